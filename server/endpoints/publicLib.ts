@@ -1,0 +1,78 @@
+import { createHash } from 'node:crypto';
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { defineModule, ok, type EndpointHandler } from '../core/endpoint';
+import { defineSwitch } from '../core/state';
+import { DEFAULT_STATIC_ROOT } from '../core/static';
+import { AGREEMENTS } from '../fixtures/agreements';
+import { TAB_FIXTURES } from '../fixtures/tabs';
+import { CURRENT_VERSION, NEW_VERSION } from '../fixtures/version';
+
+/** Whether the tab list carries the shop tab (the app hides shop content without it). */
+export const withShop = defineSwitch('withShop', true);
+/** Whether the version check offers a newer version. */
+export const updateAvailable = defineSwitch('updateAvailable', false);
+export const updateForce = defineSwitch('updateForce', false);
+
+const getColumnList: EndpointHandler = (ctx) => {
+  const tabs = TAB_FIXTURES.filter((t) => t.key !== 'shop' || withShop.get(ctx.state));
+  return ok(
+    tabs.map((t) => ({
+      key: t.key,
+      name: t.name,
+      img: ctx.staticUrl(`tab/${t.icon}.png`),
+      img_select: ctx.staticUrl(`tab/${t.icon}_sel.png`),
+    })),
+  );
+};
+
+let packageMd5: Promise<string> | undefined;
+
+function md5OfPackage(): Promise<string> {
+  packageMd5 ??= readFile(join(DEFAULT_STATIC_ROOT, NEW_VERSION.packagePath))
+    .then((data) => createHash('md5').update(data).digest('hex'))
+    .catch(() => '');
+  return packageMd5;
+}
+
+const allDownload: EndpointHandler = async (ctx) => {
+  if (!updateAvailable.get(ctx.state)) {
+    return ok(
+      {
+        isToUpdate: false,
+        verName: CURRENT_VERSION.verName,
+        verCode: CURRENT_VERSION.verCode,
+        content: '',
+        isForce: false,
+        url: '',
+        md5: '',
+      },
+      '当前已是最新版本',
+    );
+  }
+  return ok({
+    isToUpdate: true,
+    verName: NEW_VERSION.verName,
+    verCode: NEW_VERSION.verCode,
+    content: NEW_VERSION.content,
+    isForce: updateForce.get(ctx.state),
+    url: ctx.staticUrl(NEW_VERSION.packagePath),
+    md5: await md5OfPackage(),
+  });
+};
+
+const agreementEndpoints: Record<string, EndpointHandler> = Object.fromEntries(
+  Object.entries(AGREEMENTS).map(([path, html]) => [
+    path,
+    (ctx) => ok({ txt: html((p) => ctx.staticUrl(p)).trim() }),
+  ]),
+);
+
+export const publicLibModule = defineModule({
+  switches: [withShop, updateAvailable, updateForce],
+  endpoints: {
+    'PublicLib/getColumnList': getColumnList,
+    'PublicLib/allDownload': allDownload,
+    ...agreementEndpoints,
+  },
+});

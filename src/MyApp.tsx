@@ -1,0 +1,63 @@
+import { ConfigProvider, SpinLoading } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { useEffect, useState, type MouseEvent } from 'react';
+import { CacheManager } from './common/manager/CacheManager';
+import { RouteManager, SpecialPages } from './common/manager/RouteManager';
+import { exitApp } from './common/platform/AppExit';
+import { listenBackKey } from './common/platform/BackKey';
+import { useHolders } from './common/providers/AppProviders';
+import { KeyboardUtils } from './common/utils/KeyboardUtils';
+import { Log } from './common/utils/Log';
+import { AppBottomNavigationBar } from './common/widget/AppBottomNavigationBar';
+import { PageStack } from './common/widget/PageStack';
+
+SpecialPages.root = AppBottomNavigationBar;
+
+const CONTROLS =
+  'input, textarea, select, button, a, label, [role="button"], [role="link"], [role="tab"], [contenteditable="true"]';
+
+/** A tap that no control takes closes the keyboard. */
+function closeKeyboardOnEmptyTap(e: MouseEvent): void {
+  const target = e.target as Element | null;
+  if (target?.closest?.(CONTROLS)) return;
+  const active = document.activeElement;
+  if (active && active !== document.body && active.matches(CONTROLS)) KeyboardUtils.hidden();
+}
+
+/** The root view: waits for the store and the cached user, then shows the pages. */
+export function MyApp() {
+  const holders = useHolders();
+  const [routeManager] = useState(() => new RouteManager());
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    let alive = true;
+    CacheManager.preInit(holders.user)
+      .catch((e: unknown) => Log.d('初始化失败', e instanceof Error ? e.message : ''))
+      .finally(() => {
+        if (alive) setReady(true);
+      });
+    return () => {
+      alive = false;
+    };
+  }, [holders]);
+
+  useEffect(() => {
+    routeManager.exitHandler = () => void exitApp();
+    return listenBackKey(() => routeManager.handleBackKey());
+  }, [routeManager]);
+
+  return (
+    <ConfigProvider locale={zhCN}>
+      <div className="app-root" onClick={closeKeyboardOnEmptyTap}>
+        {ready ? (
+          <PageStack routeManager={routeManager} />
+        ) : (
+          <div className="boot-spinner" role="progressbar" aria-label="加载中">
+            <SpinLoading color="primary" />
+          </div>
+        )}
+      </div>
+    </ConfigProvider>
+  );
+}

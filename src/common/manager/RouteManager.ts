@@ -1,0 +1,138 @@
+import type { ComponentType } from 'react';
+import { addRoutePageA, getStatusA } from '../methods/addRoutePageA';
+import { addRoutePageB, getStatusB } from '../methods/addRoutePageB';
+import { pageWrap, type Page, type PageView } from '../methods/RouteTable';
+import { RouteStatus } from '../methods/RouteStatus';
+import { NetManager } from '../network/NetManager';
+import { ChangeNotifier } from '../providers/ChangeNotifier';
+import { Log } from '../utils/Log';
+import { NavigatorManager, type RouteParams } from './NavigatorManager';
+import { OverlayRegistry } from './OverlayRegistry';
+
+/** A page's own back handler: false keeps the page (and the app) where it is. */
+export type WillPop = () => boolean;
+
+/** Pages that the stack builds itself, outside the route table. */
+export const SpecialPages: {
+  root: ComponentType | null;
+  storeDetail: ComponentType<{ productId: string | null }> | null;
+} = { root: null, storeDetail: null };
+
+/**
+ * Owns the page stack. A jump stores its status and parameters and asks for
+ * one build on the next microtask, so two jumps in one turn give one build.
+ */
+export class RouteManager extends ChangeNotifier {
+  getRouteStatus: RouteStatus = RouteStatus.root;
+  params: RouteParams | null = null;
+  pages: Page[] = [];
+  private buildScheduled = false;
+  private readonly willPop = new Map<string, WillPop>();
+  /** Closes the app when the back key finds nothing to pop. */
+  exitHandler: () => void = () => undefined;
+
+  constructor() {
+    super();
+    const nav = NavigatorManager.shared;
+    nav.jumpListener = (status, { params }) => {
+      this.getRouteStatus = status;
+      this.params = params ?? null;
+      this.scheduleBuild();
+    };
+    nav.popper = {
+      popPage: () => this.popPage(),
+      statusOf: (page) => RouteManager.getStatus(page as Page),
+    };
+    NetManager.shared.setErrorInterceptor((error) => {
+      if (error.code === 401) Log.d('去执行登录逻辑');
+    });
+  }
+
+  /** The inverse route table. */
+  static getStatus(page: Page | PageView): RouteStatus {
+    return getStatusA(page) ?? getStatusB(page) ?? RouteStatus.unknown;
+  }
+
+  static pageWrap(view: PageView, props?: Record<string, unknown>): Page {
+    return pageWrap(view, props);
+  }
+
+  getPageIndex(pages: readonly Page[], status: RouteStatus): number {
+    return pages.findIndex((p) => RouteManager.getStatus(p) === status);
+  }
+
+  private scheduleBuild(): void {
+    if (this.buildScheduled) return;
+    this.buildScheduled = true;
+    queueMicrotask(() => {
+      this.buildScheduled = false;
+      this.build();
+    });
+  }
+
+  /** Builds the first page when nothing has been built yet. */
+  ensureBuilt(): void {
+    if (this.pages.length === 0) this.build();
+  }
+
+  /** Recomputes the stack for the last jump. */
+  build(): void {
+    const status = this.getRouteStatus;
+    const params = this.params ?? undefined;
+    const i = this.getPageIndex(this.pages, status);
+    let base = i !== -1 ? this.pages.slice(0, i) : this.pages;
+    let candidate: Page | null = null;
+    if (status === RouteStatus.root) {
+      base = [];
+      if (SpecialPages.root) candidate = pageWrap(SpecialPages.root);
+    } else if (status === RouteStatus.storeDetail && SpecialPages.storeDetail) {
+      const key = params?.key;
+      candidate = pageWrap(SpecialPages.storeDetail, {
+        productId: typeof key === 'string' ? key : null,
+      });
+    }
+    const page = addRoutePageB(status, params) ?? addRoutePageA(status, params) ?? candidate;
+    if (!page) {
+      Log.d(`路由<${status}>跳转失败,请在<addRoutePageA或者addRoutePageB>中添加相应路由设置`);
+      return;
+    }
+    const old = this.pages;
+    const next = [...base, page];
+    for (const p of old) if (!next.includes(p)) this.willPop.delete(p.key);
+    NavigatorManager.shared.notify(next, old);
+    this.pages = next;
+    this.notifyListeners();
+  }
+
+  /** Pops the top page; the bottom page (the tab shell) is never popped. */
+  popPage(): boolean {
+    if (this.pages.length <= 1) return false;
+    const copy = this.pages;
+    const top = copy[copy.length - 1]!;
+    this.pages = copy.slice(0, -1);
+    this.willPop.delete(top.key);
+    NavigatorManager.shared.notify(this.pages, copy);
+    this.notifyListeners();
+    return true;
+  }
+
+  setWillPop(pageKey: string, handler: WillPop | null): void {
+    if (handler) this.willPop.set(pageKey, handler);
+    else this.willPop.delete(pageKey);
+  }
+
+  /**
+   * The system back key: the top overlay first, then the top page's own
+   * handler, then a pop; with nothing to pop the app closes.
+   */
+  handleBackKey(): void {
+    if (OverlayRegistry.shared.closeTop()) return;
+    const top = this.pages[this.pages.length - 1];
+    const own = top ? this.willPop.get(top.key) : undefined;
+    if (own) {
+      if (own()) this.popPage();
+      return;
+    }
+    if (!this.popPage()) this.exitHandler();
+  }
+}

@@ -1,0 +1,107 @@
+import { freshStore, sampleUser, settle } from '../../test/fakes';
+import { UserModel } from '../../login/model/UserModel';
+import type { JsonMap } from '../model/Json';
+import { UserProvider } from '../providers/UserProvider';
+import { Log } from '../utils/Log';
+import { CacheManager } from './CacheManager';
+import { UserManager } from './UserManager';
+
+describe('UserModel', () => {
+  it.each([
+    [{}, '0'],
+    [{ market_type: null }, '0'],
+    [{ market_type: '2' }, '2'],
+  ])('market_type of %j is %s', (json, expected) => {
+    expect(UserModel.fromJson(json).market_type).toBe(expected);
+  });
+
+  it.each<Record<string, unknown>>([
+    { uid: 5 },
+    { sex: '1' },
+    { is_register: 'true' },
+    { userInfo: 'x' },
+    { wxInfo: { sex: 'male' } },
+    { level_vip: 1.5 },
+  ])('fails on a member of the wrong JSON type: %j', (json) => {
+    expect(() => UserModel.fromJson(json as JsonMap)).toThrow(TypeError);
+  });
+
+  it('round-trips through JSON without the password', () => {
+    const m = UserModel.fromJson({
+      uid: 'u1',
+      pwd: 'secret',
+      sex: 1,
+      userInfo: { uname: '小明', pwd: 'inner' },
+      wxInfo: { openid: 'o1', unionid: 'un1', nickname: '微信昵称', sex: 1, headimgurl: 'h' },
+    });
+    const json = m.toJson();
+    expect(JSON.stringify(json)).not.toContain('secret');
+    expect(JSON.stringify(json)).not.toContain('inner');
+    expect(Object.keys(json.wxInfo as object)).toEqual([
+      'openid',
+      'unionid',
+      'nickname',
+      'sex',
+      'headimgurl',
+    ]);
+    const back = UserModel.fromJson(json);
+    expect(back.pwd).toBeNull();
+    expect(back.toJson()).toEqual(json);
+  });
+});
+
+describe('UserManager', () => {
+  it('isLogin answers from the stored flag alone', async () => {
+    await freshStore();
+    expect(UserManager.isLogin).toBe(false);
+    UserManager.shared.userModel = sampleUser();
+    expect(UserManager.isLogin).toBe(false);
+    CacheManager.shared.setBool(CacheManager.loginStateKey, true);
+    UserManager.shared.userModel = null;
+    expect(UserManager.isLogin).toBe(true);
+  });
+
+  it.each([
+    ['4', true],
+    ['4 ', false],
+    ['04', false],
+    ['', false],
+    ['-1', false],
+  ])('hasOptions with role %j is %s', async (role, expected) => {
+    await freshStore({ parkIdentityType: role });
+    expect(UserManager.hasOptions).toBe(expected);
+  });
+
+  it('publishing stores the record without the password and tells listeners synchronously', async () => {
+    const prefs = await freshStore();
+    const provider = new UserProvider();
+    const seen: (string | null | undefined)[] = [];
+    provider.subscribe(() => seen.push(UserManager.shared.userModel?.uname));
+    provider.updateModel(sampleUser({ pwd: 'p@ss' }), 3);
+    expect(seen).toEqual(['豆豆妈妈']);
+    await settle();
+    const stored = prefs.data.get('userInfoKey')!;
+    expect(stored).not.toContain('p@ss');
+    expect(UserModel.fromJson(JSON.parse(JSON.parse(stored))).pwd).toBeNull();
+  });
+
+  it.each([
+    [1, ['初始化CacheManager']],
+    [2, ['Home执行了自动登录，更新model']],
+    [7, ['有页面执行了更新model操作']],
+    [undefined, []],
+  ])('reason %s only changes the log line', async (reason, lines) => {
+    await freshStore();
+    const logged: string[] = [];
+    const sink = Log.sink;
+    Log.sink = (l) => logged.push(l);
+    const provider = new UserProvider();
+    const listener = vi.fn();
+    provider.subscribe(listener);
+    provider.updateModel(sampleUser(), reason);
+    Log.sink = sink;
+    expect(logged).toEqual(lines);
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(CacheManager.shared.getString('userInfoKey')).toContain('豆豆妈妈');
+  });
+});

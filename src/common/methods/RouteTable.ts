@@ -1,0 +1,115 @@
+import {
+  lazy,
+  type ComponentType,
+  type LazyExoticComponent,
+  type ReactElement,
+  createElement,
+} from 'react';
+import type { RouteParams } from '../manager/NavigatorManager';
+import { Log } from '../utils/Log';
+import { RouteStatus } from './RouteStatus';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type PageView = ComponentType<any>;
+
+/** One entry of the page stack: a view and a key that is new for every build. */
+export interface Page {
+  readonly key: string;
+  readonly view: PageView;
+  readonly element: ReactElement;
+}
+
+/** One row: the status, the lazily loaded page and how it reads its parameters. */
+export interface RouteRow {
+  readonly status: RouteStatus;
+  readonly view: PageView;
+  readonly props: (params: RouteParams | undefined) => Record<string, unknown>;
+}
+
+let nextKey = 1;
+
+/** Makes a page of a view; each call gives a page of its own. */
+export function pageWrap(view: PageView, props: Record<string, unknown> = {}): Page {
+  const key = `page-${nextKey++}`;
+  return { key, view, element: createElement(view, { ...props, key }) };
+}
+
+/** A page module loaded on first use, so start-up carries only the shell. */
+export function lazyPage<M extends Record<string, unknown>>(
+  load: () => Promise<M>,
+  exportName: keyof M & string,
+): LazyExoticComponent<PageView> {
+  return lazy(async () => ({ default: (await load())[exportName] as PageView }));
+}
+
+function wrongType(key: string, expected: string, value: unknown): null {
+  Log.d(`路由参数${key}应为${expected}, 收到`, typeof value);
+  return null;
+}
+
+/** Readers for the route parameters, by the type each row gives. */
+export const Param = {
+  text(params: RouteParams | undefined, key: string): string | null {
+    const v = params?.[key];
+    if (v === undefined || v === null) return null;
+    return typeof v === 'string' ? v : wrongType(key, 'text', v);
+  },
+  int(params: RouteParams | undefined, key: string): number | null {
+    const v = params?.[key];
+    if (v === undefined || v === null) return null;
+    return typeof v === 'number' && Number.isInteger(v) ? v : wrongType(key, 'integer', v);
+  },
+  flag(params: RouteParams | undefined, key: string): boolean | null {
+    const v = params?.[key];
+    if (v === undefined || v === null) return null;
+    return typeof v === 'boolean' ? v : wrongType(key, 'flag', v);
+  },
+  map(params: RouteParams | undefined, key: string): Record<string, unknown> | null {
+    const v = params?.[key];
+    if (v === undefined || v === null) return null;
+    return typeof v === 'object' && !Array.isArray(v)
+      ? (v as Record<string, unknown>)
+      : wrongType(key, 'map', v);
+  },
+  list(params: RouteParams | undefined, key: string): unknown[] | null {
+    const v = params?.[key];
+    if (v === undefined || v === null) return null;
+    return Array.isArray(v) ? v : wrongType(key, 'list', v);
+  },
+  /** A record of the given class. */
+  model<T>(
+    params: RouteParams | undefined,
+    key: string,
+    type: abstract new (...args: never[]) => T,
+  ): T | null {
+    const v = params?.[key];
+    if (v === undefined || v === null) return null;
+    return v instanceof type ? v : wrongType(key, type.name, v);
+  },
+};
+
+export class RouteTable {
+  private readonly byStatus = new Map<RouteStatus, RouteRow>();
+  private readonly byView = new Map<PageView, RouteStatus>();
+
+  constructor(rows: readonly RouteRow[]) {
+    for (const row of rows) {
+      if (this.byStatus.has(row.status)) throw new Error(`duplicate route row ${row.status}`);
+      this.byStatus.set(row.status, row);
+      this.byView.set(row.view, row.status);
+    }
+  }
+
+  build(status: RouteStatus, params: RouteParams | undefined): Page | null {
+    const row = this.byStatus.get(status);
+    return row ? pageWrap(row.view, row.props(params)) : null;
+  }
+
+  statusOf(view: PageView): RouteStatus | null {
+    return this.byView.get(view) ?? null;
+  }
+
+  has(status: RouteStatus): boolean {
+    return this.byStatus.has(status);
+  }
+}

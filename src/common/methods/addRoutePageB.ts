@@ -1,0 +1,14 @@
+import type { RouteParams } from '../manager/NavigatorManager';
+import { RouteTable, type Page, type PageView } from './RouteTable';
+import type { RouteStatus } from './RouteStatus';
+
+const tableB = new RouteTable([]);
+
+/** The page of a status of the second half, or null. */
+export function addRoutePageB(status: RouteStatus, params?: RouteParams): Page | null {
+  return tableB.build(status, params);
+}
+
+export function getStatusB(page: Page | PageView): RouteStatus | null {
+  return tableB.statusOf('view' in page ? page.view : page);
+}

@@ -1,0 +1,48 @@
+import { Preferences } from '@capacitor/preferences';
+
+/**
+ * The host's preferences store of texts. Capacitor keeps it in
+ * SharedPreferences / UserDefaults on a phone and localStorage on the web.
+ */
+export interface PreferencesStore {
+  loadAll(): Promise<Map<string, string>>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export const capacitorPreferences: PreferencesStore = {
+  async loadAll() {
+    const { keys } = await Preferences.keys();
+    const entries = await Promise.all(
+      keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const),
+    );
+    const map = new Map<string, string>();
+    for (const [k, v] of entries) if (v !== null) map.set(k, v);
+    return map;
+  },
+  async set(key, value) {
+    await Preferences.set({ key, value });
+  },
+  async remove(key) {
+    await Preferences.remove({ key });
+  },
+};
+
+/** An in-memory store for unit tests. */
+export function memoryPreferences(initial: Record<string, string> = {}): PreferencesStore & {
+  data: Map<string, string>;
+} {
+  const data = new Map(Object.entries(initial));
+  return {
+    data,
+    async loadAll() {
+      return new Map(data);
+    },
+    async set(key, value) {
+      data.set(key, value);
+    },
+    async remove(key) {
+      data.delete(key);
+    },
+  };
+}

@@ -1,0 +1,41 @@
+import { Capacitor } from '@capacitor/core';
+
+/** One thing a stand-in was asked to do, as recorded for end-to-end tests. */
+export type StandInLogEntry = { type: string } & Record<string, unknown>;
+
+/**
+ * The test seam of web builds, written by Playwright's addInitScript before the
+ * app starts. Every field is optional; see README.md in this folder.
+ */
+export interface StandInConfig {
+  platform?: 'ios' | 'android' | 'web';
+  log?: StandInLogEntry[];
+  back?: () => void;
+  [key: string]: unknown;
+}
+
+declare global {
+  interface Window {
+    __standIn?: StandInConfig;
+  }
+}
+
+/** The stand-in settings; always undefined in a native build. */
+export function standIn(): StandInConfig | undefined {
+  if (Capacitor.isNativePlatform()) return undefined;
+  if (typeof window === 'undefined') return undefined;
+  return window.__standIn;
+}
+
+/** A section of the stand-in settings, e.g. `standInSection('wechat')`. */
+export function standInSection<T extends object>(name: string): Partial<T> {
+  const section = standIn()?.[name];
+  return typeof section === 'object' && section !== null ? (section as Partial<T>) : {};
+}
+
+/** Records a call in `window.__standIn.log` (web builds only). */
+export function recordStandIn(entry: StandInLogEntry): void {
+  if (Capacitor.isNativePlatform() || typeof window === 'undefined') return;
+  const config = (window.__standIn ??= {});
+  (config.log ??= []).push({ ...entry, at: Date.now() });
+}

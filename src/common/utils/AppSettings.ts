@@ -1,0 +1,19 @@
+import { standIn } from '../platform/standIn';
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+// End-to-end tests run one stand-in API per worker and tell a web build its address.
+const testSeam = standIn();
+
+/** Build-time settings (see .env.example); never literals in code. */
+export class AppSettings {
+  static readonly apiHost: string = text(testSeam?.apiHost) ?? import.meta.env.VITE_API_HOST ?? '';
+  static readonly shareBase: string =
+    text(testSeam?.shareBase) ?? import.meta.env.VITE_SHARE_BASE ?? '';
+  static readonly iosUniversalLink: string = import.meta.env.VITE_IOS_UNIVERSAL_LINK ?? '';
+  static readonly wechatAppId: string = import.meta.env.VITE_WECHAT_APP_ID ?? '';
+  static readonly baiduLocationKey: string = import.meta.env.VITE_BAIDU_LOCATION_KEY ?? '';
+  static readonly orderCheckSuffix: string = import.meta.env.VITE_ORDER_CHECK_SUFFIX ?? '';
+}

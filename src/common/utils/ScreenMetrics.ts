@@ -1,0 +1,45 @@
+/** Screen metrics recorded by the tab shell at each of its builds; pages opened later read them. */
+export interface Metrics {
+  width: number;
+  height: number;
+  pixelRatio: number;
+  statusBarHeight: number;
+  bottomBarHeight: number;
+}
+
+export class ScreenMetrics {
+  private static current: Metrics | null = null;
+
+  static record(metrics: Metrics): void {
+    ScreenMetrics.current = metrics;
+  }
+
+  /** The last recorded metrics; fails before the tab shell has laid out once. */
+  static get(): Metrics {
+    if (!ScreenMetrics.current) throw new Error('screen metrics not recorded yet');
+    return ScreenMetrics.current;
+  }
+
+  static get isRecorded(): boolean {
+    return ScreenMetrics.current !== null;
+  }
+
+  /** Reads the live window and the safe-area insets. */
+  static measure(): Metrics {
+    const probe = document.createElement('div');
+    probe.style.cssText =
+      'position:fixed;visibility:hidden;padding-top:env(safe-area-inset-top);padding-bottom:env(safe-area-inset-bottom)';
+    document.body.appendChild(probe);
+    const cs = getComputedStyle(probe);
+    const top = parseFloat(cs.paddingTop) || 0;
+    const bottom = parseFloat(cs.paddingBottom) || 0;
+    probe.remove();
+    return {
+      width: window.innerWidth,
+      height: window.innerHeight,
+      pixelRatio: window.devicePixelRatio || 1,
+      statusBarHeight: top,
+      bottomBarHeight: bottom,
+    };
+  }
+}

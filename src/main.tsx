@@ -1,0 +1,28 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { MyApp } from './MyApp';
+import { AppProviders, type Holders } from './common/providers/AppProviders';
+import { LearnProvider } from './common/providers/LearnProvider';
+import { PrakProvider } from './common/providers/PrakProvider';
+import { UserProvider } from './common/providers/UserProvider';
+import { installAntdMobileRender } from './common/utils/antdRender';
+import 'antd-mobile/es/global';
+import './app.css';
+
+function main(): void {
+  installAntdMobileRender();
+  const holders: Holders = {
+    prak: new PrakProvider(),
+    user: new UserProvider(),
+    learn: new LearnProvider(),
+  };
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <AppProviders holders={holders}>
+        <MyApp />
+      </AppProviders>
+    </StrictMode>,
+  );
+}
+
+main();

@@ -1,0 +1,25 @@
+import { JsonReader, parseJsonMap } from '../../common/model/Json';
+import { NetManager } from '../../common/network/NetManager';
+import { NetRequest } from '../../common/network/NetRequest';
+
+/** Title and path of each agreement text, by page key. */
+export const AGREEMENTS: Record<number, { title: string; path: string }> = {
+  1: { title: '用户协议', path: 'PublicLib/userAgreement' },
+  2: { title: '隐私协议', path: 'PublicLib/userPrivacy' },
+  3: { title: '服务条款', path: 'PublicLib/privacyServices' },
+  4: { title: '服务政策', path: 'PublicLib/serviceAgreement' },
+  5: { title: '帮助', path: 'PublicLib/appHelp' },
+  6: { title: '注销协议', path: 'PublicLib/cancel' },
+};
+
+export class AgreementService {
+  /** The HTML text under an agreement path; null when the reply carries none. */
+  static async getText(path: string): Promise<string | null> {
+    const body = await NetManager.shared.send(new NetRequest(`shop/index.php/api/${path}`));
+    if (body === undefined) return null;
+    const obj = JsonReader.of(parseJsonMap(body), 'reply').obj('obj', (m) =>
+      JsonReader.of(m, 'agreement'),
+    );
+    return obj?.str('txt') ?? null;
+  }
+}
