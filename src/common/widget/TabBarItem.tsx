@@ -1,5 +1,6 @@
 import type { AppBarModel } from '../model/AppBarModel';
 import { ColorTool } from '../utils/ColorTool';
+import { cachedImage } from './cachedImage';
 
 const SELECTED = 0xffffb600;
 const UNSELECTED = 0xff666666;
@@ -14,8 +15,6 @@ export function TabBarItem({
   selected: boolean;
   onTap: () => void;
 }) {
-  const src = selected ? tab.img_select : tab.img;
-  const placeholder = selected ? tab.placeholderImageSel : tab.placeholderImage;
   return (
     <button
       type="button"
@@ -25,25 +24,13 @@ export function TabBarItem({
       onClick={onTap}
       style={{ color: ColorTool.css(selected ? SELECTED : UNSELECTED) }}
     >
-      <TabIcon src={src} placeholder={placeholder} />
+      {cachedImage((selected ? tab.img_select : tab.img) ?? '', {
+        width: 26,
+        height: 26,
+        picfit: 'contain',
+        placeholder: selected ? tab.placeholderImageSel : tab.placeholderImage,
+      })}
       <span className="shell-tab-label">{tab.name}</span>
     </button>
-  );
-}
-
-function TabIcon({ src, placeholder }: { src: string | null; placeholder: string }) {
-  return (
-    <img
-      className="shell-tab-icon"
-      width={26}
-      height={26}
-      alt=""
-      src={src || `${import.meta.env.BASE_URL}${placeholder}`}
-      onError={(e) => {
-        const img = e.currentTarget;
-        const fallback = `${import.meta.env.BASE_URL}${placeholder}`;
-        if (!img.src.endsWith(placeholder)) img.src = fallback;
-      }}
-    />
   );
 }

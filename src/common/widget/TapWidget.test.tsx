@@ -179,3 +179,25 @@ describe('TapWidget', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('nested TapWidgets', () => {
+  it('a tap on the inner target is not also a tap on the outer one', async () => {
+    const outer = vi.fn();
+    const inner = vi.fn();
+    render(
+      <TapWidget onTap={outer}>
+        <span>卡片</span>
+        <TapWidget onTap={inner}>
+          <span>加入购物车</span>
+        </TapWidget>
+      </TapWidget>,
+    );
+    fireEvent.click(screen.getByText('加入购物车'));
+    await advance(400);
+    expect(inner).toHaveBeenCalledTimes(1);
+    expect(outer).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('卡片'));
+    await advance(400);
+    expect(outer).toHaveBeenCalledTimes(1);
+  });
+});

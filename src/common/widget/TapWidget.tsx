@@ -102,6 +102,15 @@ class ValueAnimator {
   }
 }
 
+// Like the toolkit's gesture arena, the innermost target takes a gesture; outer ones skip it.
+const claimed = new WeakSet<Event>();
+
+function claim(event: Event): boolean {
+  if (claimed.has(event)) return false;
+  claimed.add(event);
+  return true;
+}
+
 interface Tracked {
   pointerId: number;
   x: number;
@@ -146,11 +155,13 @@ export function TapWidget(props: TapWidgetProps) {
       tabIndex={tabIndex}
       aria-label={props['aria-label']}
       data-testid={props['data-testid']}
-      onPointerDown={(ev: PointerEvent) => e.pointerDown(ev, listensLongPress)}
+      onPointerDown={(ev: PointerEvent) =>
+        claim(ev.nativeEvent) && e.pointerDown(ev, listensLongPress)
+      }
       onPointerMove={(ev: PointerEvent) => e.pointerMove(ev)}
       onPointerUp={(ev: PointerEvent) => e.pointerUp(ev)}
       onPointerCancel={(ev: PointerEvent) => e.pointerCancel(ev)}
-      onClick={(ev: MouseEvent) => e.click(ev)}
+      onClick={(ev: MouseEvent) => claim(ev.nativeEvent) && e.click(ev)}
       onKeyDown={(ev: KeyboardEvent) => {
         if (ev.target !== ev.currentTarget || (ev.key !== 'Enter' && ev.key !== ' ')) return;
         ev.preventDefault();

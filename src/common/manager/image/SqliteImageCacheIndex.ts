@@ -18,8 +18,10 @@ function openWorker(): Promise<SqliteImageCacheIndex> {
     >();
     let nextId = 1;
     let started = false;
+    let dead: string | null = null;
 
     const fail = (reason: string): void => {
+      dead = reason;
       worker.terminate();
       for (const p of pending.values()) p.reject(new Error(reason));
       pending.clear();
@@ -39,6 +41,8 @@ function openWorker(): Promise<SqliteImageCacheIndex> {
         started = true;
         const call: Call = (op, args) =>
           new Promise((res, rej) => {
+            // A terminated worker would never answer.
+            if (dead !== null) return rej(new Error(dead));
             const id = nextId++;
             pending.set(id, { resolve: res, reject: rej });
             worker.postMessage({ id, op, args } satisfies IndexRequest);
