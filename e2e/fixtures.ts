@@ -64,6 +64,8 @@ export interface AppOptions {
   standIn: Record<string, unknown>;
   /** Key-value store entries present before the app starts (values as the app stores them). */
   stored: Record<string, unknown>;
+  /** A seed user's phone number: signed in on the stand-in and in the app's store before it starts. */
+  signedIn: string | null;
 }
 
 type WorkerFixtures = { standInServer: RunningServer };
@@ -106,13 +108,18 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   ],
   standIn: [{}, { option: true }],
   stored: [{ isShowAgreement: 'value' }, { option: true }],
+  signedIn: [null, { option: true }],
   api: async ({ standInServer }, use) => {
     const api = new StandInApi(`127.0.0.1:${standInServer.port}`);
     await api.reset();
     await use(api);
   },
   app: [
-    async ({ page, api, standIn, stored }, use) => {
+    async ({ page, api, standIn, stored, signedIn }, use) => {
+      if (signedIn) {
+        const user = await api.login(signedIn);
+        stored = { ...stored, loginStateKey: true, userInfoKey: JSON.stringify(user) };
+      }
       await page.addInitScript(
         ({ host, standIn, stored }) => {
           if (!sessionStorage.getItem('__seeded')) {

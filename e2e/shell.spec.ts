@@ -121,3 +121,20 @@ test.describe('back key on the tab shell', () => {
     await expect(page.getByText('再按一下返回键退出程序')).toBeHidden();
   });
 });
+
+test.describe('signed in', () => {
+  test.use({ signedIn: '13800000001' });
+
+  test('the tab list is asked for with the user id, and the token stays out of the URL', async ({
+    page,
+    api,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+    const call = (await api.log()).find((c) => c.path === 'PublicLib/getColumnList')!;
+    expect(call.params.userId).toBeTruthy();
+    expect(call.params.node).toBeTruthy();
+    expect(call.query.userId).toBe(call.params.userId);
+    expect(call.query.node).toBeUndefined();
+  });
+});
