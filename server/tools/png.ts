@@ -55,38 +55,43 @@ export class Raster {
     this.data[i + 3] = Math.round(out * 255);
   }
 
-  /** RGBA PNG; each row takes the filter with the smallest residue, as encoders usually do. */
+  /** The picture as an RGBA PNG file. */
   toPng(): Buffer {
-    const stride = this.width * 4;
-    const rows: Buffer[] = [];
-    const prev = new Uint8Array(stride);
-    for (let y = 0; y < this.height; y++) {
-      const row = this.data.subarray(y * stride, (y + 1) * stride);
-      const up = y === 0 ? prev : this.data.subarray((y - 1) * stride, y * stride);
-      let best: Buffer | null = null;
-      let bestScore = Infinity;
-      for (let type = 0; type < 5; type++) {
-        const line = filterRow(type, row, up);
-        let score = 0;
-        for (let i = 1; i < line.length; i++) score += line[i] < 128 ? line[i] : 256 - line[i];
-        if (score < bestScore) {
-          bestScore = score;
-          best = line;
-        }
-      }
-      rows.push(best as Buffer);
-    }
-    const ihdr = Buffer.alloc(13);
-    ihdr.writeUInt32BE(this.width, 0);
-    ihdr.writeUInt32BE(this.height, 4);
-    ihdr.set([8, 6, 0, 0, 0], 8);
-    return Buffer.concat([
-      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-      chunk('IHDR', ihdr),
-      chunk('IDAT', deflateSync(Buffer.concat(rows), { level: 9 })),
-      chunk('IEND', Buffer.alloc(0)),
-    ]);
+    return encodePng(this.width, this.height, this.data);
   }
+}
+
+/** RGBA PNG; each row takes the filter with the smallest residue, as encoders usually do. */
+export function encodePng(width: number, height: number, data: Uint8Array): Buffer {
+  const stride = width * 4;
+  const rows: Buffer[] = [];
+  const prev = new Uint8Array(stride);
+  for (let y = 0; y < height; y++) {
+    const row = data.subarray(y * stride, (y + 1) * stride);
+    const up = y === 0 ? prev : data.subarray((y - 1) * stride, y * stride);
+    let best: Buffer | null = null;
+    let bestScore = Infinity;
+    for (let type = 0; type < 5; type++) {
+      const line = filterRow(type, row, up);
+      let score = 0;
+      for (let i = 1; i < line.length; i++) score += line[i] < 128 ? line[i] : 256 - line[i];
+      if (score < bestScore) {
+        bestScore = score;
+        best = line;
+      }
+    }
+    rows.push(best as Buffer);
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr.set([8, 6, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(Buffer.concat(rows), { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 
 function filterRow(type: number, row: Uint8Array, up: Uint8Array): Buffer {
@@ -156,7 +161,7 @@ export const roundRect =
   };
 
 export const polygon =
-  (points: readonly (readonly [number, number])[]): Shape =>
+  (points: readonly (readonly number[])[]): Shape =>
   (x, y) => {
     let inside = false;
     for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
@@ -181,3 +186,74 @@ export const intersect =
   (a: Shape, b: Shape): Shape =>
   (x, y) =>
     a(x, y) && b(x, y);
+
+/** A ring of width `w` centred on radius `r`. */
+export const ring =
+  (cx: number, cy: number, r: number, w: number): Shape =>
+  (x, y) =>
+    Math.abs(Math.hypot(x - cx, y - cy) - r) <= w / 2;
+
+/** A rectangle by corner and size, with rounded corners. */
+export const rect =
+  (x0: number, y0: number, w: number, h: number, rad = 0): Shape =>
+  (x, y) => {
+    if (x < x0 || y < y0 || x > x0 + w || y > y0 + h) return false;
+    const dx = Math.max(x0 + rad - x, 0, x - (x0 + w - rad));
+    const dy = Math.max(y0 + rad - y, 0, y - (y0 + h - rad));
+    return dx * dx + dy * dy <= rad * rad;
+  };
+
+/** A stroke of width `w` with round ends. */
+export const segment =
+  (x1: number, y1: number, x2: number, y2: number, w: number): Shape =>
+  (x, y) => {
+    const vx = x2 - x1;
+    const vy = y2 - y1;
+    const t = Math.max(0, Math.min(1, ((x - x1) * vx + (y - y1) * vy) / (vx * vx + vy * vy)));
+    return Math.hypot(x - (x1 + t * vx), y - (y1 + t * vy)) <= w / 2;
+  };
+
+export const polyline = (points: readonly (readonly number[])[], w: number): Shape =>
+  union(...points.slice(1).map((p, i) => segment(points[i][0], points[i][1], p[0], p[1], w)));
+
+/** Degrees, 0 at the right, growing clockwise (y points down); round caps. */
+export const arc = (
+  cx: number,
+  cy: number,
+  r: number,
+  w: number,
+  a0: number,
+  a1: number,
+): Shape => {
+  const rad = (a: number) => (a * Math.PI) / 180;
+  const end = (a: number) => circle(cx + r * Math.cos(rad(a)), cy + r * Math.sin(rad(a)), w / 2);
+  const band: Shape = (x, y) => {
+    if (Math.abs(Math.hypot(x - cx, y - cy) - r) > w / 2) return false;
+    let a = (Math.atan2(y - cy, x - cx) * 180) / Math.PI;
+    while (a < a0) a += 360;
+    return a <= a1;
+  };
+  return union(band, end(a0), end(a1));
+};
+
+/** The outline of a rounded rectangle, stroke `sw` centred on its edge. */
+export const strokeRect = (
+  x0: number,
+  y0: number,
+  w: number,
+  h: number,
+  rad: number,
+  sw: number,
+): Shape =>
+  minus(
+    rect(x0 - sw / 2, y0 - sw / 2, w + sw, h + sw, rad + sw / 2),
+    rect(x0 + sw / 2, y0 + sw / 2, w - sw, h - sw, Math.max(0, rad - sw / 2)),
+  );
+
+/** 0xAARRGGBB as RGBA channels. */
+export const rgbaOf = (argb: number): Rgba => [
+  (argb >>> 16) & 255,
+  (argb >>> 8) & 255,
+  argb & 255,
+  (argb >>> 24) & 255,
+];
