@@ -104,6 +104,22 @@ export class JsonReader {
     });
   }
 
+  /** A list of records whose null items stay null entries. */
+  objListWithNulls<T>(key: string, decode: (map: JsonMap) => T): (T | null)[] | null {
+    return this.list(key, (item, i) => {
+      if (item === null) return null;
+      if (!isJsonMap(item)) this.fail(`${key}[${i}]`, 'an object');
+      return decode(item);
+    });
+  }
+
+  /** A list of texts whose null items stay null entries. */
+  strListWithNulls(key: string): (string | null)[] | null {
+    return this.list(key, (item, i) =>
+      item === null || typeof item === 'string' ? item : this.fail(`${key}[${i}]`, 'a text'),
+    );
+  }
+
   strList(key: string): string[] | null {
     return this.list(key, (item, i) =>
       typeof item === 'string' ? item : this.fail(`${key}[${i}]`, 'a text'),

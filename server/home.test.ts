@@ -1,0 +1,100 @@
+import { describe, expect, it } from 'vitest';
+import { createStandIn, type StandIn } from './app';
+import { callApi, ORIGIN, signIn } from './testSupport';
+
+type Row = Record<string, unknown>;
+const obj = async (standIn: StandIn, name: string, form: Record<string, string> = {}) => {
+  const reply = await callApi(standIn, name, { form });
+  const envelope = reply.json as { code: number; msg: string; obj: unknown };
+  expect(envelope.code, `${name} ${envelope.msg}`).toBe(200);
+  return envelope.obj;
+};
+
+describe('home content', () => {
+  it('the home blocks carry their fixture rows with pictures served by the stand-in', async () => {
+    const standIn = createStandIn();
+    const banners = (await obj(standIn, 'Index/getAdver')) as Row[];
+    const hot = (await obj(standIn, 'Index/getIsHot')) as Row[];
+    const wiki = (await obj(standIn, 'Index/getWiki')) as Row[];
+    const products = (await obj(standIn, 'Index/getProductHot')) as Row[];
+    expect([banners.length, hot.length, wiki.length, products.length]).toEqual([3, 4, 4, 6]);
+    expect(Object.keys(products[0]!)).toEqual([
+      'p_id',
+      'name',
+      'pro_number',
+      'price',
+      'price_yh',
+      'photo_x',
+      'photo_d',
+      'num',
+    ]);
+    for (const url of [banners[0]!.photo, hot[0]!.photo_x, products[0]!.photo_x] as string[]) {
+      expect(url.startsWith(`${ORIGIN}/static/`)).toBe(true);
+      const picture = await standIn.handle(new Request(url));
+      expect(picture.status).toBe(200);
+      expect(picture.headers.get('Content-Type')).toBe('image/png');
+    }
+  });
+
+  it('the popular ranking pages by "page" and "size" to a short last page', async () => {
+    const standIn = createStandIn();
+    const pages = [];
+    for (const page of ['1', '2', '3', '4']) {
+      pages.push((await obj(standIn, 'Index/getIsHot', { page, size: '10' })) as Row[]);
+    }
+    expect(pages.map((p) => p.length)).toEqual([10, 10, 8, 0]);
+    const views = pages.flat().map((r) => r.views_num as number);
+    expect(views).toEqual([...views].sort((a, b) => b - a));
+  });
+
+  it('the encyclopaedia has four categories whose lists page by "cid"', async () => {
+    const standIn = createStandIn();
+    const categories = (await obj(standIn, 'IndexExtend/wikiCategory')) as Row[];
+    expect(categories.map((c) => c.title)).toEqual(['新生儿', '喂养', '健康', '早教']);
+    const first = (await obj(standIn, 'IndexExtend/getWikiList', {
+      cid: '1',
+      page: '2',
+      size: '10',
+    })) as Row[];
+    expect(first).toHaveLength(3);
+    const unknown = await obj(standIn, 'IndexExtend/getWikiList', { cid: '99', page: '1' });
+    expect(unknown).toEqual([]);
+  });
+
+  it.each([
+    [{}, '商城热销', 10],
+    [{ cid: '' }, '商城热销', 10],
+    [{ cid: '3' }, '益智玩具热销榜', 7],
+  ])('the best-seller ranking %j is titled %s', async (form, title, count) => {
+    const standIn = createStandIn();
+    const reply = (await obj(standIn, 'Product/getRecomHotList', {
+      ...form,
+      page: '1',
+      size: '10',
+    })) as { cTitle: string; product: Row[] };
+    expect(reply.cTitle).toBe(title);
+    expect(reply.product).toHaveLength(count);
+    expect(typeof reply.product[0]!.price_yh).toBe('string');
+  });
+});
+
+describe('ProductEx/shoppingChar', () => {
+  it('answers 209 without a signed-in user', async () => {
+    const standIn = createStandIn();
+    const reply = await callApi(standIn, 'ProductEx/shoppingChar', {
+      form: { pid: '5001', price: '129.00', num: '1', guige_id: '9001' },
+    });
+    expect((reply.json as { code: number }).code).toBe(209);
+  });
+
+  it('adds the product for the signed-in user; an unknown product is refused', async () => {
+    const standIn = createStandIn();
+    const user = await signIn(standIn, '13800000001');
+    const form = { ...user, pid: '5001', price: '129.00', num: '1', guige_id: '9001' };
+    expect(await obj(standIn, 'ProductEx/shoppingChar', form)).toBeNull();
+    const unknown = await callApi(standIn, 'ProductEx/shoppingChar', {
+      form: { ...form, pid: '1' },
+    });
+    expect((unknown.json as { code: number }).code).toBe(500);
+  });
+});

@@ -1,0 +1,146 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { NavigatorManager } from '../../common/manager/NavigatorManager';
+import { UserManager } from '../../common/manager/UserManager';
+import { RouteStatus } from '../../common/methods/RouteStatus';
+import type { HotModel } from '../../common/model/HotModel';
+import type { HotSellModel } from '../../common/model/HotSellModel';
+import { ScreenMetrics } from '../../common/utils/ScreenMetrics';
+import { ColorTool } from '../../common/utils/ColorTool';
+import { Log } from '../../common/utils/Log';
+import { AppBottomNavigationBar } from '../../common/widget/AppBottomNavigationBar';
+import { EmptyContainer } from '../../common/widget/EmptyContainer';
+import { EmptyType, emptyTypeOfError } from '../../common/widget/EmptyType';
+import { NavigationBar } from '../../common/widget/NavigationBar';
+import { NavigationBarWidget } from '../../common/widget/NavigationBarWidget';
+import { NavigationStatusStyle } from '../../common/widget/NavigationStatusStyle';
+import { SliverTitleSection } from '../../common/widget/SliverTitleSection';
+import type { BannerModel } from '../model/BannerModel';
+import { SearchType } from '../../common/model/SearchType';
+import { HomeService } from '../service/HomeService';
+import { SliverBanner } from '../widget/SliverBanner';
+import { SliverGridHomeHot } from '../widget/SliverGridHomeHot';
+import { SliverGridHomeHotSell } from '../widget/SliverGridHomeHotSell';
+import styles from './Home.module.css';
+
+interface Blocks {
+  banners: BannerModel[];
+  hot: HotModel[];
+  wiki: HotModel[];
+  hotSell: HotSellModel[];
+}
+
+const NO_BLOCKS: Blocks = { banners: [], hot: [], wiki: [], hotSell: [] };
+const TITLE_INSETS = { top: 14, right: 15, bottom: 10, left: 15 };
+
+function screenWidth(): number {
+  return ScreenMetrics.isRecorded ? ScreenMetrics.get().width : window.innerWidth;
+}
+
+/**
+ * The home tab: banner, "最近热门", "育儿百科" and "商城热销", loaded once when
+ * the tab is first shown; only the error view's retry loads them again.
+ */
+export function Home() {
+  const [emptyType, setEmptyType] = useState(EmptyType.loading);
+  const [blocks, setBlocks] = useState<Blocks>(NO_BLOCKS);
+  const alive = useRef(true);
+
+  const _loadData = useCallback(async () => {
+    const requests = [
+      HomeService.bannerData(),
+      HomeService.hotData(),
+      HomeService.wikiData(),
+      HomeService.hotSellData(),
+    ] as const;
+    // Rejects with the failure that came first; read only once all four have ended.
+    const all = Promise.all(requests);
+    all.catch(() => undefined);
+    await Promise.allSettled(requests);
+    try {
+      const [banners, hot, wiki, hotSell] = await all;
+      if (!alive.current) return;
+      const any = banners.length + hot.length + wiki.length + hotSell.length > 0;
+      setBlocks({ banners, hot, wiki, hotSell });
+      setEmptyType(any ? EmptyType.normal : EmptyType.empty);
+    } catch (e) {
+      if (!alive.current) return;
+      const type = emptyTypeOfError(e);
+      Log.d('错误类型=', type);
+      setEmptyType(type);
+    }
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    void _loadData();
+    return () => {
+      alive.current = false;
+    };
+  }, [_loadData]);
+
+  const _emptyOnTap = () => {
+    setEmptyType(EmptyType.loading);
+    void _loadData();
+  };
+
+  const _tapSearch = () =>
+    NavigatorManager.shared.onJumpTo(RouteStatus.homeSearch, { key: SearchType.home });
+
+  const _tapMessage = () =>
+    NavigatorManager.shared.onJumpTo(UserManager.isLogin ? RouteStatus.message : RouteStatus.login);
+
+  const jump = (status: RouteStatus) => () => NavigatorManager.shared.onJumpTo(status);
+  const hideShop = AppBottomNavigationBar.isHiddenTabBarShop;
+  const { banners, hot, wiki, hotSell } = blocks;
+
+  return (
+    <div className={styles.page}>
+      <NavigationBar
+        statusStyle={NavigationStatusStyle.DARK_CONTENT}
+        color={ColorTool.theme.primary}
+        height={50}
+      >
+        <NavigationBarWidget
+          height={50}
+          onSearchTap={_tapSearch}
+          onSearchBoxTap={_tapSearch}
+          onMessageTap={_tapMessage}
+        />
+      </NavigationBar>
+      <div className={styles.body}>
+        <EmptyContainer type={emptyType} onTap={_emptyOnTap}>
+          <div className={styles.scroll}>
+            <div className={styles.column}>
+              <SliverBanner
+                urls={banners.map((b) => b.photo ?? '')}
+                height={Math.round(screenWidth() * 0.49)}
+                onTap={(i) => Log.d('点击了', banners[i]?.name ?? '')}
+              />
+              <SliverTitleSection
+                title="最近热门"
+                onTap={jump(RouteStatus.latelyHot)}
+                insets={TITLE_INSETS}
+                isHidden={hot.length === 0}
+              />
+              <SliverGridHomeHot list={hot} />
+              <SliverTitleSection
+                title="育儿百科"
+                onTap={jump(RouteStatus.parenting)}
+                insets={TITLE_INSETS}
+                isHidden={wiki.length === 0}
+              />
+              <SliverGridHomeHot list={wiki} />
+              <SliverTitleSection
+                title="商城热销"
+                onTap={jump(RouteStatus.storeHotSell)}
+                insets={TITLE_INSETS}
+                isHidden={hideShop || hotSell.length === 0}
+              />
+              <SliverGridHomeHotSell list={hideShop ? [] : hotSell} />
+            </div>
+          </div>
+        </EmptyContainer>
+      </div>
+    </div>
+  );
+}

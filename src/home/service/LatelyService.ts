@@ -1,0 +1,28 @@
+import { HotModel } from '../../common/model/HotModel';
+import { replyObjList } from '../../common/model/ReplyObj';
+import { NetManager } from '../../common/network/NetManager';
+import { NetRequest } from '../../common/network/NetRequest';
+import { BannerModel } from '../model/BannerModel';
+
+/** The requests of the recently-popular list. */
+export class LatelyService {
+  static readonly pageSize = 10;
+
+  /** The list's own banners. */
+  static async loadAdver(): Promise<BannerModel[]> {
+    const body = await NetManager.shared.send(
+      new NetRequest('shop/index.php/api/IndexExtend/getHotAdver'),
+    );
+    return replyObjList(body, 'BannerModel', BannerModel.fromJson);
+  }
+
+  /** One page (from 1) of the ranked popular items. */
+  static async loadData(page: number): Promise<HotModel[]> {
+    const body = await NetManager.shared.send(
+      new NetRequest('shop/index.php/api/Index/getIsHot', {
+        params: { size: LatelyService.pageSize, page },
+      }),
+    );
+    return replyObjList(body, 'HotModel', HotModel.fromJson);
+  }
+}

@@ -1,0 +1,28 @@
+import { HotModel } from '../../common/model/HotModel';
+import { replyObjList } from '../../common/model/ReplyObj';
+import { NetManager } from '../../common/network/NetManager';
+import { NetRequest } from '../../common/network/NetRequest';
+import { WikiCategory } from '../model/WikiCategory';
+
+/** The requests of the parenting encyclopaedia. */
+export class ParentingService {
+  static readonly pageSize = 10;
+
+  /** The categories, one tab each. */
+  static async wikiCategory(): Promise<WikiCategory[]> {
+    const body = await NetManager.shared.send(
+      new NetRequest('shop/index.php/api/IndexExtend/wikiCategory'),
+    );
+    return replyObjList(body, 'WikiCategory', WikiCategory.fromJson);
+  }
+
+  /** One page (from 1) of a category's items. */
+  static async loadData(page: number, cid: string): Promise<HotModel[]> {
+    const body = await NetManager.shared.send(
+      new NetRequest('shop/index.php/api/IndexExtend/getWikiList', {
+        params: { size: ParentingService.pageSize, page, cid },
+      }),
+    );
+    return replyObjList(body, 'HotModel', HotModel.fromJson);
+  }
+}

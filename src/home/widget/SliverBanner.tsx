@@ -1,0 +1,56 @@
+import { Swiper } from 'antd-mobile';
+import type { CSSProperties } from 'react';
+import { TapWidget } from '../../common/widget/TapWidget';
+import { cachedImage } from '../../common/widget/cachedImage';
+import styles from './SliverBanner.module.css';
+
+export interface SliverBannerProps {
+  urls: readonly string[];
+  height: number;
+  /** Gets the index of the tapped picture. */
+  onTap?: (index: number) => void;
+}
+
+/**
+ * A carousel of pictures that turns every 3 seconds, wraps around and pauses
+ * while dragged, with dots at the bottom; no pictures take no space.
+ */
+export function SliverBanner({ urls, height, onTap }: SliverBannerProps) {
+  if (urls.length === 0) return null;
+  const several = urls.length > 1;
+  return (
+    <div className={styles.banner}>
+      <Swiper
+        className={styles.swiper}
+        style={{ '--height': `${height}px`, '--border-radius': '10px' } as CSSProperties}
+        autoplay={several}
+        autoplayInterval={3000}
+        loop={several}
+        allowTouchMove={several}
+        indicator={(total, current) => (
+          <div className={styles.dots} aria-hidden="true">
+            {Array.from({ length: total }, (_, i) => (
+              <span
+                key={i}
+                className={i === current ? `${styles.dot} ${styles.current}` : styles.dot}
+                data-current={i === current ? '' : undefined}
+              />
+            ))}
+          </div>
+        )}
+      >
+        {urls.map((url, i) => (
+          <Swiper.Item key={`${i}-${url}`}>
+            <TapWidget
+              className={styles.slide}
+              onTap={() => onTap?.(i)}
+              aria-label={`横幅${i + 1}`}
+            >
+              {cachedImage(url, { height, radius: 10 })}
+            </TapWidget>
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
+  );
+}
