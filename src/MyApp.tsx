@@ -2,6 +2,7 @@ import { ConfigProvider, SpinLoading } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, useState, type MouseEvent } from 'react';
 import { CacheManager } from './common/manager/CacheManager';
+import { WxManager } from './common/manager/WxManager';
 import { RouteManager, SpecialPages } from './common/manager/RouteManager';
 import { exitApp } from './common/platform/AppExit';
 import { listenBackKey } from './common/platform/BackKey';
@@ -43,6 +44,11 @@ export function MyApp() {
   }, [holders]);
 
   useEffect(() => {
+    void WxManager.share.register(); // not awaited: start-up never waits for WeChat
+  }, []);
+
+  useEffect(() => {
+    routeManager.attach();
     routeManager.exitHandler = () => void exitApp();
     return listenBackKey(() => routeManager.handleBackKey());
   }, [routeManager]);

@@ -33,6 +33,15 @@ export class RouteManager extends ChangeNotifier {
 
   constructor() {
     super();
+    this.attach();
+  }
+
+  /**
+   * Points the navigator and the pipeline's error callback at this owner.
+   * The root view calls it again once mounted, so the instance it keeps is
+   * the one wired (a development double render makes and drops another).
+   */
+  attach(): void {
     const nav = NavigatorManager.shared;
     nav.jumpListener = (status, { params }) => {
       this.getRouteStatus = status;
