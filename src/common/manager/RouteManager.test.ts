@@ -197,3 +197,14 @@ describe('RouteTable', () => {
     expect(a.build(RouteStatus.collection, undefined)).toBeNull();
   });
 });
+
+describe('RouteManager before its first build', () => {
+  it('a jump that comes first still lands above the tab shell', async () => {
+    await freshStore();
+    SpecialPages.root = Shell;
+    const rm = new RouteManager();
+    NavigatorManager.shared.onJumpTo(RouteStatus.login);
+    await flush();
+    expect(rm.pages.map((p) => p.view)).toEqual([Shell, Login]);
+  });
+});

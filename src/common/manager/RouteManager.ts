@@ -90,6 +90,10 @@ export class RouteManager extends ChangeNotifier {
     const params = this.params ?? undefined;
     const i = this.getPageIndex(this.pages, status);
     let base = i !== -1 ? this.pages.slice(0, i) : this.pages;
+    // A jump that comes before the first build still lands above the tab shell.
+    if (base.length === 0 && status !== RouteStatus.root && SpecialPages.root) {
+      base = [pageWrap(SpecialPages.root)];
+    }
     let candidate: Page | null = null;
     if (status === RouteStatus.root) {
       base = [];
