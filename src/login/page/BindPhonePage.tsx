@@ -1,0 +1,117 @@
+import { useState } from 'react';
+import { CacheManager } from '../../common/manager/CacheManager';
+import type { NetParams } from '../../common/network/NetRequest';
+import { isNetError } from '../../common/network/NetError';
+import { useHolders } from '../../common/providers/AppProviders';
+import { Consts } from '../../common/utils/Consts';
+import { EventBusUtils, LoginEvents, UserStatus } from '../../common/utils/EventBusUtils';
+import { Toasts } from '../../common/utils/Toasts';
+import { PageAppBar } from '../../common/widget/PageAppBar';
+import { TapWidget } from '../../common/widget/TapWidget';
+import { VerifyCode2 } from '../../home/widget/VerifyCode2';
+import { LoginService } from '../service/LoginService';
+import { HelpAction } from './HelpAction';
+import { popWithSignInPage, useSignInRequest } from './useSignInRequest';
+import './LoginForm.css';
+
+export interface BindPhonePageProps {
+  openid: string | null;
+  unionid: string | null;
+  nickname: string | null;
+  headimgurl: string | null;
+  sex: number | null;
+}
+
+const isBlank = (text: string) => Consts.trimAll(text) === '';
+
+/** A new WeChat identity proves a phone number by SMS code and becomes an account. */
+export function BindPhonePage({ openid, unionid, nickname, headimgurl, sex }: BindPhonePageProps) {
+  const { user } = useHolders();
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [recomCode, setRecomCode] = useState('');
+  const run = useSignInRequest();
+
+  const _loadCode = () => {
+    LoginService.sendSms(phone).then(
+      () => Toasts.show('验证码已发送到您手机'),
+      (e: unknown) => {
+        if (isNetError(e)) Toasts.show(e.message);
+      },
+    );
+  };
+
+  const _sendLogin = () => {
+    if (isBlank(phone)) {
+      Toasts.show('请输入手机号');
+      return;
+    }
+    if (!Consts.validatePhone(phone)) {
+      Toasts.show('请输入正确的手机号');
+      return;
+    }
+    if (isBlank(code)) {
+      Toasts.show('请输入验证码');
+      return;
+    }
+    const params: NetParams = { openid, unionid, headimgurl, sex, nickname, phone, code };
+    if (recomCode !== '') params.recom_code = recomCode;
+    run(
+      () => LoginService.WeChatBindPhone(params),
+      (record) => {
+        user.updateModel(record);
+        CacheManager.shared.setBool(CacheManager.loginStateKey, true);
+        EventBusUtils.eventBus.sendEmit(new LoginEvents(UserStatus.login));
+        popWithSignInPage();
+      },
+      (e) => Toasts.show(e.message),
+    );
+  };
+
+  return (
+    <div className="login-page">
+      <PageAppBar actions={<HelpAction />} />
+      <main className="login-body">
+        <h2 className="login-heading">您好,新朋友</h2>
+        <div className="login-field">
+          <input
+            className="login-input"
+            type="text"
+            placeholder="请输入你的手机号(必填)"
+            maxLength={11}
+            autoComplete="tel"
+            value={phone}
+            onChange={(e) => setPhone(e.target.value)}
+          />
+        </div>
+        <div className="login-field">
+          <input
+            className="login-input"
+            type="text"
+            inputMode="numeric"
+            placeholder="请输入验证码"
+            maxLength={15}
+            autoComplete="one-time-code"
+            value={code}
+            onChange={(e) => setCode(e.target.value)}
+          />
+          <VerifyCode2 phone={phone} onSend={_loadCode} />
+        </div>
+        <div className="login-label">识别码</div>
+        <div className="login-field">
+          <input
+            className="login-input"
+            type="text"
+            placeholder="填写识别码(选填)"
+            maxLength={11}
+            value={recomCode}
+            onChange={(e) => setRecomCode(e.target.value)}
+          />
+        </div>
+        <TapWidget className="login-button" role="button" tabIndex={0} onTap={_sendLogin}>
+          绑定手机
+        </TapWidget>
+      </main>
+    </div>
+  );
+}

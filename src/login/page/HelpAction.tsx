@@ -1,0 +1,17 @@
+import { NavigatorManager } from '../../common/manager/NavigatorManager';
+import { RouteStatus } from '../../common/methods/RouteStatus';
+import { TapWidget } from '../../common/widget/TapWidget';
+
+/** "帮助" at the right of the sign-in pages' top bars: the help text. */
+export function HelpAction() {
+  return (
+    <TapWidget
+      className="login-help"
+      role="button"
+      tabIndex={0}
+      onTap={() => NavigatorManager.shared.onJumpTo(RouteStatus.agreementPage, { key: 5 })}
+    >
+      帮助
+    </TapWidget>
+  );
+}
