@@ -82,7 +82,10 @@ test.describe('back key on the tab shell', () => {
     await expect(page.getByText('再按一下返回键退出程序')).toBeVisible();
     await page.clock.fastForward(1500);
     await app.back();
-    await expect.poll(async () => (await app.standInLog()).map((e) => e.type)).toEqual(['exit']);
+    // Other stand-ins (WeChat registration, the version check) record their calls too.
+    await expect
+      .poll(async () => (await app.standInLog()).filter((e) => e.type === 'exit'))
+      .toHaveLength(1);
   });
 
   test('presses 2.5 seconds apart show the toast twice and stay', async ({ page, app }) => {
@@ -95,7 +98,7 @@ test.describe('back key on the tab shell', () => {
     await expect(page.getByText('再按一下返回键退出程序')).toBeHidden();
     await app.back();
     await expect(page.getByText('再按一下返回键退出程序')).toBeVisible();
-    expect(await app.standInLog()).toEqual([]);
+    expect((await app.standInLog()).filter((e) => e.type === 'exit')).toEqual([]);
     await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
   });
 
@@ -105,7 +108,7 @@ test.describe('back key on the tab shell', () => {
     await page.goBack();
     await expect(page.getByText('再按一下返回键退出程序')).toBeVisible();
     await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
-    expect(await app.standInLog()).toEqual([]);
+    expect((await app.standInLog()).filter((e) => e.type === 'exit')).toEqual([]);
   });
 
   test('while the tab list is still loading, the first press leaves the app', async ({
@@ -117,7 +120,10 @@ test.describe('back key on the tab shell', () => {
     await page.goto('/');
     await expect(page.locator('[aria-busy="true"]')).toBeVisible();
     await app.back();
-    await expect.poll(async () => (await app.standInLog()).map((e) => e.type)).toEqual(['exit']);
+    // Other stand-ins (WeChat registration, the version check) record their calls too.
+    await expect
+      .poll(async () => (await app.standInLog()).filter((e) => e.type === 'exit'))
+      .toHaveLength(1);
     await expect(page.getByText('再按一下返回键退出程序')).toBeHidden();
   });
 });

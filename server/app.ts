@@ -13,6 +13,7 @@ import { htmlResponse, jsonResponse, notFoundPage, withSharedHeaders } from './c
 import { BadBodyError, bodyOf, loggedParams, queryOf } from './core/params';
 import { createState, type StandInState } from './core/state';
 import { DEFAULT_STATIC_ROOT, STATIC_PREFIX, serveStatic, staticUrl } from './core/static';
+import { UPLOAD_PREFIX, serveUpload } from './core/uploads';
 import { ENDPOINT_MODULES } from './endpoints/modules';
 
 export interface StandInOptions {
@@ -46,6 +47,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     if (url.pathname.startsWith(STATIC_PREFIX)) {
       return serveStatic(staticRoot, request, url.pathname);
     }
+    if (url.pathname.startsWith(UPLOAD_PREFIX)) return serveUpload(state, request, url.pathname);
     const apiName = apiNameOf(url.pathname);
     if (apiName !== null) return callApi(request, url, origin, apiName);
     if (url.pathname === '/') {
@@ -102,14 +104,14 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       },
       staticUrl: (relativePath) => staticUrl(origin, relativePath),
     };
-    let envelope: Envelope;
+    let reply: Envelope | Response;
     try {
-      envelope = await endpoint.handler(ctx);
+      reply = await endpoint.handler(ctx);
     } catch (error) {
       if (!(error instanceof ReplyError)) throw error;
-      envelope = error.envelope;
+      reply = error.envelope;
     }
-    return jsonResponse(envelope);
+    return reply instanceof Response ? reply : jsonResponse(reply);
   }
 
   return {

@@ -66,7 +66,7 @@ describe('agreement texts', () => {
     expect(obj.txt).toMatch(/<li>/);
   });
 
-  it('carries markup that a sanitiser must strip in the privacy policy only', async () => {
+  it('carries markup that a sanitiser must strip in the privacy policy and the help only', async () => {
     const standIn = createStandIn();
     const privacy = (await callApi(standIn, 'PublicLib/userPrivacy')).json as {
       obj: { txt: string };
@@ -74,6 +74,9 @@ describe('agreement texts', () => {
     expect(privacy.obj.txt).toMatch(/<script>/);
     expect(privacy.obj.txt).toMatch(/onerror=/);
     expect(privacy.obj.txt).toContain(UNSAFE_HTML_MARKER);
+    const help = (await callApi(standIn, 'PublicLib/appHelp')).json as { obj: { txt: string } };
+    expect(help.obj.txt).toMatch(/<script>/);
+    expect(help.obj.txt).toMatch(/href="javascript:/);
     const terms = (await callApi(standIn, 'PublicLib/userAgreement')).json as {
       obj: { txt: string };
     };
@@ -102,6 +105,14 @@ describe('PublicLib/allDownload', () => {
     expect(reply.obj).toMatchObject({ isToUpdate: false, isForce: false });
     expect(typeof reply.obj.verName).toBe('string');
     expect(Number.isInteger(reply.obj.verCode)).toBe(true);
+  });
+
+  it('offers nothing to a build that is already at the new version', async () => {
+    const standIn = createStandIn();
+    await control(standIn, 'set', { key: 'updateAvailable', value: true });
+    const reply = (await callApi(standIn, 'PublicLib/allDownload', { form: { verCode: '110' } }))
+      .json as { obj: Record<string, unknown> };
+    expect(reply.obj.isToUpdate).toBe(false);
   });
 
   it('offers a downloadable package whose MD5 matches when an update is switched on', async () => {

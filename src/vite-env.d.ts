@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_APP_ID?: string;
   readonly VITE_BAIDU_LOCATION_KEY?: string;
   readonly VITE_ORDER_CHECK_SUFFIX?: string;
+  readonly VITE_WEBVIEW_BLOCKED_PREFIX?: string;
 }
 
 interface ImportMeta {

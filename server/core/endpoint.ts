@@ -28,7 +28,10 @@ export interface EndpointContext {
   staticUrl(relativePath: string): string;
 }
 
-export type EndpointHandler = (ctx: EndpointContext) => Envelope | Promise<Envelope>;
+/** Most calls answer the envelope; a few (a picture) answer a whole HTTP response. */
+export type EndpointReply = Envelope | Response;
+
+export type EndpointHandler = (ctx: EndpointContext) => EndpointReply | Promise<EndpointReply>;
 
 export interface EndpointModule {
   readonly endpoints: Readonly<Record<string, EndpointHandler>>;

@@ -59,6 +59,10 @@ export async function serveStatic(
     'Accept-Ranges': 'bytes',
     'Last-Modified': info.mtime.toUTCString(),
   });
+  // Pages may be framed by the app, which is cross-origin isolated.
+  if (extname(file).toLowerCase() === '.html') {
+    headers.set('Cross-Origin-Embedder-Policy', 'require-corp');
+  }
   const data = await readFile(file);
   // Video elements seek with range requests.
   const range = parseRange(request.headers.get('Range'), data.length);

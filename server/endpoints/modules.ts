@@ -1,6 +1,41 @@
 import type { EndpointModule } from '../core/endpoint';
+import { contentDetailModule } from './contentDetail';
+import { customerModule } from './customer';
+import { paymentOrderModule } from './paymentOrder';
+import { publicExModule } from './publicEx';
+import { shareImgExModule } from './shareImgEx';
+import { indexApiModule } from './indexApi';
+import { indexExtendModule } from './indexExtend';
+import { indexSearchModule } from './indexSearch';
+import { learnModule } from './learn';
+import { productModule } from './product';
+import { productExModule } from './productEx';
 import { publicLibModule } from './publicLib';
+import { smsModule } from './sms';
 import { userCenterModule } from './userCenter';
+import { userCenterPartModule } from './userCenterPart';
+import { userProfitModule } from './userProfit';
+import { userModule } from './user';
+import { wxSecretModule } from './wxSecret';
 
 /** Every endpoint module the stand-in serves; a new controller file is added here. */
-export const ENDPOINT_MODULES: readonly EndpointModule[] = [publicLibModule, userCenterModule];
+export const ENDPOINT_MODULES: readonly EndpointModule[] = [
+  publicLibModule,
+  userCenterModule,
+  userCenterPartModule,
+  userProfitModule,
+  indexApiModule,
+  indexExtendModule,
+  indexSearchModule,
+  learnModule,
+  contentDetailModule,
+  productModule,
+  productExModule,
+  userModule,
+  smsModule,
+  wxSecretModule,
+  publicExModule,
+  paymentOrderModule,
+  customerModule,
+  shareImgExModule,
+];

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { defineModule, ok, type EndpointHandler } from '../core/endpoint';
 import { defineSwitch } from '../core/state';
 import { DEFAULT_STATIC_ROOT } from '../core/static';
+import { ABOUT_US_HTML, SHARE_PICTURES } from '../fixtures/accountSettings';
 import { AGREEMENTS } from '../fixtures/agreements';
 import { TAB_FIXTURES } from '../fixtures/tabs';
 import { CURRENT_VERSION, NEW_VERSION } from '../fixtures/version';
@@ -36,7 +37,10 @@ function md5OfPackage(): Promise<string> {
 }
 
 const allDownload: EndpointHandler = async (ctx) => {
-  if (!updateAvailable.get(ctx.state)) {
+  // The app sends its own build number; a build at or past the new one has nothing to fetch.
+  const build = Number(ctx.param('verCode'));
+  const upToDate = Number.isInteger(build) && build >= NEW_VERSION.verCode;
+  if (!updateAvailable.get(ctx.state) || upToDate) {
     return ok(
       {
         isToUpdate: false,
@@ -74,5 +78,9 @@ export const publicLibModule = defineModule({
     'PublicLib/getColumnList': getColumnList,
     'PublicLib/allDownload': allDownload,
     ...agreementEndpoints,
+    'PublicLib/about_us': () => ok({ txt: ABOUT_US_HTML.trim() }),
+    // The app's download QR picture for "Android" or "IOS".
+    'PublicLib/shareDoload': (ctx) =>
+      ok({ img: ctx.staticUrl(SHARE_PICTURES[ctx.param('type') ?? ''] ?? SHARE_PICTURES.Android!) }),
   },
 });

@@ -9,9 +9,11 @@ import {
   required,
 } from '../state/signIn';
 import { issueNode, userRecord } from '../state/users';
+import { veriCode } from './accountHandlers';
 
 export const smsModule = defineModule({
   endpoints: {
+    'Sms/veriCode': veriCode,
     // Every code "texted" is the fixed test code.
     'Sms/sendSms': (ctx) => {
       const phone = required(ctx, 'phone', '请输入手机号');

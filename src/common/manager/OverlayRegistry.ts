@@ -3,6 +3,8 @@ export interface OverlayEntry {
   readonly id: number;
   /** Closes the overlay; it then unregisters itself. */
   close(): void;
+  /** The back key stops at this overlay and leaves it open (a notice that cannot be declined). */
+  readonly refusesBack: boolean;
 }
 
 /**
@@ -24,8 +26,8 @@ export class OverlayRegistry {
   }
 
   /** Registers an overlay; the returned function unregisters it. */
-  open(close: () => void): () => void {
-    const entry: OverlayEntry = { id: this.nextId++, close };
+  open(close: () => void, { refusesBack = false }: { refusesBack?: boolean } = {}): () => void {
+    const entry: OverlayEntry = { id: this.nextId++, close, refusesBack };
     this.stack.push(entry);
     return () => {
       this.stack = this.stack.filter((e) => e !== entry);
@@ -40,10 +42,12 @@ export class OverlayRegistry {
     return this.stack.length;
   }
 
-  /** Closes the top overlay; false when none is open. */
+  /** Closes the top overlay unless it refuses; false when none is open. */
   closeTop(): boolean {
-    const top = this.stack.pop();
+    const top = this.stack[this.stack.length - 1];
     if (!top) return false;
+    if (top.refusesBack) return true;
+    this.stack.pop();
     top.close();
     return true;
   }

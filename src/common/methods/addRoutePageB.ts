@@ -1,8 +1,11 @@
 import type { RouteParams } from '../manager/NavigatorManager';
 import { RouteTable, type Page, type PageView } from './RouteTable';
 import type { RouteStatus } from './RouteStatus';
+import { testRows } from './rows/testRows';
+import { learnRowsB } from './rows/learnRows';
+import { settingsRowsB } from './rows/settingsRows';
 
-const tableB = new RouteTable([]);
+const tableB = new RouteTable([...testRows, ...learnRowsB, ...settingsRowsB]);
 
 /** The page of a status of the second half, or null. */
 export function addRoutePageB(status: RouteStatus, params?: RouteParams): Page | null {

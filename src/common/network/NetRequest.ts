@@ -12,8 +12,8 @@ export enum NetMethod {
 export type NetParams = Record<string, unknown>;
 
 const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d+)?$/i;
-/** Parameters that never travel in a URL, where logs and proxies would keep them. */
-const SECRET_PARAM = /^node$|pwd|passw/i;
+/** Parameters that never travel in a URL, where logs and proxies would keep them (SMS and WeChat codes too). */
+const SECRET_PARAM = /^(node|code)$|pwd|passw/i;
 
 /** Text form of a parameter value, as the server has always received it. */
 export function paramText(value: unknown): string {
@@ -28,8 +28,13 @@ export function paramText(value: unknown): string {
   return String(value);
 }
 
+/** True for localhost and the loopback addresses, with or without a port. */
+export function isLoopbackHost(host: string): boolean {
+  return LOOPBACK.test(host);
+}
+
 function schemeFor(host: string): string {
-  return LOOPBACK.test(host) ? 'http:' : 'https:';
+  return isLoopbackHost(host) ? 'http:' : 'https:';
 }
 
 /** One API call. */

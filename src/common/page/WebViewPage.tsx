@@ -1,10 +1,9 @@
-import { useEffect, useMemo, useState } from 'react';
-import { PageTextService } from '../methods/PageTextService';
-import { isNetError } from '../network/NetError';
+import { useEffect, useMemo } from 'react';
 import type { NetParams } from '../network/NetRequest';
 import { Log } from '../utils/Log';
 import { Toasts } from '../utils/Toasts';
 import { PageAppBar } from '../widget/PageAppBar';
+import { usePageText } from './usePageText';
 import { allowedWebAddress } from './webAddress';
 import styles from './WebViewPage.module.css';
 
@@ -27,21 +26,7 @@ export function WebViewPage({
   url: string | null;
   requestParam: NetParams | null;
 }) {
-  const [address, setAddress] = useState('');
-
-  useEffect(() => {
-    let alive = true;
-    PageTextService.txt(url ?? '', requestParam)
-      .then((txt) => {
-        if (alive && txt !== null) setAddress(txt);
-      })
-      .catch((e: unknown) => {
-        if (alive && isNetError(e)) Toasts.show(e.message);
-      });
-    return () => {
-      alive = false;
-    };
-  }, [url, requestParam]);
+  const address = usePageText(url, requestParam);
 
   const target = useMemo(() => (address === '' ? null : allowedWebAddress(address)), [address]);
   useEffect(() => {

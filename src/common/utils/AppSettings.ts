@@ -16,4 +16,7 @@ export class AppSettings {
   static readonly wechatAppId: string = import.meta.env.VITE_WECHAT_APP_ID ?? '';
   static readonly baiduLocationKey: string = import.meta.env.VITE_BAIDU_LOCATION_KEY ?? '';
   static readonly orderCheckSuffix: string = import.meta.env.VITE_ORDER_CHECK_SUFFIX ?? '';
+  /** Addresses the web-view page refuses to open: an outside video site. */
+  static readonly webViewBlockedPrefix: string =
+    import.meta.env.VITE_WEBVIEW_BLOCKED_PREFIX ?? 'https://m.v.qq.com/';
 }

@@ -14,6 +14,7 @@ import { ConsentOverlay } from './ConsentOverlay';
 import { EmptyContainer } from './EmptyContainer';
 import { EmptyType } from './EmptyType';
 import { useWillPop } from './PageStack';
+import { startVersionCheck } from './versionCheck';
 import { TabBarItem } from './TabBarItem';
 import { tabPages } from './tabPages';
 import './AppBottomNavigationBar.css';
@@ -30,6 +31,7 @@ function AppBottomNavigationBarView() {
   );
   // Set by the version check when it offers an update; read at the next rebuild.
   const updateShown = useRef(false);
+  const versionChecked = useRef(false);
   const lastPressedAt = useRef<number | null>(null);
   const alive = useRef(true);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
@@ -67,6 +69,15 @@ function AppBottomNavigationBarView() {
       EventBusUtils.eventBus.off(sub);
     };
   }, [_loadData]);
+
+  useEffect(() => {
+    // Once per shell, in parallel with the tab list.
+    if (versionChecked.current) return;
+    versionChecked.current = true;
+    void startVersionCheck(() => {
+      updateShown.current = true;
+    });
+  }, []);
 
   const loaded = emptyType === EmptyType.normal;
 

@@ -1,5 +1,8 @@
 import type { LazyExoticComponent } from 'react';
-import type { PageView } from '../methods/RouteTable';
+import { lazyPage, type PageView } from '../methods/RouteTable';
 
 /** The page of each tab key; a key without one shows the empty view until its page exists. */
-export const tabPages: Record<string, LazyExoticComponent<PageView> | undefined> = {};
+export const tabPages: Record<string, LazyExoticComponent<PageView> | undefined> = {
+  home: lazyPage(() => import('../../home/page/Home'), 'Home'),
+  toStudy: lazyPage(() => import('../../learn/page/Learn'), 'Learn'),
+};

@@ -33,7 +33,7 @@ export interface PagedListController<T> {
   refresh: () => Promise<void>;
   /** Pull-up: the next page. Rejects when it fails, so the footer shows its failed state. */
   loadMore: () => Promise<void>;
-  /** Back to the loading view, then page 1 (the retry of a failed first load). */
+  /** Back to the loading view without rows, then page 1 (a retry, or a new search). */
   reload: () => void;
 }
 
@@ -140,7 +140,9 @@ export function usePagedList<R extends readonly unknown[] | PagedReply<unknown>>
   }, [run]);
 
   const reload = useCallback(() => {
-    setState((s) => ({ ...s, emptyType: EmptyType.loading }));
+    // The rows go too, so a failed reload shows its error view rather than staying in loading.
+    items.current = [];
+    setState((s) => ({ ...s, items: [], emptyType: EmptyType.loading }));
     void loadPageOne();
   }, [loadPageOne]);
 

@@ -6,7 +6,7 @@ import { Log } from '../../common/utils/Log';
 import { Toasts } from '../../common/utils/Toasts';
 import { VersionUtils } from '../../common/utils/VersionUtils';
 import { assetUrl } from '../../common/widget/assetUrl';
-import { useModalRoute } from '../../common/widget/ModalRoute';
+import { useModalRoute, type ModalHandle } from '../../common/widget/ModalRoute';
 import { showDialog } from '../../common/widget/showDialog';
 import styles from './UpdateDialog.module.css';
 
@@ -145,6 +145,9 @@ export function UpdateDialog({ verName, content, isForce, url, platformType }: U
 }
 
 /** Opens the notice over the current page; a tap beside it does nothing. */
-export function showUpdateDialog(props: UpdateDialogProps): void {
-  showDialog(<UpdateDialog {...props} />, { barrierDismissible: false, label: '发现新版本' });
+export function showUpdateDialog(props: UpdateDialogProps): ModalHandle {
+  return showDialog(<UpdateDialog {...props} />, {
+    barrierDismissible: false,
+    label: '发现新版本',
+  });
 }

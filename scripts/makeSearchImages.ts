@@ -1,0 +1,47 @@
+// Draws the search pages' and product cards' icons into public/images as PNG.
+// Run: node --import tsx scripts/makeSearchImages.ts
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import {
+  Raster,
+  circle,
+  ring,
+  segment,
+  union,
+  arc,
+  type Rgba,
+  type Shape,
+} from '../server/tools/png';
+
+const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'images');
+
+const BLACK: Rgba = [0x22, 0x22, 0x22, 255];
+const DARK: Rgba = [0x55, 0x55, 0x55, 255];
+
+function picture(w: number, h: number, layers: [Shape, Rgba][]): Buffer {
+  const r = new Raster(w, h);
+  for (const [shape, color] of layers) r.fill(shape, color);
+  return r.toPng();
+}
+
+const files: Record<string, Buffer> = {
+  // Tinted white by the cards.
+  'icon_plus_black.png': picture(48, 48, [
+    [union(segment(24, 9, 24, 39, 6), segment(9, 24, 39, 24, 6)), BLACK],
+  ]),
+  // A baby's face: head outline, curl, eyes and smile.
+  'icon_child_care.png': picture(48, 48, [
+    [ring(24, 26, 17, 3.4), DARK],
+    [arc(26, 12, 4, 3, 150, 330), DARK],
+    [circle(18, 24, 2.6), DARK],
+    [circle(30, 24, 2.6), DARK],
+    [arc(24, 29, 6.5, 3, 20, 160), DARK],
+  ]),
+};
+
+mkdirSync(OUT, { recursive: true });
+for (const [name, png] of Object.entries(files)) {
+  writeFileSync(join(OUT, name), png);
+  console.log(name, png.length, 'bytes');
+}

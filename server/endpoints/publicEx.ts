@@ -1,0 +1,25 @@
+import { defineModule, failure, ok, type EndpointHandler } from '../core/endpoint';
+import { MAX_UPLOAD_BYTES, storeUpload } from '../core/uploads';
+import { requireUser } from '../state/users';
+
+/** Stores the multipart file "dir" and answers its stored path as "obj"."dir". */
+function upload(kind: 'image' | 'video'): EndpointHandler {
+  return async (ctx) => {
+    requireUser(ctx);
+    const file = ctx.file('dir');
+    if (!file) return failure(201, '请选择要上传的文件');
+    if (file.size === 0) return failure(201, '文件为空');
+    if (file.size > MAX_UPLOAD_BYTES) return failure(201, '文件过大');
+    if (!file.type.toLowerCase().startsWith(`${kind}/`)) return failure(201, '文件类型不支持');
+    const dir = await storeUpload(ctx.state, file);
+    // "use_dir": where the app can show the stored file.
+    return ok({ dir, use_dir: `${ctx.origin}/${dir}` }, '上传成功');
+  };
+}
+
+export const publicExModule = defineModule({
+  endpoints: {
+    'PublicEx/uploadDir': upload('image'),
+    'PublicEx/uploadDirByOss': upload('video'),
+  },
+});

@@ -1,0 +1,219 @@
+import { fakeApi, fakeWechat } from '../../test/fakeApi';
+import { freshStore, sampleUser } from '../../test/fakes';
+import { setAlipaySdkForTests, type AlipayResult } from '../platform/AlipaySdk';
+import { setWechatSdkForTests } from '../platform/WechatSdk';
+import { Toasts } from '../utils/Toasts';
+import { CacheManager } from './CacheManager';
+import { PayManager } from './PayManager';
+import { UserManager } from './UserManager';
+import { WxManager } from './WxManager';
+
+const WECHAT_PARAMS = {
+  appid: 'wx-app',
+  partnerid: '1900000109',
+  prepayid: 'wx20240521',
+  package: 'Sign=WXPay',
+  noncestr: 'abc',
+  timestamp: 1716282000,
+  sign: 'SIGN',
+};
+
+describe('PayManager.pay', () => {
+  let toasts: string[];
+  let wechat: ReturnType<typeof fakeWechat>;
+  let alipayResult: AlipayResult;
+  let api: ReturnType<typeof fakeApi>;
+  let paidReply: Record<string, unknown>;
+
+  beforeEach(async () => {
+    vi.useFakeTimers();
+    await freshStore({ loginStateKey: true });
+    UserManager.shared.userModel = sampleUser();
+    CacheManager.shared.setBool(CacheManager.loginStateKey, true);
+    toasts = [];
+    vi.spyOn(Toasts, 'show').mockImplementation((t) => void toasts.push(t));
+    vi.spyOn(Toasts, 'loading').mockImplementation(
+      ({ msg } = {}) => void toasts.push(`loading:${msg}`),
+    );
+    wechat = fakeWechat();
+    setWechatSdkForTests(wechat.sdk);
+    alipayResult = { resultStatus: '9000' };
+    setAlipaySdkForTests({ pay: async () => alipayResult });
+    paidReply = { code: 200, msg: '支付成功', obj: [] };
+    api = fakeApi({
+      'PaymentOrder/payment': (r) => ({
+        code: 200,
+        msg: '',
+        obj: r.params?.pay_type === '2' ? WECHAT_PARAMS : { orderString: 'app_id=1&sign=x' },
+      }),
+      'PaymentOrder/orderStatus': () => paidReply,
+    });
+    WxManager.resetForTests();
+    PayManager.resetForTests();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    setWechatSdkForTests(null);
+    setAlipaySdkForTests(null);
+  });
+
+  const settle = () => vi.advanceTimersByTimeAsync(0);
+
+  it('WeChat Pay: asks with pay_type "2", hands over the seven fields, verifies one second after success', async () => {
+    const seen: boolean[] = [];
+    await PayManager.shared.pay(true, 'o-1', (paid) => seen.push(paid));
+    expect(api.callsTo('PaymentOrder/payment')[0]!.params).toMatchObject({
+      order_id: 'o-1',
+      pay_type: '2',
+    });
+    expect(wechat.pays).toEqual([
+      {
+        appId: 'wx-app',
+        partnerId: '1900000109',
+        prepayId: 'wx20240521',
+        packageValue: 'Sign=WXPay',
+        nonceStr: 'abc',
+        timeStamp: 1716282000,
+        sign: 'SIGN',
+      },
+    ]);
+    wechat.respond({ kind: 'pay', errCode: 0 });
+    expect(toasts).toEqual(['loading:']);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(api.callsTo('PaymentOrder/orderStatus')).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(api.callsTo('PaymentOrder/orderStatus')[0]!.params).toMatchObject({ order_id: 'o-1' });
+    await settle();
+    expect(toasts).toEqual(['loading:', '支付成功']);
+    expect(seen).toEqual([true]);
+    expect(PayManager.shared.orderId).toBe('o-1');
+  });
+
+  it.each([['9000'], [9000]])('Alipay "resultStatus" %j is a success', async (status) => {
+    alipayResult = { resultStatus: status, memo: '' };
+    const seen: boolean[] = [];
+    await PayManager.shared.pay(false, 'o-2', (paid) => seen.push(paid));
+    expect(api.callsTo('PaymentOrder/payment')[0]!.params).toMatchObject({ pay_type: '1' });
+    await vi.advanceTimersByTimeAsync(1000);
+    await settle();
+    expect(seen).toEqual([true]);
+    expect(toasts.at(-1)).toBe('支付成功');
+  });
+
+  it.each([['6001'], [6001]])(
+    'Alipay %j is a cancel: false, then the cancel toast',
+    async (status) => {
+      alipayResult = { resultStatus: status };
+      const order: string[] = [];
+      vi.mocked(Toasts.show).mockImplementation((t) => void order.push(`toast:${t}`));
+      await PayManager.shared.pay(false, 'o-3', (paid) => order.push(`callback:${paid}`));
+      await settle();
+      expect(order).toEqual(['callback:false', 'toast:用户取消或支付失败!']);
+      expect(api.callsTo('PaymentOrder/orderStatus')).toHaveLength(0);
+    },
+  );
+
+  it('Alipay with another status shows the result map as text', async () => {
+    alipayResult = { resultStatus: '4000', memo: '系统繁忙' };
+    const seen: boolean[] = [];
+    await PayManager.shared.pay(false, 'o-4', (paid) => seen.push(paid));
+    await settle();
+    expect(seen).toEqual([false]);
+    expect(toasts).toEqual(['{resultStatus: 4000, memo: 系统繁忙}']);
+  });
+
+  it('a failed payment request fails `pay` after the pipeline toast; no callback', async () => {
+    api = fakeApi({ 'PaymentOrder/payment': { code: 201, msg: '订单不存在', obj: null } });
+    const seen: boolean[] = [];
+    await expect(PayManager.shared.pay(true, 'x', (p) => seen.push(p))).rejects.toMatchObject({
+      code: 201,
+    });
+    expect(toasts).toEqual(['订单不存在']);
+    wechat.respond({ kind: 'pay', errCode: 0 });
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(seen).toEqual([]);
+    expect(api.callsTo('PaymentOrder/orderStatus')).toHaveLength(0);
+  });
+
+  it('WeChat not installed: the toast, no SDK payment, no callback', async () => {
+    wechat.state.installed = false;
+    const seen: boolean[] = [];
+    await PayManager.shared.pay(true, 'o-5', (p) => seen.push(p));
+    expect(toasts).toEqual(['您尚未安装微信, 请选择其他支付方式!']);
+    expect(wechat.pays).toEqual([]);
+    wechat.respond({ kind: 'pay', errCode: 0 });
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(seen).toEqual([]);
+  });
+
+  it('WeChat cancel (-2): false, then "微信支付错误:" with the response text', async () => {
+    const seen: boolean[] = [];
+    await PayManager.shared.pay(true, 'o-6', (p) => seen.push(p));
+    wechat.respond({ kind: 'pay', errCode: -2, errStr: '用户取消' });
+    expect(seen).toEqual([false]);
+    expect(toasts).toEqual(['微信支付错误:WeChatPaymentResponse{errCode: -2, errStr: 用户取消}']);
+  });
+
+  it('a failed status check: the server message, then false', async () => {
+    paidReply = { code: 201, msg: '订单未支付', obj: null };
+    const seen: boolean[] = [];
+    await PayManager.shared.pay(true, 'o-7', (p) => seen.push(p));
+    wechat.respond({ kind: 'pay', errCode: 0 });
+    await vi.advanceTimersByTimeAsync(1000);
+    await settle();
+    expect(toasts).toEqual(['loading:', '订单未支付']);
+    expect(seen).toEqual([false]);
+  });
+
+  it('calls back at most once: a repeated response and other kinds are ignored', async () => {
+    const seen: boolean[] = [];
+    await PayManager.shared.pay(true, 'o-8', (p) => seen.push(p));
+    wechat.respond({ kind: 'share', errCode: 0 });
+    wechat.respond({ kind: 'pay', errCode: -1 });
+    wechat.respond({ kind: 'pay', errCode: 0 });
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(seen).toEqual([false]);
+    expect(api.callsTo('PaymentOrder/orderStatus')).toHaveLength(0);
+  });
+
+  it('a payment response with no payment of its own pending is not acted on', async () => {
+    void PayManager.shared; // subscribed from its creation
+    wechat.respond({ kind: 'pay', errCode: 0 });
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(api.callsTo('PaymentOrder/orderStatus')).toHaveLength(0);
+    expect(toasts).toEqual([]);
+  });
+
+  it('a newer payment replaces the pending one: only the newer page hears an outcome', async () => {
+    const first: boolean[] = [];
+    const second: boolean[] = [];
+    await PayManager.shared.pay(true, 'o-9', (p) => first.push(p));
+    await PayManager.shared.pay(true, 'o-10', (p) => second.push(p));
+    wechat.respond({ kind: 'pay', errCode: 0 });
+    await vi.advanceTimersByTimeAsync(1000);
+    await settle();
+    expect(first).toEqual([]);
+    expect(second).toEqual([true]);
+    expect(api.callsTo('PaymentOrder/orderStatus').map((c) => c.params?.order_id)).toEqual([
+      'o-10',
+    ]);
+  });
+
+  it('never calls back a page that has gone', async () => {
+    let mounted = true;
+    const seen: boolean[] = [];
+    await PayManager.shared.pay(
+      true,
+      'o-11',
+      (p) => seen.push(p),
+      () => mounted,
+    );
+    wechat.respond({ kind: 'pay', errCode: 0 });
+    mounted = false;
+    await vi.advanceTimersByTimeAsync(1000);
+    await settle();
+    expect(seen).toEqual([]);
+    expect(toasts.at(-1)).toBe('支付成功');
+  });
+});

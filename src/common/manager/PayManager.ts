@@ -1,0 +1,170 @@
+import type { OrderComfirModelProductModel } from '../../store/model/OrderComfirModelProductModel';
+import { ShopCarService } from '../../store/service/ShopCarService';
+import { paramText } from '../network/NetRequest';
+import { alipaySdk, type AlipayResult } from '../platform/AlipaySdk';
+import { describeWechatResponse, wechatSdk, type WechatResponse } from '../platform/WechatSdk';
+import { Log } from '../utils/Log';
+import { Toasts } from '../utils/Toasts';
+import { WxManager } from './WxManager';
+
+const VERIFY_DELAY_MS = 1000;
+
+/** One `pay` call; it ends when its callback has been decided. */
+interface Payment {
+  readonly orderId: string;
+  readonly callback: (paid: boolean) => void;
+  readonly mounted: () => boolean;
+  /** WeChat Pay was started and its response has not come yet. */
+  awaitingWechat: boolean;
+}
+
+/**
+ * Pays an existing order through WeChat Pay or Alipay and confirms it with the
+ * server. One payment is handled at a time: a new `pay` replaces the pending
+ * one, whose callback is then never called.
+ */
+export class PayManager {
+  private static instance: PayManager | null = null;
+
+  /** The function and order of the last `pay` call. */
+  callback: ((paid: boolean) => void) | null = null;
+  orderId = '';
+  private pending: Payment | null = null;
+
+  private constructor() {
+    void WxManager.share.register().then((ok) => Log.d('支付-微信注册', String(ok)));
+    // For the life of the app.
+    wechatSdk().onResponse((r) => this.onWechatResponse(r));
+  }
+
+  static get shared(): PayManager {
+    PayManager.instance ??= new PayManager();
+    return PayManager.instance;
+  }
+
+  static resetForTests(): void {
+    PayManager.instance = null;
+  }
+
+  /**
+   * Asks the server for the order's payment parameters and starts the SDK's
+   * payment; completes without waiting for the outcome, which comes through
+   * `callback` (true: paid), at most once and only while `mounted()` holds.
+   * Fails when the payment request fails.
+   */
+  async pay(
+    isWeChat: boolean,
+    orderId: string,
+    callback: (paid: boolean) => void,
+    mounted: () => boolean = () => true,
+  ): Promise<void> {
+    const payment: Payment = { orderId, callback, mounted, awaitingWechat: false };
+    this.callback = callback;
+    this.orderId = orderId;
+    this.pending = payment;
+
+    let params: OrderComfirModelProductModel | null;
+    try {
+      const reply = await ShopCarService.payMoney({
+        order_id: orderId,
+        pay_type: isWeChat ? '2' : '1',
+      });
+      params = reply.obj;
+    } catch (e) {
+      this.drop(payment);
+      throw e;
+    }
+    if (this.pending !== payment) return;
+
+    if (!isWeChat) {
+      void this.payWithAlipay(payment, params?.orderString ?? '');
+      return;
+    }
+    const sdk = wechatSdk();
+    const installed = await sdk.isInstalled().catch(() => false);
+    if (this.pending !== payment) return;
+    if (!installed) {
+      this.drop(payment);
+      Toasts.show('您尚未安装微信, 请选择其他支付方式!');
+      return;
+    }
+    payment.awaitingWechat = true;
+    void sdk
+      .pay({
+        appId: params?.appid ?? '',
+        partnerId: params?.partnerid ?? '',
+        prepayId: params?.prepayid ?? '',
+        packageValue: params?.package ?? '',
+        nonceStr: params?.noncestr ?? '',
+        timeStamp: params?.timestamp ?? 0,
+        sign: params?.sign ?? '',
+      })
+      .then(
+        (started) => Log.d('微信支付调起', String(started)),
+        (e: unknown) => Log.d('微信支付调起失败', e instanceof Error ? e.message : ''),
+      );
+  }
+
+  private async payWithAlipay(payment: Payment, orderString: string): Promise<void> {
+    let result: AlipayResult;
+    try {
+      result = await alipaySdk().pay(orderString);
+    } catch (e) {
+      result = { resultStatus: '', memo: e instanceof Error ? e.message : String(e) };
+    }
+    if (this.pending !== payment) return;
+    const status = result.resultStatus;
+    if (status === '9000' || status === 9000) {
+      void this.verify(payment);
+      return;
+    }
+    this.settle(payment, false);
+    Toasts.show(status === '6001' || status === 6001 ? '用户取消或支付失败!' : paramText(result));
+  }
+
+  private onWechatResponse(response: WechatResponse): void {
+    Log.d('微信回调', describeWechatResponse(response));
+    if (response.kind !== 'pay') return;
+    const payment = this.pending;
+    // Someone else's payment (order confirmation pays on its own), or a repeat.
+    if (!payment?.awaitingWechat) return;
+    payment.awaitingWechat = false;
+    if (response.errCode === 0) {
+      void this.verify(payment);
+      return;
+    }
+    this.settle(payment, false);
+    Toasts.show(`微信支付错误:${describeWechatResponse(response)}`);
+  }
+
+  /** One second after the SDK reported success, asks the server whether the order is paid. */
+  private async verify(payment: Payment): Promise<void> {
+    Toasts.loading({ msg: '' });
+    await new Promise((r) => setTimeout(r, VERIFY_DELAY_MS));
+    if (this.pending !== payment) return;
+    try {
+      await ShopCarService.isPaySuccess({ order_id: payment.orderId });
+    } catch {
+      // The pipeline's toast has taken the loading overlay's place.
+      if (this.pending === payment) this.settle(payment, false);
+      return;
+    }
+    if (this.pending !== payment) return;
+    Toasts.show('支付成功');
+    this.settle(payment, true);
+  }
+
+  private drop(payment: Payment): void {
+    if (this.pending === payment) this.pending = null;
+  }
+
+  private settle(payment: Payment, paid: boolean): void {
+    this.drop(payment);
+    if (!payment.mounted()) return;
+    try {
+      payment.callback(paid);
+    } catch (e) {
+      Log.d('支付回调失败', e instanceof Error ? e.message : '');
+    }
+  }
+}

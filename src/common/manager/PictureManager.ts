@@ -1,0 +1,117 @@
+import { RouteStatus } from '../methods/RouteStatus';
+import { isJsonMap, parseJsonMap } from '../model/Json';
+import { NetFile } from '../network/NetFile';
+import { NetManager } from '../network/NetManager';
+import { NetRequest } from '../network/NetRequest';
+import { readLocalFile } from '../platform/LocalFiles';
+import type { PicturePicker } from '../platform/PicturePicker';
+import { Log } from '../utils/Log';
+import { Toasts } from '../utils/Toasts';
+import { showPhotoSourceSheet } from '../widget/PhotoSourceSheet';
+import { NavigatorManager } from './NavigatorManager';
+import { UserManager } from './UserManager';
+
+const FAILED = '图片上传失败!';
+/** A media subtype as RFC 6838 allows it; "image/" and anything else fails the picture. */
+const SUBTYPE = /^[A-Za-z0-9][A-Za-z0-9!#$&^_.+-]{0,126}$/;
+
+function message(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** Picking pictures from the camera or the album, and uploading them. */
+export class PictureManager {
+  /** The camera-or-album sheet for one picture; `onPicked` gets its path, nothing on a cancel. */
+  static show(picker: PicturePicker, onPicked: (path: string) => void): void {
+    showPhotoSourceSheet((code) => {
+      void (async () => {
+        let path: string | null;
+        try {
+          path = await picker.pickImage(code === 1 ? 'camera' : 'gallery');
+        } catch (e) {
+          Toasts.show(message(e));
+          return;
+        }
+        if (path !== null) onPicked(path);
+      })();
+    });
+  }
+
+  /**
+   * The same sheet for several pictures: the camera gives one (an empty list
+   * when cancelled), the album any number; a cancelled album or a failed
+   * picker calls nothing back.
+   */
+  static showMulti(picker: PicturePicker, callback: (paths: string[]) => void): void {
+    showPhotoSourceSheet((code) => {
+      void (async () => {
+        let paths: string[] | null;
+        try {
+          if (code === 1) {
+            const path = await picker.pickImage('camera');
+            paths = path === null ? [] : [path];
+          } else {
+            paths = await picker.pickMultiImage();
+          }
+        } catch (e) {
+          Log.d('选择图片失败', message(e));
+          return;
+        }
+        if (paths !== null) callback(paths);
+      })();
+    });
+  }
+
+  /**
+   * Uploads every picture at once; `callback` gets the stored paths of those
+   * that uploaded, in the order of `paths`, joined with ",". A signed-out user
+   * is sent to the sign-in page instead. The loading overlay is left for the
+   * next toast to replace.
+   */
+  static upload(paths: readonly string[], callback: (stored: string) => void): void {
+    if (!UserManager.isLogin) {
+      NavigatorManager.shared.onJumpTo(RouteStatus.login);
+      return;
+    }
+    Toasts.loading({ msg: '图片上传中...' });
+    const finish = (answers: string[]) => {
+      try {
+        callback(answers.filter((a) => a !== '').join(','));
+      } catch (e) {
+        Log.d('图片上传回调失败', message(e));
+        Toasts.show(FAILED);
+      }
+    };
+    if (paths.length === 0) {
+      finish([]);
+      return;
+    }
+    void Promise.all(paths.map((p) => PictureManager.uploadOne(p))).then(finish);
+  }
+
+  /** One picture's stored path, or "" after a failure toast; never fails. */
+  static async uploadOne(path: string): Promise<string> {
+    try {
+      const filename = path.slice(path.lastIndexOf('/') + 1);
+      const dot = filename.lastIndexOf('.');
+      const extension = dot === -1 ? filename : filename.slice(dot + 1);
+      if (!SUBTYPE.test(extension)) throw new Error('不支持的图片类型');
+      const file = new NetFile(await readLocalFile(path), filename, `image/${extension}`);
+      const body = await NetManager.shared.send(
+        new NetRequest('shop/index.php/api/PublicEx/uploadDir', { params: { dir: file } }),
+      );
+      if (body === undefined) throw new Error('no reply');
+      const obj = parseJsonMap(body).obj;
+      const dir = isJsonMap(obj) ? obj.dir : undefined;
+      if (typeof dir !== 'string') {
+        Toasts.show(FAILED);
+        return '';
+      }
+      return dir;
+    } catch (e) {
+      Log.d('图片上传失败', message(e));
+      Toasts.error(FAILED);
+      return '';
+    }
+  }
+}

@@ -1,0 +1,49 @@
+import { NetRequest } from '../network/NetRequest';
+import { wechatSdk } from '../platform/WechatSdk';
+import { AppSettings } from '../utils/AppSettings';
+import { Log } from '../utils/Log';
+
+/** The app's registration with WeChat and the installed test. */
+export class WxManager {
+  private static instance: WxManager | null = null;
+
+  /** The answer of the last registration; false until one succeeded. */
+  isRegister = false;
+
+  static get share(): WxManager {
+    WxManager.instance ??= new WxManager();
+    return WxManager.instance;
+  }
+
+  static resetForTests(): void {
+    WxManager.instance = null;
+  }
+
+  /** Registers with the app id and the universal link; answers whether WeChat accepted. */
+  async register(): Promise<boolean> {
+    Log.d('1---开始注册微信');
+    let ok = false;
+    try {
+      ok = await wechatSdk().register({
+        appId: AppSettings.wechatAppId,
+        universalLink: NetRequest.iosLinks,
+      });
+    } catch (e) {
+      Log.d('微信注册失败', e instanceof Error ? e.message : '');
+    }
+    this.isRegister = ok;
+    return ok;
+  }
+
+  /** Whether WeChat is installed; registers first while not registered. */
+  get isInstall(): Promise<boolean> {
+    return (async () => {
+      if (!this.isRegister) await this.register();
+      try {
+        return await wechatSdk().isInstalled();
+      } catch {
+        return false;
+      }
+    })();
+  }
+}

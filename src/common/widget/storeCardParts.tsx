@@ -1,0 +1,44 @@
+import type { StoreInfoModel } from '../model/StoreInfoModel';
+import { DecimalUtil } from '../utils/DecimalUtil';
+import { assetUrl } from './assetUrl';
+import { TapWidget } from './TapWidget';
+import { tapAddShopCart } from './tapAddShopCart';
+import styles from './StoreItemWidget.module.css';
+
+/** "¥" and two decimals; a text that is no amount is shown as sent. */
+export function yuanText(text: string | null): string {
+  try {
+    return DecimalUtil.yuan(text ?? '');
+  } catch {
+    return `¥${text ?? ''}`;
+  }
+}
+
+/** The discount tags in dashed red borders, one row. */
+export function OfferChips({ discount }: { discount: readonly string[] }) {
+  if (discount.length === 0) return null;
+  return (
+    <div className={styles.chips}>
+      {discount.map((d, i) => (
+        <span key={`${i}-${d}`} className={styles.chip}>
+          {d}
+        </span>
+      ))}
+    </div>
+  );
+}
+
+/** The round plus button: one piece into the cart; the card's own tap does not run. */
+export function PlusButton({ model }: { model: StoreInfoModel }) {
+  return (
+    <TapWidget
+      className={styles.plus}
+      role="button"
+      tabIndex={0}
+      aria-label="加入购物车"
+      onTap={() => void tapAddShopCart(model)}
+    >
+      <img src={assetUrl('images/icon_plus_black.png')} alt="" draggable={false} />
+    </TapWidget>
+  );
+}

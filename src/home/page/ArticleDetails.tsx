@@ -1,0 +1,232 @@
+import { InfiniteScroll } from 'antd-mobile';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { NavigatorManager } from '../../common/manager/NavigatorManager';
+import { ShareManager } from '../../common/manager/ShareManager';
+import { UserManager } from '../../common/manager/UserManager';
+import { RouteStatus } from '../../common/methods/RouteStatus';
+import type { CommentModel } from '../../common/model/CommentModel';
+import { isNetError } from '../../common/network/NetError';
+import { ColorTool } from '../../common/utils/ColorTool';
+import { TextFont } from '../../common/utils/TextFont';
+import { Toasts } from '../../common/utils/Toasts';
+import { CommentInput } from '../../common/widget/CommentInput';
+import { EmptyContainer } from '../../common/widget/EmptyContainer';
+import { EmptyType, emptyTypeOfError } from '../../common/widget/EmptyType';
+import { HtmlContent } from '../../common/widget/HtmlContent';
+import { PageAppBar } from '../../common/widget/PageAppBar';
+import { TapWidget } from '../../common/widget/TapWidget';
+import { appCustomFooter } from '../../common/widget/appCustomFooter';
+import { assetUrl } from '../../common/widget/assetUrl';
+import { renderCommentItem } from '../../common/widget/renderCommentItem';
+import { renderInputView } from '../../common/widget/renderInputView';
+import { showModalBottomSheet } from '../../common/widget/showModalBottomSheet';
+import { usePagedList } from '../../common/widget/usePagedList';
+import type { ArticleDetailModel } from '../model/ArticleDetailModel';
+import { ArticleDetailsService } from '../service/ArticleDetailsService';
+import { userParams } from '../service/userParams';
+import { encodeComment, shortTitle } from '../widget/detailText';
+import styles from './ArticleDetails.module.css';
+
+const PAGE_SIZE = ArticleDetailsService.pageSize;
+
+/** The article as the page shows it: the title already shortened. */
+interface Shown {
+  t_id: string | null;
+  title: string;
+  content: string;
+  photo_x: string;
+  catName: string;
+  views: number;
+}
+
+function shownOf(a: ArticleDetailModel): Shown {
+  return {
+    t_id: a.t_id,
+    title: shortTitle(a.title ?? ''),
+    content: a.content ?? '',
+    photo_x: a.photo_x ?? '',
+    catName: a.catName ?? '',
+    views: a.views_num ?? 1,
+  };
+}
+
+/** One article: head with the collect button, the sanitised body, and its comments. */
+export function ArticleDetails({ id }: { id: string | null }) {
+  const articleId = id ?? '';
+  const [loadState, setLoadState] = useState(EmptyType.loading);
+  const [article, setArticle] = useState<Shown | null>(null);
+  const [collected, setCollected] = useState(false);
+  const alive = useRef(true);
+  const collecting = useRef(false);
+  const firstLoad = useRef<Promise<CommentModel[]> | null>(null);
+  const firstShown = useRef(false);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  // Details and the first comment page leave together with one map and are joined.
+  const startFirstLoad = useCallback((): Promise<CommentModel[]> => {
+    const params = { aid: articleId, tid: articleId, ...userParams(), size: PAGE_SIZE, page: 1 };
+    const both = Promise.all([
+      ArticleDetailsService.loadData(params),
+      ArticleDetailsService.loadCommentList(params),
+    ]);
+    both.then(
+      ([a]) => {
+        if (!alive.current) return;
+        setArticle(shownOf(a));
+        setCollected(a.other?.is_sc === true);
+        setLoadState(EmptyType.normal);
+      },
+      (e: unknown) => alive.current && setLoadState(emptyTypeOfError(e)),
+    );
+    return both.then(([, comments]) => comments);
+  }, [articleId]);
+
+  const comments = usePagedList({
+    fetch: (page: number, size: number) => {
+      if (page === 1 && !firstShown.current) {
+        firstLoad.current ??= startFirstLoad();
+        return firstLoad.current;
+      }
+      return ArticleDetailsService.loadCommentList({ aid: articleId, size, page, ...userParams() });
+    },
+    size: PAGE_SIZE,
+    onReply: () => {
+      firstShown.current = true;
+    },
+  });
+
+  const _sendCollect = async () => {
+    if (!UserManager.isLogin) {
+      NavigatorManager.shared.onJumpTo(RouteStatus.login);
+      return;
+    }
+    if (!article || collecting.current) return;
+    collecting.current = true;
+    try {
+      const ok = await ArticleDetailsService.sendCollect({ aid: article.t_id, ...userParams() });
+      if (ok && alive.current) setCollected((c) => !c);
+    } catch {
+      // The pipeline has shown the server's message; the button stays as it was.
+    } finally {
+      collecting.current = false;
+    }
+  };
+
+  const _sendComment = async (text: string) => {
+    if (!UserManager.isLogin) {
+      NavigatorManager.shared.onJumpTo(RouteStatus.login);
+      return;
+    }
+    if (text === '') return;
+    Toasts.loading({ msg: '评论中...' });
+    try {
+      const ok = await ArticleDetailsService.sendComment({
+        ...userParams(),
+        aid: articleId,
+        concent: encodeComment(text),
+      });
+      if (!ok) {
+        Toasts.hidden();
+        return;
+      }
+      Toasts.show('评论成功!');
+      if (alive.current) void comments.refresh();
+    } catch (e) {
+      Toasts.show(`评论失败!${isNetError(e) ? e.message : ''}`);
+    }
+  };
+
+  const openCommentSheet = (emoji: boolean) => {
+    showModalBottomSheet(
+      <CommentInput isAutofocus={!emoji} isEmoji={emoji} onSend={(t) => void _sendComment(t)} />,
+      { backgroundColor: 'transparent', label: '写评论' },
+    );
+  };
+
+  const _tapShare = () => {
+    if (!article || article.title === '') return;
+    ShareManager.shared.showUI(article.title, article.photo_x, '3', article.t_id);
+  };
+
+  const ready = loadState === EmptyType.normal && comments.emptyType !== EmptyType.loading;
+
+  return (
+    <div className={styles.page}>
+      <PageAppBar
+        actions={
+          <TapWidget onTap={_tapShare} role="button" tabIndex={0} aria-label="分享">
+            <img className={styles.share} src={assetUrl('images/icon_share.png')} alt="" />
+          </TapWidget>
+        }
+      />
+      {!ready || !article ? (
+        <EmptyContainer type={loadState === EmptyType.normal ? EmptyType.loading : loadState} />
+      ) : (
+        <>
+          <div className={styles.scroll} data-testid="article-scroll">
+            <div className={styles.head}>
+              <div className={styles.headText}>
+                <h2 className={styles.title} style={TextFont.bold(18, 0xff333333, { lineH: 1.4 })}>
+                  {article.title}
+                </h2>
+                <span className={styles.meta} style={TextFont.regular(12, 0xff999999)}>
+                  {`文章分类：${article.catName}     ${article.views}人浏览`}
+                </span>
+              </div>
+              <TapWidget onTap={() => void _sendCollect()} role="button" tabIndex={0}>
+                <span
+                  className={styles.collect}
+                  style={{
+                    background: ColorTool.css(ColorTool.theme.primary),
+                    ...TextFont.semiBold(13, 0xffffffff),
+                  }}
+                >
+                  {collected ? '已收藏' : '收藏'}
+                </span>
+              </TapWidget>
+            </div>
+            <HtmlContent html={article.content} className={styles.body} />
+            <h3 className={styles.section} style={TextFont.bold(16, 0xff333333)}>
+              精选评论
+            </h3>
+            <div role="list" aria-label="评论">
+              {comments.items.map((c, i) => (
+                <div role="listitem" key={`${comments.generation}-${i}`}>
+                  {renderCommentItem(c)}
+                </div>
+              ))}
+            </div>
+            {comments.items.length === 0 ? (
+              <div className={styles.none} style={TextFont.regular(13, 0xff999999)}>
+                暂无评论~
+              </div>
+            ) : (
+              <>
+                <div style={{ height: 1 }} />
+                <InfiniteScroll
+                  key={comments.generation}
+                  loadMore={comments.loadMore}
+                  hasMore={comments.hasMore}
+                >
+                  {appCustomFooter()}
+                </InfiniteScroll>
+              </>
+            )}
+          </div>
+          <div className={styles.bar}>
+            {renderInputView(
+              () => openCommentSheet(true),
+              () => openCommentSheet(false),
+            )}
+          </div>
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,464 @@
+import {
+  DownOutline,
+  HeartOutline,
+  LeftOutline,
+  LikeOutline,
+  UpOutline,
+  UploadOutline,
+} from 'antd-mobile-icons';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { CacheManager } from '../../common/manager/CacheManager';
+import { NavigatorManager } from '../../common/manager/NavigatorManager';
+import { ShareManager } from '../../common/manager/ShareManager';
+import { UserManager } from '../../common/manager/UserManager';
+import { RouteStatus } from '../../common/methods/RouteStatus';
+import type { VideoModel } from '../../common/model/VideoModel';
+import { keepScreenOn } from '../../common/platform/KeepScreenOn';
+import { orientationLock } from '../../common/platform/OrientationLock';
+import { ColorTool } from '../../common/utils/ColorTool';
+import { Log } from '../../common/utils/Log';
+import { Strings } from '../../common/utils/Strings';
+import { TextFont } from '../../common/utils/TextFont';
+import { EmptyContainer } from '../../common/widget/EmptyContainer';
+import { EmptyType, emptyTypeOfError } from '../../common/widget/EmptyType';
+import { ImageButton } from '../../common/widget/ImageButton';
+import { NavigationStatusStyle } from '../../common/widget/NavigationStatusStyle';
+import { useIsTopPage } from '../../common/widget/PageStack';
+import { TapWidget } from '../../common/widget/TapWidget';
+import type { VideoPlayerController } from '../../common/widget/VideoPlayerController';
+import { RuzedudMaterialControls } from '../../common/widget/VideoPlayerControls';
+import { VideoPlayerView } from '../../common/widget/VideoPlayerView';
+import { VideoPlayerViewController } from '../../common/widget/VideoPlayerViewController';
+import { VideoIcon } from '../../common/widget/videoIcons';
+import { cachedImage } from '../../common/widget/cachedImage';
+import { changeStatusBar } from '../../common/widget/changeStatusBar';
+import { statusBarHeight } from '../../common/widget/statusBarHeight';
+import type { VideoLongModel } from '../model/VideoLongModel';
+import { VideoLongDetailService } from '../service/VideoLongDetailService';
+import { userParams } from '../service/userParams';
+import { useEpisodePlayer } from '../widget/useEpisodePlayer';
+import styles from './VideoLongDetail.module.css';
+
+const GREY = 0xff666666;
+const BRAND = ColorTool.theme.primary;
+
+/** The stored episode of a video: 0 or more, else none. */
+function storedEpisode(key: string): number | null {
+  try {
+    const value = CacheManager.shared.get(key, 'int');
+    return value !== null && value >= 0 ? value : null;
+  } catch {
+    // A value of another type was never written by this page.
+    return null;
+  }
+}
+
+/** The play count for the subtitle; nothing when the server sent none or no number. */
+function playText(play: string | null): string | null {
+  try {
+    return Strings.playCountFormat(play);
+  } catch {
+    return null;
+  }
+}
+
+function BackOverlay() {
+  return (
+    <button
+      type="button"
+      aria-label="返回"
+      className={styles.back}
+      onClick={(e) => {
+        e.stopPropagation();
+        NavigatorManager.shared.pop();
+      }}
+    >
+      <LeftOutline />
+    </button>
+  );
+}
+
+function makeView(player: VideoPlayerController): VideoPlayerViewController {
+  return new VideoPlayerViewController({
+    videoPlayerController: player,
+    looping: false,
+    allowMuting: false,
+    allowPlaybackSpeedChanging: false,
+    progressColors: {
+      playedColor: BRAND,
+      handleColor: BRAND,
+      bufferedColor: ColorTool.theme[50],
+      backgroundColor: 0xffffffff,
+    },
+    customControls: (
+      <RuzedudMaterialControls
+        overlay={<BackOverlay />}
+        gradient="linear-gradient(to top, rgba(0, 0, 0, 0.54), rgba(0, 0, 0, 0))"
+      />
+    ),
+  });
+}
+
+/** Turned sideways (for instance on leaving full screen): back to upright portrait. */
+function _screenListener(): void {
+  if (window.innerWidth > window.innerHeight) void orientationLock().portraitUp();
+}
+
+function DescriptionLines({ video }: { video: VideoLongModel }) {
+  const lines: [string, string | null][] = [
+    ['类型：', video.type],
+    ['地区：', video.region],
+    ['导演：', video.director],
+    ['演员：', video.performer],
+    ['简介：', video.content],
+  ];
+  return (
+    <div className={styles.description} style={TextFont.medium(13, GREY, { lineH: 1.6 })}>
+      {lines.map(([label, value]) =>
+        Strings.checkStrNoEmpty(value) ? <p key={label}>{label + value}</p> : null,
+      )}
+    </div>
+  );
+}
+
+function EpisodeStrip({
+  count,
+  current,
+  renew,
+  onTap,
+}: {
+  count: number;
+  current: number;
+  renew: string;
+  onTap: (index: number) => void;
+}) {
+  return (
+    <section className={styles.card}>
+      <div className={styles.stripHead}>
+        <span style={TextFont.bold(15, 0xff333333)}>正片</span>
+        <span style={TextFont.regular(12, 0xff999999)}>{renew}</span>
+      </div>
+      <div className={styles.strip} role="list" aria-label="选集">
+        {Array.from({ length: count }, (_, i) => {
+          const on = i === current;
+          return (
+            <TapWidget
+              key={i}
+              onTap={() => onTap(i)}
+              role="listitem"
+              aria-label={`第${i + 1}集`}
+              className={styles.episode}
+              style={{
+                background: ColorTool.css(on ? ColorTool.theme[50] : 0xfff5f5f5),
+                borderColor: ColorTool.css(on ? 0x80fda809 : 0xfff5f5f5),
+              }}
+            >
+              <span
+                aria-current={on ? 'true' : undefined}
+                style={on ? TextFont.bold(15, BRAND) : TextFont.medium(15, 0xff666666)}
+              >
+                {i + 1}
+              </span>
+            </TapWidget>
+          );
+        })}
+      </div>
+    </section>
+  );
+}
+
+function OtherVideo({ item }: { item: VideoModel }) {
+  return (
+    <TapWidget
+      className={styles.other}
+      role="link"
+      aria-label={item.title ?? ''}
+      onTap={() => {
+        if (item.v_id)
+          NavigatorManager.shared.onJumpTo(RouteStatus.videoLongDetail, { key: item.v_id });
+      }}
+    >
+      <div className={styles.otherPicture}>
+        {cachedImage(item.photo_x ?? '', { radius: 8, style: { width: '100%', height: '100%' } })}
+      </div>
+      <div className={styles.otherRow}>
+        {Strings.checkStrNoEmpty(item.label) && (
+          <span className={styles.tag} style={{ background: ColorTool.css(BRAND) }}>
+            {item.label}
+          </span>
+        )}
+        <span className={styles.otherTitle} style={TextFont.medium(13, 0xff333333)}>
+          {item.title ?? ''}
+        </span>
+      </div>
+    </TapWidget>
+  );
+}
+
+function IconText({
+  icon,
+  text,
+  color,
+  label,
+  onTap,
+}: {
+  icon: ReactNode;
+  text: ReactNode;
+  color: number;
+  label: string;
+  onTap: () => void;
+}) {
+  return (
+    <ImageButton
+      aria-label={label}
+      onTap={onTap}
+      margin="0 0 0 14px"
+      icon={
+        <span className={styles.icon} style={{ color: ColorTool.css(color) }}>
+          {icon}
+        </span>
+      }
+      text={<span style={{ ...TextFont.medium(11, color), marginTop: 3 }}>{text}</span>}
+    />
+  );
+}
+
+/** A long video: the pinned player, its head, description, episodes and videos to watch next. */
+export function VideoLongDetail({ id, showDetail }: { id: string | null; showDetail: boolean }) {
+  const videoId = id ?? '';
+  const episodeKey = CacheManager.videoLongPlayerIndexPrefix + videoId;
+  const [index, setIndex] = useState(() => storedEpisode(episodeKey) ?? 0);
+  const [video, setVideo] = useState<VideoLongModel | null>(null);
+  const [loadState, setLoadState] = useState(EmptyType.loading);
+  const [others, setOthers] = useState<VideoModel[]>([]);
+  const [unfolded, setUnfolded] = useState(true);
+  const [playerHeight] = useState(() => Math.round((window.innerWidth * 9) / 16));
+  const [liked, setLiked] = useState(false);
+  const [likes, setLikes] = useState(0);
+  const [collected, setCollected] = useState(false);
+  const indexRef = useRef(index);
+  const busy = useRef({ praise: false, collect: false });
+  const player = useEpisodePlayer({ makeView, onViewChange: _screenListener });
+  const isTop = useIsTopPage();
+  const { open } = player;
+
+  /** Reports the episode that starts and opens it with a fresh player. */
+  const openEpisode = useCallback(
+    (list: readonly string[], i: number) => {
+      VideoLongDetailService.sendPlayerCount({ vid: videoId, epiNum: i }).catch(() => undefined);
+      open(list[i]);
+    },
+    [open, videoId],
+  );
+
+  useEffect(() => {
+    let alive = true;
+    changeStatusBar(0xff000000, NavigationStatusStyle.LIGHT_CONTENT);
+    VideoLongDetailService.loadData({ vid: videoId, ...userParams() }).then(
+      (v) => {
+        if (!alive) return;
+        setVideo(v);
+        setLiked(v.other?.is_dz === true);
+        setCollected(v.other?.is_sc === true);
+        setLikes(v.likes_num ?? 0);
+        const list = v.list ?? [];
+        if (list.length === 0) {
+          setLoadState(EmptyType.empty);
+          return;
+        }
+        // An out-of-range stored episode starts at the first; the stored value stays until a tap.
+        if (indexRef.current >= list.length) {
+          indexRef.current = 0;
+          setIndex(0);
+        }
+        openEpisode(list, indexRef.current);
+      },
+      (e: unknown) => alive && setLoadState(emptyTypeOfError(e)),
+    );
+    VideoLongDetailService.loadRandomVideoList().then(
+      (list) => alive && setOthers(list),
+      () => Log.d('推荐视频加载失败'),
+    );
+    void keepScreenOn().set(true);
+    return () => {
+      alive = false;
+      changeStatusBar(0xffffffff, NavigationStatusStyle.DARK_CONTENT);
+      void keepScreenOn().set(false);
+    };
+  }, [videoId, openEpisode]);
+
+  // The first episode settled: the page shows, with its player or the player's error.
+  useEffect(() => {
+    if (player.slot.kind !== 'none') setLoadState(EmptyType.normal);
+  }, [player.slot.kind]);
+
+  // A page opened over this one (sign-in, another video) pauses it.
+  useEffect(() => {
+    if (!isTop && player.slot.kind === 'ready') void player.slot.player.pause();
+  }, [isTop, player.slot]);
+
+  const _playItemTap = (i: number) => {
+    if (!video?.list) return;
+    CacheManager.shared.setInt(episodeKey, i);
+    indexRef.current = i;
+    setIndex(i);
+    openEpisode(video.list, i);
+  };
+
+  const _sendPraise = async () => {
+    if (!UserManager.isLogin) {
+      NavigatorManager.shared.onJumpTo(RouteStatus.login);
+      return;
+    }
+    if (busy.current.praise) return;
+    busy.current.praise = true;
+    try {
+      if (await VideoLongDetailService.sendPraise({ vid: videoId, ...userParams() })) {
+        const now = !liked;
+        setLiked(now);
+        setLikes((n) => n + (now ? 1 : -1));
+      }
+    } catch {
+      // The pipeline has shown the server's message.
+    } finally {
+      busy.current.praise = false;
+    }
+  };
+
+  const _sendCollect = async () => {
+    if (!UserManager.isLogin) {
+      NavigatorManager.shared.onJumpTo(RouteStatus.login);
+      return;
+    }
+    if (busy.current.collect) return;
+    busy.current.collect = true;
+    try {
+      if (await VideoLongDetailService.sendCollect({ vid: videoId, ...userParams() })) {
+        setCollected((c) => !c);
+      }
+    } catch {
+      // The pipeline has shown the server's message.
+    } finally {
+      busy.current.collect = false;
+    }
+  };
+
+  const _shareVideo = () => {
+    if (!video) return;
+    ShareManager.shared.showUI(
+      Strings.transEmptyNullStr(video.title, 'Tamsel'),
+      video.photo_x ?? '',
+      '2',
+      video.v_id,
+    );
+  };
+
+  const topInset = statusBarHeight();
+  const inset = typeof topInset === 'number' ? `${topInset}px` : topInset;
+
+  if (loadState !== EmptyType.normal || !video) {
+    return (
+      <div className={styles.page}>
+        {/* iPhones have no back key: the state view keeps a way out. */}
+        <div className={styles.stateBar} style={{ paddingTop: inset }}>
+          <button
+            type="button"
+            aria-label="返回"
+            className={styles.stateBack}
+            onClick={() => NavigatorManager.shared.pop()}
+          >
+            <LeftOutline />
+          </button>
+        </div>
+        <EmptyContainer type={loadState === EmptyType.normal ? EmptyType.loading : loadState} />
+      </div>
+    );
+  }
+
+  const play = playText(video.play);
+  const slot = player.slot;
+  return (
+    <div className={styles.page}>
+      <div className={styles.scroll} data-testid="video-scroll">
+        <div
+          className={styles.pinned}
+          style={{ height: `calc(${playerHeight}px + ${inset})`, paddingTop: inset }}
+        >
+          <div className={styles.player} style={{ height: playerHeight }}>
+            {slot.kind === 'ready' ? (
+              <VideoPlayerView controller={slot.view} />
+            ) : (
+              <div className={styles.unplayable} role="alert" aria-label="视频播放错误">
+                <VideoIcon name="error" size={42} />
+                <BackOverlay />
+              </div>
+            )}
+          </div>
+        </div>
+        <section className={styles.head}>
+          <div className={styles.headText}>
+            <h2 className={styles.title} style={TextFont.bold(16, 0xff333333, { lineH: 1.4 })}>
+              {Strings.transEmptyNullStr(video.title, '')}
+            </h2>
+            <span className={styles.subtitle} style={TextFont.regular(12, 0xff999999)}>
+              {`${video.catName ?? ''}${play === null ? '' : ` · ${play}次播放`}`}
+            </span>
+          </div>
+          <div className={styles.actions}>
+            <IconText
+              label="点赞"
+              onTap={() => void _sendPraise()}
+              icon={<LikeOutline />}
+              text={likes}
+              color={liked ? BRAND : GREY}
+            />
+            <IconText
+              label="收藏"
+              onTap={() => void _sendCollect()}
+              icon={<HeartOutline />}
+              text="收藏"
+              color={collected ? BRAND : GREY}
+            />
+            <IconText
+              label="分享"
+              onTap={_shareVideo}
+              icon={<UploadOutline />}
+              text="分享"
+              color={GREY}
+            />
+            {!showDetail && (
+              <TapWidget
+                onTap={() => setUnfolded((u) => !u)}
+                role="button"
+                aria-label={unfolded ? '收起简介' : '展开简介'}
+                tabIndex={0}
+                className={styles.fold}
+              >
+                {unfolded ? <UpOutline /> : <DownOutline />}
+              </TapWidget>
+            )}
+          </div>
+        </section>
+        {!showDetail && unfolded && <DescriptionLines video={video} />}
+        {!showDetail && (
+          <EpisodeStrip
+            count={video.list?.length ?? 0}
+            current={index}
+            renew={video.renew ?? ''}
+            onTap={_playItemTap}
+          />
+        )}
+        <section className={styles.card}>
+          <h3 className={styles.section} style={TextFont.bold(15, 0xff333333)}>
+            {others.length > 0 ? '看了还会看' : ''}
+          </h3>
+          <div className={styles.grid}>
+            {others.map((item, i) => (
+              <OtherVideo key={`${i}-${item.v_id}`} item={item} />
+            ))}
+          </div>
+        </section>
+      </div>
+    </div>
+  );
+}

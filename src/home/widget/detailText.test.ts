@@ -1,0 +1,40 @@
+import { encodeComment, isWebVideoAddress, shortTitle } from './detailText';
+
+describe('shortTitle', () => {
+  it.each([
+    ['一二三四五六七八九十一', '一二三四五六七八九十一'],
+    ['一二三四五六七八九十一二', '一二三四五六七八九十一二'],
+    ['一二三四五六七八九十一二三', '一二三四五六七八九十一二'],
+    ['一二三四五六七八九十一😀尾', '一二三四五六七八九十一'],
+  ])('%s shows as %s', (title, shown) => {
+    expect(shortTitle(title)).toBe(shown);
+  });
+});
+
+describe('encodeComment', () => {
+  it('percent-encodes spaces and each Chinese character as its UTF-8 bytes', () => {
+    expect(encodeComment('好 a')).toBe('%E5%A5%BD%20a');
+  });
+
+  it("keeps the unreserved marks - _ . ! ~ * ' ( )", () => {
+    expect(encodeComment("a-_.!~*'()")).toBe("a-_.!~*'()");
+  });
+
+  it('sends half a surrogate pair as U+FFFD instead of failing', () => {
+    expect(encodeComment('a\uD83D')).toBe('a%EF%BF%BD');
+  });
+});
+
+describe('isWebVideoAddress', () => {
+  it.each([
+    ['http://127.0.0.1/static/video/1.mp4', true],
+    ['https://cdn.example/v.mp4', true],
+    ['javascript:alert(1)', false],
+    ['file:///sdcard/v.mp4', false],
+    ['/static/video/1.mp4', false],
+    ['', false],
+    [null, false],
+  ])('%s → %s', (address, ok) => {
+    expect(isWebVideoAddress(address)).toBe(ok);
+  });
+});

@@ -1,0 +1,228 @@
+import { RightOutline } from 'antd-mobile-icons';
+import { useEffect, useRef, useState } from 'react';
+import { CacheManager } from '../../../common/manager/CacheManager';
+import { NavigatorManager, type RouteParams } from '../../../common/manager/NavigatorManager';
+import { UserManager } from '../../../common/manager/UserManager';
+import { RouteStatus } from '../../../common/methods/RouteStatus';
+import { useUserProvider } from '../../../common/providers/AppProviders';
+import { EventBusUtils, LoginEvents, UserStatus } from '../../../common/utils/EventBusUtils';
+import { Log } from '../../../common/utils/Log';
+import { Strings } from '../../../common/utils/Strings';
+import { Toasts } from '../../../common/utils/Toasts';
+import { BaseActionDialog } from '../../../common/widget/BaseActionDialog';
+import { EmptyContainer } from '../../../common/widget/EmptyContainer';
+import { EmptyType } from '../../../common/widget/EmptyType';
+import { FilteringTextInputFormatter } from '../../../common/widget/FilteringTextInputFormatter';
+import { PageAppBar } from '../../../common/widget/PageAppBar';
+import { TapWidget } from '../../../common/widget/TapWidget';
+import { TextFieldDialog } from '../../../common/widget/TextFieldDialog';
+import { showDialog } from '../../../common/widget/showDialog';
+import { SettingsService, type PartAccount } from '../../service/SettingsService';
+import styles from './Settings.module.css';
+import { useSubmitGuard } from './useSubmitGuard';
+
+/** One row: a route status to open, or "" for the referral-code row. */
+interface Row {
+  title: string;
+  status: RouteStatus | '';
+  params?: RouteParams;
+}
+
+interface Section {
+  title: string;
+  childArray: Row[];
+}
+
+const DIGITS = [FilteringTextInputFormatter.allow(/[0-9]/)];
+
+function buildSections(code: string): Section[] {
+  return [
+    {
+      title: '账号管理',
+      childArray: [
+        { title: '个人资料', status: RouteStatus.mineInfoPage },
+        { title: '收货地址', status: RouteStatus.addressList },
+        { title: '安全中心', status: RouteStatus.safetyCenterPage },
+        {
+          title: Strings.checkStrNoEmpty(code) ? `已绑定识别码：${code}` : '绑定识别码',
+          status: '',
+        },
+        { title: '注销账号', status: RouteStatus.agreementPage, params: { key: 6 } },
+      ],
+    },
+    {
+      title: '隐私',
+      childArray: [
+        { title: '权限管理', status: RouteStatus.permissionPage },
+        { title: '隐私政策', status: RouteStatus.agreementPage, params: { key: 2 } },
+        { title: '用户协议', status: RouteStatus.agreementPage, params: { key: 1 } },
+      ],
+    },
+    {
+      title: '关于',
+      childArray: [
+        { title: '意见反馈', status: RouteStatus.feedbackPage },
+        {
+          title: '使用帮助',
+          status: RouteStatus.htmlStringPage,
+          params: { key: 'shop/index.php/api/PublicLib/appHelp', title: '使用帮助' },
+        },
+        { title: '推荐给朋友', status: RouteStatus.recommendFriedPage },
+        {
+          title: '关于我们',
+          status: RouteStatus.aboutPage,
+          params: { key: 'shop/index.php/api/PublicLib/about_us', title: '关于我们' },
+        },
+      ],
+    },
+  ];
+}
+
+/** The ids the partner calls send: the held record's "uid" and "node". */
+function partAccount(): PartAccount {
+  const user = UserManager.shared.userModel;
+  return { uid: user?.uid ?? null, node: user?.node ?? null };
+}
+
+/** The account's settings in three sections, the referral-code binding and sign-out. */
+export function Settings() {
+  const userProvider = useUserProvider();
+  const [emptyType, setEmptyType] = useState(EmptyType.loading);
+  const [sections, setSections] = useState<Section[]>([]);
+  const code = useRef('');
+  const alive = useRef(true);
+  const guard = useSubmitGuard();
+
+  const _loadData = () => {
+    if (!alive.current) return;
+    setSections(buildSections(code.current));
+    setEmptyType(EmptyType.normal);
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    const _getCode = async () => {
+      try {
+        const reply = await SettingsService.getBindPartUser(partAccount());
+        if (reply.code === null) Toasts.show(reply.msg);
+        else code.current = reply.code;
+      } catch (e) {
+        Log.d('识别码查询失败', e instanceof Error ? e.name : '');
+      }
+      _loadData();
+    };
+    void _getCode();
+    return () => {
+      alive.current = false;
+    };
+    // Once, when the page is set up.
+  }, []);
+
+  const _bindCode = (text: string) =>
+    guard.run(async () => {
+      try {
+        if (!(await SettingsService.bindPartUser(partAccount(), text))) return;
+      } catch (e) {
+        Log.d('识别码绑定失败', e instanceof Error ? e.name : '');
+        return;
+      }
+      Toasts.show('绑定成功');
+      code.current = text;
+      _loadData();
+    });
+
+  const _confirmBind = (text: string) => {
+    if (!Strings.checkStrNoEmpty(text)) return;
+    showDialog(
+      <BaseActionDialog
+        title="温馨提示"
+        content={`识别码只能绑定一次！\n您确定将识别码${text}与您的账号绑定吗？`}
+        onConfirm={() => void _bindCode(text)}
+      />,
+    );
+  };
+
+  const _tapRow = (row: Row) => {
+    if (row.status !== '') {
+      NavigatorManager.shared.onJumpTo(row.status, row.params ?? {});
+      return;
+    }
+    if (Strings.checkStrNoEmpty(code.current)) return;
+    showDialog(
+      <TextFieldDialog
+        title="绑定识别码"
+        hintText="请输入识别码"
+        keyboardType="number"
+        inputFormatters={DIGITS}
+        onConfirm={_confirmBind}
+      />,
+    );
+  };
+
+  const _sendLogout = () => {
+    const record = userProvider.userModel;
+    if (record) {
+      record.userId = '';
+      record.uid = '';
+    }
+    CacheManager.shared.setBool(CacheManager.loginStateKey, false);
+    if (record) userProvider.updateModel(record, 5);
+    CacheManager.shared.setString(CacheManager.currentUserKid, '');
+    EventBusUtils.eventBus.sendEmit(new LoginEvents(UserStatus.logOut));
+    NavigatorManager.shared.pop();
+  };
+
+  const _tapLogout = () =>
+    showDialog(
+      <BaseActionDialog
+        title="温馨提示"
+        content="退出后将不能查看订单，确定退出吗？"
+        onConfirm={_sendLogout}
+      />,
+    );
+
+  const _renderTitle = (title: string) => <h2 className={styles.heading}>{title}</h2>;
+
+  const buildGrid = (rows: Row[]) => (
+    <ul className={styles.rows}>
+      {rows.map((row) => (
+        <li key={row.status === '' ? 'recom_code' : row.title}>
+          <TapWidget className={styles.row} role="button" tabIndex={0} onTap={() => _tapRow(row)}>
+            <span className={styles.rowTitle}>{row.title}</span>
+            <RightOutline className={styles.chevron} aria-hidden />
+          </TapWidget>
+        </li>
+      ))}
+    </ul>
+  );
+
+  const _buildListItem = (index: number) => {
+    const section = sections[index]!;
+    return (
+      <section key={section.title} className={styles.section}>
+        {_renderTitle(section.title)}
+        {buildGrid(section.childArray)}
+      </section>
+    );
+  };
+
+  const signedIn = (userProvider.userModel?.userId ?? '') !== '';
+
+  return (
+    <div className={styles.page}>
+      <PageAppBar title="设置" />
+      <main className={styles.body}>
+        <EmptyContainer type={emptyType}>
+          <div className={styles.list}>{sections.map((_, index) => _buildListItem(index))}</div>
+        </EmptyContainer>
+      </main>
+      <div className={styles.bottom}>
+        {signedIn && (
+          <TapWidget className={styles.logout} role="button" tabIndex={0} onTap={_tapLogout}>
+            退出登录
+          </TapWidget>
+        )}
+      </div>
+    </div>
+  );
+}
