@@ -3,7 +3,6 @@ import {
   createContext,
   Suspense,
   useContext,
-  useEffect,
   useLayoutEffect,
   useRef,
   useSyncExternalStore,
@@ -40,7 +39,8 @@ export function useWillPop(handler: WillPop | null): void {
     latest.current = handler;
   });
   const enabled = handler !== null;
-  useEffect(() => {
+  // Before paint, so a back press right after the page shows already finds it.
+  useLayoutEffect(() => {
     if (!scope || !enabled) return;
     scope.routeManager.setWillPop(scope.pageKey, () => latest.current?.() ?? true);
     return () => scope.routeManager.setWillPop(scope.pageKey, null);
