@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createStandIn, type StandIn } from './app';
+import { LEARN_ITEMS } from './fixtures/learnContent';
 import { callApi, ORIGIN, signIn } from './testSupport';
 
 type Row = Record<string, unknown>;
@@ -35,6 +36,14 @@ describe('article details', () => {
       await obj(standIn, 'index/articleDetails', { aid: item.t_id as string });
     }
     expect((await call(standIn, 'index/articleDetails', { aid: '999' })).code).toBe(210);
+  });
+
+  it("the learning tab's courses open as articles or long videos by their type", async () => {
+    const standIn = createStandIn();
+    for (const c of LEARN_ITEMS.slice(0, 6)) {
+      if (c.type === 'video') await obj(standIn, 'Index/videoLongDetails', { vid: c.id });
+      else await obj(standIn, 'index/articleDetails', { aid: c.id });
+    }
   });
 
   it('comments page by ten, newest first; a sent comment leads page 1', async () => {

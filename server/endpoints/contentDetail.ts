@@ -4,6 +4,7 @@ import { defineStore } from '../core/state';
 import {
   ARTICLES,
   LONG_VIDEOS,
+  RECOMMENDED_VIDEOS,
   STATIC,
   seedComments,
   type CommentFixture,
@@ -180,7 +181,7 @@ export const contentDetailModule = defineModule({
       });
     },
 
-    'Education/randomVideoList': (ctx) => ok(LONG_VIDEOS.map((v) => videoCardJson(ctx, v))),
+    'Education/randomVideoList': (ctx) => ok(RECOMMENDED_VIDEOS.map((v) => videoCardJson(ctx, v))),
 
     'VideoEx/playEx': (ctx) => {
       const v = findVideo(ctx.param('vid'));

@@ -39,7 +39,7 @@ const KEY = 'videoLong_playerIndex_vid_1003';
 class FakePlayer extends VideoPlayerController {
   played = 0;
   paused = 0;
-  disposed = false;
+  released = false;
   ready: () => void = () => undefined;
   fail: () => void = () => undefined;
   private readonly loading = new Promise<void>((resolve, reject) => {
@@ -61,7 +61,7 @@ class FakePlayer extends VideoPlayerController {
     this.paused++;
   }
   override async dispose(): Promise<void> {
-    this.disposed = true;
+    this.released = true;
   }
 }
 
@@ -143,7 +143,7 @@ describe('VideoLongDetail', () => {
     expect(screenOn).toEqual([true]);
     unmount();
     expect(screenOn).toEqual([true, false]);
-    expect(player(0).disposed).toBe(true);
+    expect(player(0).released).toBe(true);
   });
 
   it.each([
@@ -176,7 +176,7 @@ describe('VideoLongDetail', () => {
     expect(player(0).paused).toBe(0);
     await readyAt(1);
     expect(player(1).dataSource).toBe(EPISODES[2]);
-    expect([player(0).paused, player(0).disposed, player(1).played]).toEqual([1, true, 1]);
+    expect([player(0).paused, player(0).released, player(1).played]).toEqual([1, true, 1]);
   });
 
   it('the last tapped episode wins when an earlier one gets ready later', async () => {
@@ -187,8 +187,8 @@ describe('VideoLongDetail', () => {
     await tap(box(3));
     await readyAt(2);
     await readyAt(1);
-    expect([player(1).played, player(1).disposed]).toEqual([0, true]);
-    expect([player(2).played, player(2).disposed]).toEqual([1, false]);
+    expect([player(1).played, player(1).released]).toEqual([0, true]);
+    expect([player(2).played, player(2).released]).toEqual([1, false]);
     expect(current()).toHaveTextContent('3');
   });
 
@@ -308,15 +308,18 @@ describe('VideoLongDetail', () => {
   it.each([
     ['its title', '秋冬季宝宝反复咳嗽', '秋冬季宝宝反复咳嗽'],
     ['"Tamsel" for an empty title', '', 'Tamsel'],
-  ])('share hands %s, the picture, type "2" and the video id to the sheet', async (_w, title, shared) => {
-    const showUI = vi.spyOn(ShareManager.shared, 'showUI').mockImplementation(() => undefined);
-    api({ ...VIDEO, title });
-    render(<VideoLongDetail id="1003" showDetail={false} />);
-    await settle();
-    await readyAt(0);
-    await tap(screen.getByRole('button', { name: '分享' }));
-    expect(showUI).toHaveBeenCalledWith(shared, 'http://h/p.png', '2', '1003');
-  });
+  ])(
+    'share hands %s, the picture, type "2" and the video id to the sheet',
+    async (_w, title, shared) => {
+      const showUI = vi.spyOn(ShareManager.shared, 'showUI').mockImplementation(() => undefined);
+      api({ ...VIDEO, title });
+      render(<VideoLongDetail id="1003" showDetail={false} />);
+      await settle();
+      await readyAt(0);
+      await tap(screen.getByRole('button', { name: '分享' }));
+      expect(showUI).toHaveBeenCalledWith(shared, 'http://h/p.png', '2', '1003');
+    },
+  );
 
   it('leaving full screen with the screen sideways forces portrait', async () => {
     api();

@@ -30,7 +30,11 @@ describe('VideoLongDetailService', () => {
     const list = await VideoLongDetailService.loadRandomVideoList();
     expect(sent[0]!.path).toBe(`${API}Education/randomVideoList`);
     expect(sent[0]!.params ?? {}).toEqual({});
-    expect([list[0]!.v_id, list[0]!.isLong, list[0]!.user?.uname]).toEqual(['1005', true, '陈老师']);
+    expect([list[0]!.v_id, list[0]!.isLong, list[0]!.user?.uname]).toEqual([
+      '1005',
+      true,
+      '陈老师',
+    ]);
   });
 
   it('sendPlayerCount posts "vid" and the 0-based "epiNum" to VideoEx/playEx', async () => {
