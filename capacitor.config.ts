@@ -1,4 +1,5 @@
 import type { CapacitorConfig } from '@capacitor/cli';
+import type { KeyboardResize } from '@capacitor/keyboard';
 
 const config: CapacitorConfig = {
   appId: 'com.tamsel.parent',
@@ -8,7 +9,7 @@ const config: CapacitorConfig = {
   android: { allowMixedContent: false },
   ios: { contentInset: 'never' },
   plugins: {
-    Keyboard: { resize: 'native' },
+    Keyboard: { resize: 'native' as KeyboardResize },
   },
 };
 

@@ -169,7 +169,9 @@ function qrPicture(seed: number): Buffer {
   ] as const) {
     const x0 = MARGIN + fx * CELL;
     const y0 = MARGIN + fy * CELL;
-    dark.push(minus(rect(x0, y0, 7 * CELL, 7 * CELL), rect(x0 + CELL, y0 + CELL, 5 * CELL, 5 * CELL)));
+    dark.push(
+      minus(rect(x0, y0, 7 * CELL, 7 * CELL), rect(x0 + CELL, y0 + CELL, 5 * CELL, 5 * CELL)),
+    );
     dark.push(rect(x0 + 2 * CELL, y0 + 2 * CELL, 3 * CELL, 3 * CELL));
   }
   raster.fill(union(...dark), rgbaOf(0xff222222));

@@ -45,16 +45,18 @@ describe('UserCenter/setUserInfo', () => {
     const upload = (await api('PublicEx/uploadDir', { dir: png })).obj!;
     expect(upload.use_dir).toBe(`http://127.0.0.1:8787/${String(upload.dir)}`);
     const profile = { uname: '果果妈妈', sex: '1', personal: '爱笑的妈妈' };
-    expect(await api('UserCenter/setUserInfo', { ...profile, photo: '/etc/passwd' })).toMatchObject({
-      code: 400,
-    });
+    expect(await api('UserCenter/setUserInfo', { ...profile, photo: '/etc/passwd' })).toMatchObject(
+      {
+        code: 400,
+      },
+    );
     const saved = await api('UserCenter/setUserInfo', { ...profile, photo: String(upload.dir) });
     expect(saved.obj).toMatchObject({ ...profile, sex: 1, photo: upload.use_dir });
   });
 
   it.each([
     ['a nickname over 10 characters', { uname: '一二三四五六七八九十一', sex: '0' }],
-    ['a sex other than 0 or 1', { uname: '果果', sex: '2' }],
+    ['a sex that is not a whole number', { uname: '果果', sex: '男' }],
     ['a password under 6 characters', { pwd: '12345' }],
   ])('refuses %s', async (_what, form) => {
     const api = await session(createStandIn());

@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_BAIDU_LOCATION_KEY?: string;
   readonly VITE_ORDER_CHECK_SUFFIX?: string;
   readonly VITE_WEBVIEW_BLOCKED_PREFIX?: string;
+  readonly VITE_MEMBER_CENTRE_PICTURE?: string;
 }
 
 interface ImportMeta {

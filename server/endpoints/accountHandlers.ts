@@ -56,8 +56,9 @@ export const setUserInfo: EndpointHandler = (ctx) => {
   if ([...uname].length > MAX_NAME) refuse('昵称不能超过10个字');
   const personal = ctx.param('personal') ?? '';
   if ([...personal].length > MAX_SIGNATURE) refuse('个性签名不能超过50个字');
+  // The app writes 1 (female) or 0, but sends back whatever the record held (seed users have 2).
   const sex = Number(ctx.param('sex'));
-  if (sex !== 0 && sex !== 1) refuse('性别参数错误');
+  if (!Number.isInteger(sex)) refuse('性别参数错误');
   const photo = ctx.param('photo');
   if (photo !== undefined) {
     // Only a picture this stand-in stored can become an avatar.

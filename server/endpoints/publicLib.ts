@@ -81,6 +81,8 @@ export const publicLibModule = defineModule({
     'PublicLib/about_us': () => ok({ txt: ABOUT_US_HTML.trim() }),
     // The app's download QR picture for "Android" or "IOS".
     'PublicLib/shareDoload': (ctx) =>
-      ok({ img: ctx.staticUrl(SHARE_PICTURES[ctx.param('type') ?? ''] ?? SHARE_PICTURES.Android!) }),
+      ok({
+        img: ctx.staticUrl(SHARE_PICTURES[ctx.param('type') ?? ''] ?? SHARE_PICTURES.Android!),
+      }),
   },
 });

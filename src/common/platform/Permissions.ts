@@ -9,11 +9,7 @@ export type PermissionKind = 'location' | 'photos' | 'camera' | 'storage';
 
 /** `limited`: granted with a limitation, such as access to selected photos only. */
 export type PermissionStatus =
-  | 'denied'
-  | 'granted'
-  | 'restricted'
-  | 'limited'
-  | 'permanentlyDenied';
+  'denied' | 'granted' | 'restricted' | 'limited' | 'permanentlyDenied';
 
 /** The system's runtime permissions; each call rejects when the platform call fails. */
 export interface PermissionService {
@@ -136,7 +132,8 @@ const webPermissions: PermissionService = {
 
 /** The permission service of this build. */
 export const permissions: PermissionService = {
-  status: (kind) => (Capacitor.isNativePlatform() ? nativePermissions : webPermissions).status(kind),
+  status: (kind) =>
+    (Capacitor.isNativePlatform() ? nativePermissions : webPermissions).status(kind),
   request: (kind) =>
     (Capacitor.isNativePlatform() ? nativePermissions : webPermissions).request(kind),
   openAppSettings: () =>

@@ -16,6 +16,8 @@ export class AppSettings {
   static readonly wechatAppId: string = import.meta.env.VITE_WECHAT_APP_ID ?? '';
   static readonly baiduLocationKey: string = import.meta.env.VITE_BAIDU_LOCATION_KEY ?? '';
   static readonly orderCheckSuffix: string = import.meta.env.VITE_ORDER_CHECK_SUFFIX ?? '';
+  /** The round picture of the member and welfare centres; the placeholder shows when empty. */
+  static readonly memberCentrePicture: string = import.meta.env.VITE_MEMBER_CENTRE_PICTURE ?? '';
   /** Addresses the web-view page refuses to open: an outside video site. */
   static readonly webViewBlockedPrefix: string =
     import.meta.env.VITE_WEBVIEW_BLOCKED_PREFIX ?? 'https://m.v.qq.com/';

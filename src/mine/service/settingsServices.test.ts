@@ -42,7 +42,11 @@ describe('account-settings services', () => {
       { uname: '果果', photo: 'up/1.png', sex: 1, personal: '' },
     ],
     [() => UserInfoService.setPassword('abc123'), 'UserCenter/setUserInfo', { pwd: 'abc123' }],
-    [() => UserInfoService.setPhone('13612345678'), 'UserCenter/setUserInfo', { phone: '13612345678' }],
+    [
+      () => UserInfoService.setPhone('13612345678'),
+      'UserCenter/setUserInfo',
+      { phone: '13612345678' },
+    ],
     [() => UserInfoService.sendSms('13612345678'), 'Sms/sendSms', { phone: '13612345678' }],
     [
       () => UserInfoService.veriCode('13612345678', '123456'),

@@ -10,7 +10,10 @@ const PermissionPage = lazyPage(
   () => import('../../../mine/page/settings/PermissionPage'),
   'PermissionPage',
 );
-const ServicePage = lazyPage(() => import('../../../mine/page/settings/ServicePage'), 'ServicePage');
+const ServicePage = lazyPage(
+  () => import('../../../mine/page/settings/ServicePage'),
+  'ServicePage',
+);
 const FeedbackPage = lazyPage(
   () => import('../../../mine/page/settings/FeedbackPage'),
   'FeedbackPage',

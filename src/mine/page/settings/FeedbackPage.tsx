@@ -165,7 +165,10 @@ export function FeedbackPage() {
 
   return (
     <div className={styles.page}>
-      <PageAppBar title="意见反馈" actions={<TapWidget className={styles.mine}>我的反馈</TapWidget>} />
+      <PageAppBar
+        title="意见反馈"
+        actions={<TapWidget className={styles.mine}>我的反馈</TapWidget>}
+      />
       <main className={styles.body}>
         <div className={styles.card}>
           <FormattedTextField

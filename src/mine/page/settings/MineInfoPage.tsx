@@ -48,7 +48,13 @@ export function MineInfoPage() {
     return () => URL.revokeObjectURL(localUrl);
   }, [localUrl]);
 
-  const _modifyInfo = async ({ photo, userPhoto }: { photo?: string; userPhoto?: string | null }) => {
+  const _modifyInfo = async ({
+    photo,
+    userPhoto,
+  }: {
+    photo?: string;
+    userPhoto?: string | null;
+  }) => {
     if (!record) return;
     if (photo) record.photo = photo;
     try {
@@ -81,7 +87,9 @@ export function MineInfoPage() {
       const { filename, type } = fileOf(path);
       let obj;
       try {
-        obj = await UserInfoService.uploadDir(new NetFile(await readLocalFile(path), filename, type));
+        obj = await UserInfoService.uploadDir(
+          new NetFile(await readLocalFile(path), filename, type),
+        );
       } catch (e) {
         if (isNetError(e)) Toasts.show(e.message);
         else Toasts.hidden();

@@ -17,7 +17,7 @@ import { PageAppBar } from '../../../common/widget/PageAppBar';
 import { TapWidget } from '../../../common/widget/TapWidget';
 import { assetUrl } from '../../../common/widget/assetUrl';
 import { cachedImage } from '../../../common/widget/cachedImage';
-import type { RecommendFriendModel } from '../../model/RecommendFriendModel';
+import type { RecommendColumn, RecommendFriendModel } from '../../model/RecommendFriendModel';
 import { RecommendService } from '../../service/RecommendService';
 import styles from './RecommendFriedPage.module.css';
 
@@ -172,19 +172,22 @@ export function RecommendFriedPage() {
     );
   };
 
-  const _renderListItem = (m: RecommendFriendModel, row: JsonMap, index: number) => {
-    const columns = m.columns;
-    return (
-      <div key={index} className={styles.tableRow} role="row">
-        <span role="cell">{columns ? cell(row, columns[0].key) : ''}</span>
-        <span role="cell">{columns ? cell(row, columns[1].key) : ''}</span>
-      </div>
-    );
-  };
-
-  const _renderListContent = (m: RecommendFriendModel) => (
-    <div>{(m.list ?? []).map((row, i) => _renderListItem(m, row, i))}</div>
+  const _renderListItem = (
+    columns: [RecommendColumn, RecommendColumn],
+    row: JsonMap,
+    i: number,
+  ) => (
+    <div key={i} className={styles.tableRow} role="row">
+      <span role="cell">{cell(row, columns[0].key)}</span>
+      <span role="cell">{cell(row, columns[1].key)}</span>
+    </div>
   );
+
+  // Without columns there is nothing to show of a row.
+  const _renderListContent = (m: RecommendFriendModel) => {
+    const columns = m.columns;
+    return <div>{columns && (m.list ?? []).map((row, i) => _renderListItem(columns, row, i))}</div>;
+  };
 
   const _renderListBottom = () => <div className={styles.tableBottom} />;
 
