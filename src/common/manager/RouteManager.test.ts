@@ -30,6 +30,11 @@ vi.mock('../methods/addRoutePageA', async () => {
   };
 });
 
+vi.mock('../methods/addRoutePageB', () => ({
+  addRoutePageB: () => null,
+  getStatusB: () => null,
+}));
+
 const flush = () => new Promise<void>((r) => queueMicrotask(r));
 const kinds = (rm: RouteManager) => rm.pages.map((p) => RouteManager.getStatus(p));
 

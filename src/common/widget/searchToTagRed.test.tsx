@@ -21,14 +21,12 @@ describe('searchToTagRed', () => {
       ],
     ],
     [
-      'keeps an empty span between keys in a row',
+      'marks keys in a row',
       '育儿育儿',
       '育儿',
       [
         ['育儿', RED],
-        ['', PLAIN],
         ['育儿', RED],
-        ['', PLAIN],
       ],
     ],
     ['shows the whole text when the key is absent', '育儿百科', '宝宝', [['育儿百科', PLAIN]]],
@@ -41,17 +39,19 @@ describe('searchToTagRed', () => {
         ['baby', RED],
       ],
     ],
+    ['keeps a "##" of the text as text', 'a##b', 'x', [['a##b', PLAIN]]],
     [
-      'also splits at a "##" of the text',
-      'a##b',
-      'x',
+      'treats characters of the key literally',
+      '奶粉##1段',
+      '##',
       [
-        ['a', PLAIN],
-        ['b', PLAIN],
+        ['奶粉', PLAIN],
+        ['##', RED],
+        ['1段', PLAIN],
       ],
     ],
     [
-      'drops only the first empty piece',
+      'marks a key at the start',
       '百科育儿',
       '育儿',
       [

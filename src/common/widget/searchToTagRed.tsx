@@ -1,20 +1,17 @@
 import type { ReactElement } from 'react';
 import { TextFont } from '../utils/TextFont';
 
-const MARK = '##';
 const HIT = 0xfff23f00;
 const PLAIN = 0xff333333;
 
-/** The pieces of `text` around every exact occurrence of `key`, in order. */
+/** The pieces of `text` around every exact occurrence of `key`, in order; a literal split. */
 function splitByKey(text: string, key: string): string[] {
   if (!key) return [text];
-  const pieces = text
-    .split(key)
-    .join(MARK + key + MARK)
-    .split(MARK);
-  // Only the first empty piece goes; later ones stay and show nothing.
-  const firstEmpty = pieces.indexOf('');
-  if (firstEmpty >= 0) pieces.splice(firstEmpty, 1);
+  const pieces: string[] = [];
+  text.split(key).forEach((part, i) => {
+    if (i > 0) pieces.push(key);
+    if (part !== '') pieces.push(part);
+  });
   return pieces;
 }
 
