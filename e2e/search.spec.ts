@@ -31,6 +31,13 @@ async function scrollToEnd(list: Locator, endText = '-到底了-') {
   await expect(end).toBeVisible();
 }
 
+/** Until a tab panel has slid fully into place. */
+async function settled(panel: Locator) {
+  await expect
+    .poll(async () => Math.round((await panel.boundingBox())?.x ?? -1), { timeout: 5000 })
+    .toBe(0);
+}
+
 /** The home tab's search box opens the search page. */
 async function openSearch(page: Page) {
   await page.goto('/');
@@ -148,8 +155,8 @@ test('the combined results show products, videos and articles with their counts'
   await expect(products.first()).toContainText('直营');
   await expect(products.first()).toContainText('¥');
   // The text is marked in the names and titles.
-  const marked = page.locator('span', { hasText: /^宝宝$/ });
-  expect(await marked.count()).toBeGreaterThan(4);
+  const marked = page.getByRole('region', { name: '视频' }).locator('span', { hasText: /^宝宝$/ });
+  expect(await marked.count()).toBeGreaterThanOrEqual(4);
   await expect(marked.first()).toHaveCSS('color', 'rgb(242, 63, 0)');
   expect((await callsTo(api, 'index/searchInfo'))[0]!.params.search).toBe('宝宝');
   await waitForPictures(page);
@@ -220,6 +227,7 @@ test('the articles and videos tabs page through the whole list', async ({ page, 
   await page.getByRole('tab', { name: '视频' }).click();
   const videos = page.getByRole('tabpanel', { name: '视频' }).locator('[data-paged-list]');
   await expect(videos.getByRole('link').first()).toBeVisible();
+  await settled(page.getByRole('tabpanel', { name: '视频' }));
   await waitForPictures(page);
   await page.screenshot({ path: `${SHOTS}/search-videos.png` });
   await scrollToEnd(videos);

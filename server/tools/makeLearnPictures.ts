@@ -1,6 +1,6 @@
 /**
- * Draws the pictures of the learning tab and of the search videos into
- * server/static/learn. The output is committed; run again only to change one:
+ * Draws the pictures of the learning tab (course covers c, video covers w)
+ * and the portrait covers of the search videos (v) into server/static/learn. The output is committed; run again only to change one:
  * node --import tsx server/tools/makeLearnPictures.ts
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -190,9 +190,14 @@ const files: Record<string, Buffer> = {
 };
 THEMES.forEach(([draw, top, bottom], i) => {
   files[`learn/c${i + 1}.png`] = canvas(320, 200, top, bottom, (r) => draw(r, 160, 100, 0.9));
+  files[`learn/w${i + 1}.png`] = canvas(320, 200, top, bottom, (r) => {
+    draw(r, 160, 100, 0.9);
+    play(r, 160, 100);
+  });
   files[`learn/v${i + 1}.png`] = canvas(300, 375, bottom, top, (r) => {
-    draw(r, 150, 170, 1.1);
-    play(r, 150, 300);
+    // Lists crop covers to their boxes, so the play mark sits in the middle.
+    draw(r, 150, 187, 1.1);
+    play(r, 150, 187);
   });
 });
 

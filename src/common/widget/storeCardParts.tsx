@@ -14,9 +14,8 @@ export function yuanText(text: string | null): string {
   }
 }
 
-/** The discount tags in dashed red borders, one row. */
+/** The discount tags in dashed red borders, one row; the row keeps its height when empty. */
 export function OfferChips({ discount }: { discount: readonly string[] }) {
-  if (discount.length === 0) return null;
   return (
     <div className={styles.chips}>
       {discount.map((d, i) => (

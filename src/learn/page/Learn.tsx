@@ -108,7 +108,7 @@ export function Learn() {
         </div>
       </NavigationBar>
       <div className={styles.body} ref={bodyRef}>
-        <div className={styles.header} ref={headerRef}>
+        <div className={styles.header} ref={headerRef} data-learn-header="">
           {cachedImage(header, { height: HEADER_HEIGHT })}
         </div>
         {/* Every tap counts, the selected tab's too, so taps are read here rather than from onChange. */}
