@@ -14,6 +14,8 @@ import { publicLibModule } from './publicLib';
 import { smsModule } from './sms';
 import { userCenterModule } from './userCenter';
 import { userCenterPartModule } from './userCenterPart';
+import { userCenterMineModule } from './userCenterMine';
+import { userOrderModule } from './userOrder';
 import { userProfitModule } from './userProfit';
 import { userModule } from './user';
 import { wxSecretModule } from './wxSecret';
@@ -23,6 +25,8 @@ export const ENDPOINT_MODULES: readonly EndpointModule[] = [
   publicLibModule,
   userCenterModule,
   userCenterPartModule,
+  userCenterMineModule,
+  userOrderModule,
   userProfitModule,
   indexApiModule,
   indexExtendModule,

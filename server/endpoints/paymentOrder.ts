@@ -10,7 +10,8 @@ import { requireUser } from '../state/users';
  */
 export const paymentConfirms = defineSwitch('paymentConfirms', true);
 
-const orders = defineStore('orders', seedOrders);
+/** Shared with the order lists, so a paid order shows its new status there. */
+export const orders = defineStore('orders', seedOrders);
 
 const STAND_IN_WECHAT_APP_ID = 'wx-standin';
 const STAND_IN_PARTNER_ID = '1900000109';

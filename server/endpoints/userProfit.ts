@@ -2,11 +2,13 @@ import { defineModule, ok } from '../core/endpoint';
 import { defineStore } from '../core/state';
 import { INVITATION_COLUMNS, seedInvitations } from '../fixtures/accountSettings';
 import { requireUser } from '../state/users';
+import { userProfitSum } from './mineHandlers';
 
 const invitations = defineStore('invitations', seedInvitations);
 
 export const userProfitModule = defineModule({
   endpoints: {
+    'UserProfit/userProfitSum': userProfitSum,
     'UserProfit/invitationList': (ctx) => {
       const user = requireUser(ctx);
       const list = invitations.get(ctx.state).get(user.userId) ?? [];

@@ -5,4 +5,5 @@ import { lazyPage, type PageView } from '../methods/RouteTable';
 export const tabPages: Record<string, LazyExoticComponent<PageView> | undefined> = {
   home: lazyPage(() => import('../../home/page/Home'), 'Home'),
   toStudy: lazyPage(() => import('../../learn/page/Learn'), 'Learn'),
+  my: lazyPage(() => import('../../mine/page/MinePage'), 'MinePage'),
 };

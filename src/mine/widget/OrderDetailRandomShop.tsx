@@ -1,0 +1,21 @@
+import type { StoreInfoModel } from '../../common/model/StoreInfoModel';
+import { AppBottomNavigationBar } from '../../common/widget/AppBottomNavigationBar';
+import { StoreItem } from '../../common/widget/StoreItem';
+import styles from './OrderDetailRandomShop.module.css';
+
+/**
+ * The recommended products in two columns, one shop card each in list order.
+ * Nothing while the shop tab is hidden (read at each build).
+ */
+export function OrderDetailRandomShop({ list }: { list: readonly StoreInfoModel[] }) {
+  if (AppBottomNavigationBar.isHiddenTabBarShop) return null;
+  return (
+    <div className={styles.grid} role="list" aria-label="推荐商品">
+      {list.map((model, i) => (
+        <div key={`${i}-${model.p_id ?? ''}`} className={styles.cell} role="listitem">
+          <StoreItem model={model} />
+        </div>
+      ))}
+    </div>
+  );
+}
