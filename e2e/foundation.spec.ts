@@ -1,18 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test as base } from './fixtures';
-import { startTestPage } from './testPageServer';
+import { testPageFixture } from './testPageServer';
 
 /** The app with the foundation's test panel, served by a dev server of this worker. */
 const test = base.extend<object, { harness: string }>({
-  harness: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use, workerInfo) => {
-      const server = await startTestPage('foundation', workerInfo.workerIndex);
-      await use(server.url);
-      await server.close();
-    },
-    { scope: 'worker' },
-  ],
+  harness: testPageFixture('foundation'),
 });
 
 const shot = (page: Page, name: string) =>

@@ -1,18 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test as base, type StandInApi } from './fixtures';
-import { startTestPage } from './testPageServer';
+import { testPageFixture } from './testPageServer';
 
 /** The app with a way to the personal page's own route, served by a dev server of this worker. */
 const test = base.extend<object, { harness: string }>({
-  harness: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use, workerInfo) => {
-      const server = await startTestPage('mine', workerInfo.workerIndex);
-      await use(server.url);
-      await server.close();
-    },
-    { scope: 'worker' },
-  ],
+  harness: testPageFixture('mine'),
 });
 
 const shot = (page: Page, name: string) =>

@@ -1,42 +1,11 @@
-import react from '@vitejs/plugin-react';
-import { fileURLToPath } from 'node:url';
-import { createServer } from 'vite';
 import type { Page } from '@playwright/test';
 import { expect, test as base } from './fixtures';
-
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
+import { testPageFixture } from './testPageServer';
 
 /** The shared views on a test-only page, served by a dev server of this worker. */
 const test = base.extend<object, { gallery: string }>({
-  gallery: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use, workerInfo) => {
-      const server = await createServer({
-        configFile: false,
-        root: `${ROOT}e2e/gallery`,
-        publicDir: `${ROOT}public`,
-        envDir: ROOT,
-        mode: 'standin',
-        cacheDir: `${ROOT}node_modules/.vite-gallery-${workerInfo.workerIndex}`,
-        plugins: [react()],
-        logLevel: 'warn',
-        optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-        server: {
-          host: '127.0.0.1',
-          port: 0,
-          strictPort: false,
-          fs: { allow: [ROOT] },
-          hmr: false,
-        },
-      });
-      await server.listen();
-      const url = server.resolvedUrls?.local[0];
-      if (!url) throw new Error('gallery server has no address');
-      await use(url);
-      await server.close();
-    },
-    { scope: 'worker' },
-  ],
+  // Not cross-origin isolated, unlike the other test pages.
+  gallery: testPageFixture('gallery', { isolated: false }),
 });
 
 const shot = (page: Page, name: string) =>

@@ -1,11 +1,10 @@
 // Draws the article page's share icon into public/images as PNG.
 // Run: node --import tsx scripts/makeDetailImages.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { circle, Raster, rgbaOf, ring, segment, union } from '../server/tools/png';
+import { IMAGES } from './imageKit';
 
-const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'images');
 const DARK = 0xff333333;
 
 // Share icon, 66 × 66 (shown at 22 × 22): three linked nodes.
@@ -25,6 +24,6 @@ const raster = new Raster(66, 66);
 raster.fill((x, y) => shape(x, y) && !hole(x, y), rgbaOf(DARK));
 const data = raster.toPng();
 
-mkdirSync(OUT, { recursive: true });
-writeFileSync(join(OUT, 'icon_share.png'), data);
+mkdirSync(IMAGES, { recursive: true });
+writeFileSync(join(IMAGES, 'icon_share.png'), data);
 console.log(`icon_share.png: ${data.length} bytes`);

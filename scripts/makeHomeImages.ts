@@ -1,10 +1,6 @@
 // Draws the home pages' badges and small icons into public/images as PNG.
 // Run: node --import tsx scripts/makeHomeImages.ts
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import {
-  Raster,
   circle,
   ellipse,
   intersect,
@@ -15,17 +11,10 @@ import {
   type Rgba,
   type Shape,
 } from '../server/tools/png';
-
-const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'images');
+import { IMAGES, picture, writer } from './imageKit';
 
 const WHITE: Rgba = [255, 255, 255, 255];
 const BRAND: Rgba = [0xfd, 0xa8, 0x09, 255];
-
-function picture(w: number, h: number, layers: [Shape, Rgba][]): Buffer {
-  const r = new Raster(w, h);
-  for (const [shape, color] of layers) r.fill(shape, color);
-  return r.toPng();
-}
 
 /** A bookmark ribbon with a notch at the bottom. */
 function bookmark(x0: number, y0: number, x1: number, y1: number, notch: number): Shape {
@@ -112,13 +101,7 @@ const heart: Shape = union(
   ]),
 );
 
-function write(name: string, data: Buffer): void {
-  writeFileSync(join(OUT, name), data);
-  console.log(`${name}: ${data.length} bytes`);
-  if (data.length >= 10 * 1024) throw new Error(`${name} is not small`);
-}
-
-mkdirSync(OUT, { recursive: true });
+const write = writer(IMAGES);
 HOT_RANK.forEach((c, i) => write(`hot_rank${i}.png`, picture(72, 72, hotRank(c))));
 MEDALS.forEach((m, i) => write(i < 3 ? `rank${i}.png` : 'rank.png', picture(120, 120, medal(m))));
 write(

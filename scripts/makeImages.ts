@@ -1,35 +1,19 @@
 // Draws the app's simple pictures (empty states, placeholders, small icons,
 // tab icons) into public/images as PNG, plus the animated loading SVG.
 // Run: node --import tsx scripts/makeImages.ts
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import {
   arc,
   circle,
   intersect,
   polygon,
   polyline,
-  Raster,
   rect,
-  rgbaOf,
   ring,
   segment,
   strokeRect,
   union,
-  type Shape,
 } from '../server/tools/png';
-
-const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'images');
-
-/** A shape and its 0xAARRGGBB colour, painted in order. */
-type Layer = [Shape, number];
-
-function png(w: number, h: number, layers: Layer[]): Buffer {
-  const raster = new Raster(w, h);
-  for (const [shape, color] of layers) raster.fill(shape, rgbaOf(color));
-  return raster.toPng();
-}
+import { IMAGES, png, writer, type Layer } from './imageKit';
 
 // ---- pictures ----------------------------------------------------------------------------
 
@@ -219,14 +203,7 @@ const LOADING_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="300" height=
 </svg>
 `;
 
-function write(name: string, data: Buffer): void {
-  const path = join(OUT, name);
-  writeFileSync(path, data);
-  console.log(`${name}: ${data.length} bytes`);
-  if (data.length >= 10 * 1024) throw new Error(`${name} is not small`);
-}
-
-mkdirSync(OUT, { recursive: true });
+const write = writer(IMAGES);
 write('empty_noData.png', png(300, 300, noData));
 write('empty_noNet.png', png(300, 300, noNet));
 write('empty_servererror.png', png(300, 300, serverError));

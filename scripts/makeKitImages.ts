@@ -4,10 +4,8 @@
  * committed; run again only to add a picture: node --import tsx scripts/makeKitImages.ts
  */
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import {
-  Raster,
   circle,
   intersect,
   minus,
@@ -20,8 +18,7 @@ import {
   type Rgba,
   type Shape,
 } from '../server/tools/png';
-
-const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'images');
+import { IMAGES, picture } from './imageKit';
 
 const GREY: Rgba = [0x8a, 0x8a, 0x8a, 255];
 const DARK: Rgba = [0x33, 0x33, 0x33, 255];
@@ -37,12 +34,6 @@ function star(cx: number, cy: number, outer: number, inner: number): Shape {
     points.push([cx + r * Math.cos(a), cy + r * Math.sin(a)]);
   }
   return polygon(points);
-}
-
-function draw(w: number, h: number, layers: [Shape, Rgba][]): Buffer {
-  const r = new Raster(w, h);
-  for (const [shape, color] of layers) r.fill(shape, color);
-  return r.toPng();
 }
 
 // 90 × 90, shown at 30 × 30: a keyboard outline with keys.
@@ -117,18 +108,18 @@ const notify: [Shape, Rgba][] = [
 ];
 
 const pictures: Record<string, Buffer> = {
-  'com_keyboard.png': draw(90, 90, keyboard),
-  'icon_emoji_delete.png': draw(120, 90, emojiDelete),
-  'icon_star.png': draw(60, 60, starOn),
-  'icon_star_un.png': draw(60, 60, starOff),
-  'back_dark.png': draw(90, 90, backDark),
-  'icon_search.png': draw(72, 72, search),
-  'icon_notifi.png': draw(72, 72, notify),
+  'com_keyboard.png': picture(90, 90, keyboard),
+  'icon_emoji_delete.png': picture(120, 90, emojiDelete),
+  'icon_star.png': picture(60, 60, starOn),
+  'icon_star_un.png': picture(60, 60, starOff),
+  'back_dark.png': picture(90, 90, backDark),
+  'icon_search.png': picture(72, 72, search),
+  'icon_notifi.png': picture(72, 72, notify),
 };
 
-mkdirSync(OUT, { recursive: true });
+mkdirSync(IMAGES, { recursive: true });
 for (const [name, data] of Object.entries(pictures)) {
-  const path = join(OUT, name);
+  const path = join(IMAGES, name);
   if (existsSync(path)) {
     console.log(`${name}: exists, kept`);
     continue;

@@ -1,10 +1,8 @@
 // Draws the sign-in pages' pictures into public/images as PNG.
 // Run: node --import tsx scripts/makeLoginImages.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import {
-  Raster,
   circle,
   ellipse,
   polygon,
@@ -13,18 +11,11 @@ import {
   type Rgba,
   type Shape,
 } from '../server/tools/png';
-
-const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'images');
+import { IMAGES, picture } from './imageKit';
 
 const WHITE: Rgba = [255, 255, 255, 255];
 const WECHAT_GREEN: Rgba = [0x07, 0xc1, 0x60, 255];
 const BRAND: Rgba = [0xfd, 0xa8, 0x09, 255];
-
-function picture(w: number, h: number, layers: [Shape, Rgba][]): Buffer {
-  const r = new Raster(w, h);
-  for (const [shape, color] of layers) r.fill(shape, color);
-  return r.toPng();
-}
 
 /** A speech bubble: an ellipse with a small tail at the lower left or right. */
 function bubble(cx: number, cy: number, rx: number, ry: number, tailLeft: boolean): Shape {
@@ -60,11 +51,11 @@ const registerGo: [Shape, Rgba][] = [
   [segment(64, 78, 82, 60, 8), WHITE],
 ];
 
-mkdirSync(OUT, { recursive: true });
+mkdirSync(IMAGES, { recursive: true });
 for (const [name, png] of [
   ['icon_wechat.png', picture(100, 100, wechat)],
   ['register_go.png', picture(120, 120, registerGo)],
 ] as const) {
-  writeFileSync(join(OUT, name), png);
+  writeFileSync(join(IMAGES, name), png);
   console.log(`${name}: ${png.length} bytes`);
 }

@@ -3,39 +3,19 @@
  * and history entries, the five order-status icons and the two top-bar icons
  * (white, tinted by the page). Run: node --import tsx scripts/makeMineImages.ts
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import {
-  Raster,
   arc,
   circle,
   minus,
   polygon,
   polyline,
   rect,
-  rgbaOf,
   segment,
   strokeRect,
   union,
   type Shape,
 } from '../server/tools/png';
-
-const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'images');
-
-type Layer = [Shape, number];
-
-function png(w: number, h: number, layers: Layer[]): Buffer {
-  const raster = new Raster(w, h);
-  for (const [shape, color] of layers) raster.fill(shape, rgbaOf(color));
-  return raster.toPng();
-}
-
-function write(name: string, data: Buffer): void {
-  writeFileSync(join(OUT, name), data);
-  console.log(`${name}: ${data.length} bytes`);
-  if (data.length >= 8 * 1024) throw new Error(`${name} is not small`);
-}
+import { IMAGES, png, writer, type Layer } from './imageKit';
 
 const INK = 0xff333333;
 const BRAND = 0xfffda809;
@@ -234,7 +214,7 @@ const headset: Layer[] = [
   [rect(21, 40, 7, 6, 3), WHITE],
 ];
 
-mkdirSync(OUT, { recursive: true });
+const write = writer(IMAGES, 8 * 1024);
 write('icon_collect.png', png(48, 48, collect));
 write('icon_mssage.png', png(48, 48, message));
 write('icon_history.png', png(48, 48, history));

@@ -1,29 +1,12 @@
 // Draws the search pages' and product cards' icons into public/images as PNG.
 // Run: node --import tsx scripts/makeSearchImages.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import {
-  Raster,
-  circle,
-  ring,
-  segment,
-  union,
-  arc,
-  type Rgba,
-  type Shape,
-} from '../server/tools/png';
-
-const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'images');
+import { join } from 'node:path';
+import { circle, ring, segment, union, arc, type Rgba } from '../server/tools/png';
+import { IMAGES, picture } from './imageKit';
 
 const BLACK: Rgba = [0x22, 0x22, 0x22, 255];
 const DARK: Rgba = [0x55, 0x55, 0x55, 255];
-
-function picture(w: number, h: number, layers: [Shape, Rgba][]): Buffer {
-  const r = new Raster(w, h);
-  for (const [shape, color] of layers) r.fill(shape, color);
-  return r.toPng();
-}
 
 const files: Record<string, Buffer> = {
   // Tinted white by the cards.
@@ -40,8 +23,8 @@ const files: Record<string, Buffer> = {
   ]),
 };
 
-mkdirSync(OUT, { recursive: true });
+mkdirSync(IMAGES, { recursive: true });
 for (const [name, png] of Object.entries(files)) {
-  writeFileSync(join(OUT, name), png);
+  writeFileSync(join(IMAGES, name), png);
   console.log(name, png.length, 'bytes');
 }

@@ -1,9 +1,7 @@
 // Draws the account-settings pictures into public/images and the stand-in's QR-code
 // pictures into server/static/share. The title picture has text, so Chromium draws it.
 // Run: node --import tsx scripts/makeSettingsImages.ts
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import {
   Raster,
@@ -19,25 +17,9 @@ import {
   union,
   type Shape,
 } from '../server/tools/png';
+import { IMAGES, png, ROOT, writer, type Layer } from './imageKit';
 
-const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
-const IMAGES = join(ROOT, 'public', 'images');
 const SHARE = join(ROOT, 'server', 'static', 'share');
-
-type Layer = [Shape, number];
-
-function png(w: number, h: number, layers: Layer[], gradient?: [number, number]): Buffer {
-  const raster = new Raster(w, h);
-  if (gradient) raster.fillGradient(rgbaOf(gradient[0]), rgbaOf(gradient[1]));
-  for (const [shape, color] of layers) raster.fill(shape, rgbaOf(color));
-  return raster.toPng();
-}
-
-function write(dir: string, name: string, data: Buffer, limit = 12 * 1024): void {
-  writeFileSync(join(dir, name), data);
-  console.log(`${name}: ${data.length} bytes`);
-  if (data.length >= limit) throw new Error(`${name} is not small`);
-}
 
 const WHITE = 0xffffffff;
 
@@ -216,13 +198,13 @@ async function titlePicture(): Promise<Buffer> {
   }
 }
 
-mkdirSync(IMAGES, { recursive: true });
-mkdirSync(SHARE, { recursive: true });
-write(IMAGES, 'recommend_bg.png', png(375, 812, background, [0xffff7a45, 0xffffb35c]));
-write(IMAGES, 'recommend_envelope.png', png(750, 610, envelope), 24 * 1024);
-write(IMAGES, 'icon_copy.png', png(40, 40, copyIcon));
-write(IMAGES, 'icon_camera.png', png(52, 52, cameraIcon));
-write(IMAGES, 'app_icon.png', roundedIcon(appIcon));
-write(SHARE, 'qr_android.png', qrPicture(20240518));
-write(SHARE, 'qr_ios.png', qrPicture(20240601));
-write(IMAGES, 'recommend_title.png', await titlePicture(), 80 * 1024);
+const image = writer(IMAGES, 12 * 1024);
+const share = writer(SHARE, 12 * 1024);
+image('recommend_bg.png', png(375, 812, background, [0xffff7a45, 0xffffb35c]));
+image('recommend_envelope.png', png(750, 610, envelope), 24 * 1024);
+image('icon_copy.png', png(40, 40, copyIcon));
+image('icon_camera.png', png(52, 52, cameraIcon));
+image('app_icon.png', roundedIcon(appIcon));
+share('qr_android.png', qrPicture(20240518));
+share('qr_ios.png', qrPicture(20240601));
+image('recommend_title.png', await titlePicture(), 80 * 1024);

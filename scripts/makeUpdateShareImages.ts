@@ -1,31 +1,8 @@
 // Draws the update dialog's header and close icon and the share sheet's two
 // target icons into public/images as PNG.
 // Run: node --import tsx scripts/makeUpdateShareImages.ts
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import {
-  circle,
-  ellipse,
-  polygon,
-  Raster,
-  rect,
-  rgbaOf,
-  ring,
-  segment,
-  type Shape,
-} from '../server/tools/png';
-
-const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'images');
-
-type Layer = [Shape, number];
-
-function png(w: number, h: number, layers: Layer[], gradient?: [number, number]): Buffer {
-  const raster = new Raster(w, h);
-  if (gradient) raster.fillGradient(rgbaOf(gradient[0]), rgbaOf(gradient[1]));
-  for (const [shape, color] of layers) raster.fill(shape, rgbaOf(color));
-  return raster.toPng();
-}
+import { circle, ellipse, polygon, rect, ring, segment } from '../server/tools/png';
+import { IMAGES, png, writer, type Layer } from './imageKit';
 
 const WHITE = 0xffffffff;
 const SOFT = 0x33ffffff;
@@ -114,13 +91,7 @@ const shareMoments: Layer[] = [
   [circle(50, 50, 12), WHITE],
 ];
 
-function write(name: string, data: Buffer): void {
-  writeFileSync(join(OUT, name), data);
-  console.log(`${name}: ${data.length} bytes`);
-  if (data.length >= 10 * 1024) throw new Error(`${name} is not small`);
-}
-
-mkdirSync(OUT, { recursive: true });
+const write = writer(IMAGES);
 write('update_head.png', png(560, 240, updateHead, [0xffffb600, 0xffffd36b]));
 write('update_close.png', png(60, 60, updateClose));
 write('share_wx.png', png(100, 100, shareChat));

@@ -4,10 +4,8 @@
  * share sheet, payment, the web-page and HTML-text pages). Served by a Vite
  * dev server that the test starts itself; it is no part of the app's build.
  */
-import 'antd-mobile/es/global';
-import { createRoot } from 'react-dom/client';
-import { MyApp } from '../../src/MyApp';
-import '../../src/app.css';
+// First, so the app's global CSS comes before that of the modules below.
+import { mountApp, mountPanel } from '../harness/mountApp';
 import { NavigatorManager } from '../../src/common/manager/NavigatorManager';
 import { PayManager } from '../../src/common/manager/PayManager';
 import { PictureManager } from '../../src/common/manager/PictureManager';
@@ -15,11 +13,6 @@ import { ShareManager } from '../../src/common/manager/ShareManager';
 import { Func } from '../../src/common/methods/Func';
 import { RouteStatus } from '../../src/common/methods/RouteStatus';
 import { picturePicker } from '../../src/common/platform/PicturePicker';
-import { AppProviders } from '../../src/common/providers/AppProviders';
-import { LearnProvider } from '../../src/common/providers/LearnProvider';
-import { PrakProvider } from '../../src/common/providers/PrakProvider';
-import { UserProvider } from '../../src/common/providers/UserProvider';
-import { installAntdMobileRender } from '../../src/common/utils/antdRender';
 import { OrderService } from '../../src/mine/service/OrderService';
 
 const pic = (name: string) =>
@@ -57,31 +50,8 @@ const FLOWS: Record<string, () => void> = {
       .catch(() => report('pay failed')),
 };
 
-function main() {
-  installAntdMobileRender();
-  const holders = {
-    prak: new PrakProvider(),
-    user: new UserProvider(),
-    learn: new LearnProvider(),
-  };
-  // Not in StrictMode, as on the UI-kit page: a doubled page-stack owner would confuse the navigator.
-  createRoot(document.getElementById('root')!).render(
-    <AppProviders holders={holders}>
-      <MyApp />
-    </AppProviders>,
-  );
-  const panel = document.getElementById('harness')!;
-  for (const [label, run] of Object.entries(FLOWS)) {
-    const button = document.createElement('button');
-    button.type = 'button';
-    button.textContent = label;
-    button.addEventListener('click', run);
-    panel.appendChild(button);
-  }
-  const out = document.createElement('output');
-  out.id = 'result';
-  out.setAttribute('aria-label', '结果');
-  panel.appendChild(out);
-}
-
-main();
+mountApp();
+const out = document.createElement('output');
+out.id = 'result';
+out.setAttribute('aria-label', '结果');
+mountPanel(Object.entries(FLOWS)).appendChild(out);

@@ -4,20 +4,15 @@
  * that the test starts itself; it is no part of the app's build.
  */
 import { ConfigProvider } from 'antd-mobile';
-import 'antd-mobile/es/global';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useRef, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { MyApp } from '../../src/MyApp';
-import '../../src/app.css';
+// The shared harness first, so the app's global CSS comes before the views' own.
+import { mountApp } from '../harness/mountApp';
 import { NavigatorManager } from '../../src/common/manager/NavigatorManager';
 import { OverlayRegistry } from '../../src/common/manager/OverlayRegistry';
 import { RouteStatus } from '../../src/common/methods/RouteStatus';
 import { listenBackKey } from '../../src/common/platform/BackKey';
-import { AppProviders } from '../../src/common/providers/AppProviders';
-import { LearnProvider } from '../../src/common/providers/LearnProvider';
-import { PrakProvider } from '../../src/common/providers/PrakProvider';
-import { UserProvider } from '../../src/common/providers/UserProvider';
 import { installAntdMobileRender } from '../../src/common/utils/antdRender';
 import { AppBarSearch } from '../../src/common/widget/AppBarSearch';
 import { BaseActionDialog } from '../../src/common/widget/BaseActionDialog';
@@ -455,17 +450,7 @@ function main() {
   if (view === 'app') {
     document.body.classList.add('app');
     window.__gallery = { jump: (s) => NavigatorManager.shared.onJumpTo(s as RouteStatus), results };
-    const holders = {
-      prak: new PrakProvider(),
-      user: new UserProvider(),
-      learn: new LearnProvider(),
-    };
-    // Not in StrictMode: its doubled state initialisers would leave the navigator a stray page-stack owner.
-    root.render(
-      <AppProviders holders={holders}>
-        <MyApp />
-      </AppProviders>,
-    );
+    mountApp(root);
     return;
   }
   window.__gallery = { jump: () => undefined, results };

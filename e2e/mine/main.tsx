@@ -5,45 +5,17 @@
  * with a user still in memory. Served by a Vite
  * dev server that the test starts itself; it is no part of the app's build.
  */
-import 'antd-mobile/es/global';
-import { createRoot } from 'react-dom/client';
-import { MyApp } from '../../src/MyApp';
-import '../../src/app.css';
+// First, so the app's global CSS comes before that of the modules below.
+import { mountApp, mountPanel } from '../harness/mountApp';
 import { NavigatorManager } from '../../src/common/manager/NavigatorManager';
 import { RouteStatus } from '../../src/common/methods/RouteStatus';
-import { AppProviders } from '../../src/common/providers/AppProviders';
-import { LearnProvider } from '../../src/common/providers/LearnProvider';
-import { PrakProvider } from '../../src/common/providers/PrakProvider';
-import { UserProvider } from '../../src/common/providers/UserProvider';
-import { installAntdMobileRender } from '../../src/common/utils/antdRender';
 
-function main() {
-  installAntdMobileRender();
-  const holders = {
-    prak: new PrakProvider(),
-    user: new UserProvider(),
-    learn: new LearnProvider(),
-  };
-  // Not in StrictMode, as on the foundation's page: a doubled page-stack owner would confuse the navigator.
-  createRoot(document.getElementById('root')!).render(
-    <AppProviders holders={holders}>
-      <MyApp />
-    </AppProviders>,
-  );
-  const pages: Array<[string, RouteStatus]> = [
-    ['个人页', RouteStatus.minePage],
-    ['会员中心', RouteStatus.vipCenter],
-    ['福利中心', RouteStatus.sign],
-    ['积分明细', RouteStatus.score],
-    ['客服列表', RouteStatus.chart],
-  ];
-  for (const [label, status] of pages) {
-    const button = document.createElement('button');
-    button.type = 'button';
-    button.textContent = label;
-    button.addEventListener('click', () => NavigatorManager.shared.onJumpTo(status));
-    document.getElementById('harness')!.appendChild(button);
-  }
-}
-
-main();
+const pages: Array<[string, RouteStatus]> = [
+  ['个人页', RouteStatus.minePage],
+  ['会员中心', RouteStatus.vipCenter],
+  ['福利中心', RouteStatus.sign],
+  ['积分明细', RouteStatus.score],
+  ['客服列表', RouteStatus.chart],
+];
+mountApp();
+mountPanel(pages.map(([label, status]) => [label, () => NavigatorManager.shared.onJumpTo(status)]));

@@ -1,15 +1,13 @@
 import { screen } from '@testing-library/react';
-import { freshStore } from '../../test/fakes';
 import { CacheManager } from '../../common/manager/CacheManager';
 import { UserManager } from '../../common/manager/UserManager';
 import { RouteStatus } from '../../common/methods/RouteStatus';
 import { NetError } from '../../common/network/NetError';
 import { UserStatus } from '../../common/utils/EventBusUtils';
-import { Toasts } from '../../common/utils/Toasts';
 import { UserModel } from '../model/UserModel';
 import { LoginService } from '../service/LoginService';
 import { BindPhonePage } from './BindPhonePage';
-import { fakeStack, flush, renderPage, tap, type } from './signInTestKit';
+import { fakeStack, flush, renderPage, signedOutWithToasts, tap, type } from './signInTestKit';
 
 const WX = {
   openid: 'o-new',
@@ -21,17 +19,7 @@ const WX = {
 const bindButton = () => screen.getByRole('button', { name: '绑定手机' });
 
 describe('BindPhonePage', () => {
-  let toasts: string[];
-  beforeEach(async () => {
-    await freshStore({ loginStateKey: false });
-    vi.useFakeTimers();
-    toasts = [];
-    vi.spyOn(Toasts, 'show').mockImplementation((t) => void toasts.push(t));
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-  });
+  const toasts = signedOutWithToasts();
 
   it.each([
     ['', '123456', '请输入手机号'],

@@ -6,13 +6,11 @@ import { useHolders } from '../../common/providers/AppProviders';
 import { Consts } from '../../common/utils/Consts';
 import { EventBusUtils, LoginEvents, UserStatus } from '../../common/utils/EventBusUtils';
 import { Toasts } from '../../common/utils/Toasts';
-import { PageAppBar } from '../../common/widget/PageAppBar';
 import { TapWidget } from '../../common/widget/TapWidget';
 import { VerifyCode2 } from '../../home/widget/VerifyCode2';
 import { LoginService } from '../service/LoginService';
-import { HelpAction } from './HelpAction';
+import { isBlank, SignInField, SignInFrame } from './SignInForm';
 import { popWithSignInPage, useSignInRequest } from './useSignInRequest';
-import './LoginForm.css';
 
 export interface BindPhonePageProps {
   openid: string | null;
@@ -21,8 +19,6 @@ export interface BindPhonePageProps {
   headimgurl: string | null;
   sex: number | null;
 }
-
-const isBlank = (text: string) => Consts.trimAll(text) === '';
 
 /** A new WeChat identity proves a phone number by SMS code and becomes an account. */
 export function BindPhonePage({ openid, unionid, nickname, headimgurl, sex }: BindPhonePageProps) {
@@ -69,49 +65,37 @@ export function BindPhonePage({ openid, unionid, nickname, headimgurl, sex }: Bi
   };
 
   return (
-    <div className="login-page">
-      <PageAppBar actions={<HelpAction />} />
-      <main className="login-body">
-        <h2 className="login-heading">您好,新朋友</h2>
-        <div className="login-field">
-          <input
-            className="login-input"
-            type="text"
-            placeholder="请输入你的手机号(必填)"
-            maxLength={11}
-            autoComplete="tel"
-            value={phone}
-            onChange={(e) => setPhone(e.target.value)}
-          />
-        </div>
-        <div className="login-field">
-          <input
-            className="login-input"
-            type="text"
-            inputMode="numeric"
-            placeholder="请输入验证码"
-            maxLength={15}
-            autoComplete="one-time-code"
-            value={code}
-            onChange={(e) => setCode(e.target.value)}
-          />
-          <VerifyCode2 phone={phone} onSend={_loadCode} />
-        </div>
-        <div className="login-label">识别码</div>
-        <div className="login-field">
-          <input
-            className="login-input"
-            type="text"
-            placeholder="填写识别码(选填)"
-            maxLength={11}
-            value={recomCode}
-            onChange={(e) => setRecomCode(e.target.value)}
-          />
-        </div>
-        <TapWidget className="login-button" role="button" tabIndex={0} onTap={_sendLogin}>
-          绑定手机
-        </TapWidget>
-      </main>
-    </div>
+    <SignInFrame heading="您好,新朋友">
+      <SignInField
+        type="text"
+        placeholder="请输入你的手机号(必填)"
+        maxLength={11}
+        autoComplete="tel"
+        value={phone}
+        onChange={setPhone}
+      />
+      <SignInField
+        type="text"
+        inputMode="numeric"
+        placeholder="请输入验证码"
+        maxLength={15}
+        autoComplete="one-time-code"
+        value={code}
+        onChange={setCode}
+      >
+        <VerifyCode2 phone={phone} onSend={_loadCode} />
+      </SignInField>
+      <div className="login-label">识别码</div>
+      <SignInField
+        type="text"
+        placeholder="填写识别码(选填)"
+        maxLength={11}
+        value={recomCode}
+        onChange={setRecomCode}
+      />
+      <TapWidget className="login-button" role="button" tabIndex={0} onTap={_sendLogin}>
+        绑定手机
+      </TapWidget>
+    </SignInFrame>
   );
 }

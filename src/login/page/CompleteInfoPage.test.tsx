@@ -1,14 +1,12 @@
 import { screen } from '@testing-library/react';
-import { freshStore } from '../../test/fakes';
 import { CacheManager } from '../../common/manager/CacheManager';
 import { UserManager } from '../../common/manager/UserManager';
 import { RouteStatus } from '../../common/methods/RouteStatus';
 import { NetError } from '../../common/network/NetError';
-import { Toasts } from '../../common/utils/Toasts';
 import { UserModel } from '../model/UserModel';
 import { LoginService } from '../service/LoginService';
 import { CompleteInfoPage } from './CompleteInfoPage';
-import { fakeStack, flush, renderPage, tap, type } from './signInTestKit';
+import { fakeStack, flush, renderPage, signedOutWithToasts, tap, type } from './signInTestKit';
 
 const NEW_ACCOUNT = UserModel.fromJson({ userId: '10002', node: 'n-7', pwd: '' });
 const submit = () => tap(screen.getByRole('button', { name: '完成' }));
@@ -21,17 +19,7 @@ function fill(pwd: string, again: string, uname: string, recom = '') {
 }
 
 describe('CompleteInfoPage', () => {
-  let toasts: string[];
-  beforeEach(async () => {
-    await freshStore({ loginStateKey: false });
-    vi.useFakeTimers();
-    toasts = [];
-    vi.spyOn(Toasts, 'show').mockImplementation((t) => void toasts.push(t));
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-  });
+  const toasts = signedOutWithToasts();
 
   it.each([
     ['', '', ' ', '请输入用户名称'],

@@ -2,18 +2,13 @@ import { useState } from 'react';
 import { CacheManager } from '../../common/manager/CacheManager';
 import type { NetParams } from '../../common/network/NetRequest';
 import { useHolders } from '../../common/providers/AppProviders';
-import { Consts } from '../../common/utils/Consts';
 import { Toasts } from '../../common/utils/Toasts';
 import { assetUrl } from '../../common/widget/assetUrl';
-import { PageAppBar } from '../../common/widget/PageAppBar';
 import { TapWidget } from '../../common/widget/TapWidget';
 import type { UserModel } from '../model/UserModel';
 import { LoginService } from '../service/LoginService';
-import { HelpAction } from './HelpAction';
+import { isBlank, SignInField, SignInFrame } from './SignInForm';
 import { popWithSignInPage, useSignInRequest } from './useSignInRequest';
-import './LoginForm.css';
-
-const isBlank = (text: string) => Consts.trimAll(text) === '';
 
 /** A new account from an SMS sign-in sets its password and nickname. */
 export function CompleteInfoPage({ record }: { record: UserModel | null }) {
@@ -53,66 +48,50 @@ export function CompleteInfoPage({ record }: { record: UserModel | null }) {
   };
 
   return (
-    <div className="login-page">
-      <PageAppBar actions={<HelpAction />} />
-      <main className="login-body">
-        <h2 className="login-heading">您好，新朋友</h2>
-        <div className="login-label">账号密码</div>
-        <div className="login-field">
-          <input
-            className="login-input"
-            type="password"
-            placeholder="设置密码(6-20位字母数字组合)"
-            maxLength={20}
-            autoComplete="new-password"
-            value={pwd}
-            onChange={(e) => setPwd(e.target.value)}
-          />
-        </div>
-        <div className="login-field">
-          <input
-            className="login-input"
-            type="password"
-            placeholder="再次输入上方密码"
-            maxLength={20}
-            autoComplete="new-password"
-            value={pwdAgain}
-            onChange={(e) => setPwdAgain(e.target.value)}
-          />
-        </div>
-        <div className="login-label">账号昵称</div>
-        <div className="login-field">
-          <input
-            className="login-input"
-            type="text"
-            placeholder="设置昵称"
-            maxLength={20}
-            autoComplete="nickname"
-            value={uname}
-            onChange={(e) => setUname(e.target.value)}
-          />
-        </div>
-        <div className="login-label">识别码</div>
-        <div className="login-field">
-          <input
-            className="login-input"
-            type="text"
-            placeholder="填写识别码(选填)"
-            maxLength={20}
-            value={recomCode}
-            onChange={(e) => setRecomCode(e.target.value)}
-          />
-        </div>
-        <TapWidget
-          className="login-submit-picture"
-          role="button"
-          tabIndex={0}
-          aria-label="完成"
-          onTap={_sendData}
-        >
-          <img src={assetUrl('images/register_go.png')} alt="" />
-        </TapWidget>
-      </main>
-    </div>
+    <SignInFrame heading="您好，新朋友">
+      <div className="login-label">账号密码</div>
+      <SignInField
+        type="password"
+        placeholder="设置密码(6-20位字母数字组合)"
+        maxLength={20}
+        autoComplete="new-password"
+        value={pwd}
+        onChange={setPwd}
+      />
+      <SignInField
+        type="password"
+        placeholder="再次输入上方密码"
+        maxLength={20}
+        autoComplete="new-password"
+        value={pwdAgain}
+        onChange={setPwdAgain}
+      />
+      <div className="login-label">账号昵称</div>
+      <SignInField
+        type="text"
+        placeholder="设置昵称"
+        maxLength={20}
+        autoComplete="nickname"
+        value={uname}
+        onChange={setUname}
+      />
+      <div className="login-label">识别码</div>
+      <SignInField
+        type="text"
+        placeholder="填写识别码(选填)"
+        maxLength={20}
+        value={recomCode}
+        onChange={setRecomCode}
+      />
+      <TapWidget
+        className="login-submit-picture"
+        role="button"
+        tabIndex={0}
+        aria-label="完成"
+        onTap={_sendData}
+      >
+        <img src={assetUrl('images/register_go.png')} alt="" />
+      </TapWidget>
+    </SignInFrame>
   );
 }

@@ -7,26 +7,21 @@ import { RouteStatus } from '../../common/methods/RouteStatus';
 import { isNetError } from '../../common/network/NetError';
 import { wechatSdk, type WechatResponse } from '../../common/platform/WechatSdk';
 import { useHolders } from '../../common/providers/AppProviders';
-import { Consts } from '../../common/utils/Consts';
 import { EventBusUtils, LoginEvents, UserStatus } from '../../common/utils/EventBusUtils';
 import { KeyboardUtils } from '../../common/utils/KeyboardUtils';
 import { Log } from '../../common/utils/Log';
 import { Toasts } from '../../common/utils/Toasts';
 import { assetUrl } from '../../common/widget/assetUrl';
-import { PageAppBar } from '../../common/widget/PageAppBar';
 import { TapWidget } from '../../common/widget/TapWidget';
 import { VerifyCode } from '../../home/widget/VerifyCode';
 import type { UserModel } from '../model/UserModel';
 import { LoginService } from '../service/LoginService';
-import { HelpAction } from './HelpAction';
+import { isBlank, SignInField, SignInFrame } from './SignInForm';
 import { useSignInRequest } from './useSignInRequest';
-import './LoginForm.css';
 
 const AGREE_FIRST = '请阅读《Tamsel用户协议》、《隐私政策》后勾选同意';
 
 const WX_BUSY_MS = 2000;
-
-const isBlank = (text: string) => Consts.trimAll(text) === '';
 
 /** An unguessable "state" for one WeChat authorisation. */
 function newAuthState(): string {
@@ -225,74 +220,65 @@ export function Login() {
   };
 
   return (
-    <div className="login-page">
-      <PageAppBar actions={<HelpAction />} />
-      <main className="login-body">
-        <h2 className="login-heading">欢迎登录Tamsel</h2>
-        <div className="login-field">
-          <input
-            className="login-input"
-            type="text"
-            placeholder="请输入手机号"
-            maxLength={11}
-            autoComplete="username"
-            value={phone}
-            onChange={(e) => setPhone(e.target.value)}
-          />
-        </div>
-        <div className="login-field">
-          <input
-            className="login-input"
-            type={isCodeLogin ? 'text' : 'password'}
-            inputMode={isCodeLogin ? 'numeric' : 'text'}
-            placeholder={isCodeLogin ? '请输入验证码' : '请输入密码'}
-            maxLength={15}
-            autoComplete={isCodeLogin ? 'one-time-code' : 'current-password'}
-            value={pwdOrCode}
-            onChange={(e) => setPwdOrCode(e.target.value)}
-          />
-          {isCodeLogin && <VerifyCode phone={phone} onSend={_loadCode} />}
-        </div>
-        <div className="login-agreement">
-          <TapWidget onTap={() => setIsAgree((v) => !v)}>
-            <span
-              className="login-check"
-              role="checkbox"
-              tabIndex={0}
-              aria-checked={isAgree}
-              aria-label="同意用户协议和隐私政策"
-            >
-              {isAgree && <CheckOutline fontSize={11} />}
-            </span>
+    <SignInFrame heading="欢迎登录Tamsel">
+      <SignInField
+        type="text"
+        placeholder="请输入手机号"
+        maxLength={11}
+        autoComplete="username"
+        value={phone}
+        onChange={setPhone}
+      />
+      <SignInField
+        type={isCodeLogin ? 'text' : 'password'}
+        inputMode={isCodeLogin ? 'numeric' : 'text'}
+        placeholder={isCodeLogin ? '请输入验证码' : '请输入密码'}
+        maxLength={15}
+        autoComplete={isCodeLogin ? 'one-time-code' : 'current-password'}
+        value={pwdOrCode}
+        onChange={setPwdOrCode}
+      >
+        {isCodeLogin && <VerifyCode phone={phone} onSend={_loadCode} />}
+      </SignInField>
+      <div className="login-agreement">
+        <TapWidget onTap={() => setIsAgree((v) => !v)}>
+          <span
+            className="login-check"
+            role="checkbox"
+            tabIndex={0}
+            aria-checked={isAgree}
+            aria-label="同意用户协议和隐私政策"
+          >
+            {isAgree && <CheckOutline fontSize={11} />}
+          </span>
+        </TapWidget>
+        <div>
+          勾选即代表您同意
+          <TapWidget className="login-link" role="link" tabIndex={0} onTap={_tapUserAgreement}>
+            《Tamsel用户协议》
           </TapWidget>
-          <div>
-            勾选即代表您同意
-            <TapWidget className="login-link" role="link" tabIndex={0} onTap={_tapUserAgreement}>
-              《Tamsel用户协议》
-            </TapWidget>
-            、
-            <TapWidget className="login-link" role="link" tabIndex={0} onTap={_tapPrivacyAgreement}>
-              《隐私政策》
-            </TapWidget>
-            ，并授权Tamsel使用该账号信息（如昵称、头像、收货地址）进行统一管理。
-          </div>
+          、
+          <TapWidget className="login-link" role="link" tabIndex={0} onTap={_tapPrivacyAgreement}>
+            《隐私政策》
+          </TapWidget>
+          ，并授权Tamsel使用该账号信息（如昵称、头像、收货地址）进行统一管理。
         </div>
-        <TapWidget className="login-button" role="button" tabIndex={0} onTap={_sendLogin}>
-          登录
-        </TapWidget>
-        <TapWidget
-          className="login-switch"
-          role="button"
-          tabIndex={0}
-          onTap={() => {
-            KeyboardUtils.hidden();
-            setIsCodeLogin((v) => !v);
-          }}
-        >
-          {isCodeLogin ? '账号密码登录' : '手机验证码登录'}
-        </TapWidget>
-        {_renderLoginBtns()}
-      </main>
-    </div>
+      </div>
+      <TapWidget className="login-button" role="button" tabIndex={0} onTap={_sendLogin}>
+        登录
+      </TapWidget>
+      <TapWidget
+        className="login-switch"
+        role="button"
+        tabIndex={0}
+        onTap={() => {
+          KeyboardUtils.hidden();
+          setIsCodeLogin((v) => !v);
+        }}
+      >
+        {isCodeLogin ? '账号密码登录' : '手机验证码登录'}
+      </TapWidget>
+      {_renderLoginBtns()}
+    </SignInFrame>
   );
 }

@@ -1,47 +1,19 @@
-// Test-only helpers for the sign-in pages' component tests.
-import { act, fireEvent, render, screen } from '@testing-library/react';
+// Test-only helpers for the sign-in pages' component tests: the shared kit, plus LoginEvents.
 import type { ReactElement } from 'react';
-import { NavigatorManager, type RouteParams } from '../../common/manager/NavigatorManager';
-import { RouteStatus } from '../../common/methods/RouteStatus';
-import { AppProviders, type Holders } from '../../common/providers/AppProviders';
-import { LearnProvider } from '../../common/providers/LearnProvider';
-import { PrakProvider } from '../../common/providers/PrakProvider';
-import { UserProvider } from '../../common/providers/UserProvider';
 import { EventBusUtils, LoginEvents } from '../../common/utils/EventBusUtils';
+import { Toasts } from '../../common/utils/Toasts';
+import { freshStore } from '../../test/fakes';
+import { renderPage as renderAnyPage } from '../../test/pageKit';
 
-/** A page stack of statuses behind NavigatorManager: jumps are recorded, pops pop. */
-export function fakeStack(...statuses: RouteStatus[]) {
-  const nav = NavigatorManager.shared;
-  const stack = [...statuses];
-  const jumps: Array<{ status: RouteStatus; params?: RouteParams }> = [];
-  const top = () => ({ routeStatus: stack[stack.length - 1]!, page: null });
-  nav.currentRoute = top();
-  nav.jumpListener = (status, { params }) => jumps.push({ status, params });
-  nav.popper = {
-    popPage: () => {
-      if (stack.length <= 1) return false;
-      stack.pop();
-      nav.currentRoute = top();
-      return true;
-    },
-    statusOf: () => RouteStatus.unknown,
-  };
-  return { stack, jumps };
-}
+export { fakeStack, flush, tap, type } from '../../test/pageKit';
 
 /** Renders a page under the app's holders and records the LoginEvents fired. */
 export function renderPage(page: ReactElement) {
-  const holders: Holders = {
-    user: new UserProvider(),
-    learn: new LearnProvider(),
-    prak: new PrakProvider(),
-  };
   const loginEvents: LoginEvents[] = [];
   const sub = EventBusUtils.eventBus.on(LoginEvents, (e) => loginEvents.push(e));
-  const view = render(<AppProviders holders={holders}>{page}</AppProviders>);
+  const view = renderAnyPage(page);
   return {
     ...view,
-    holders,
     loginEvents,
     unmount: () => {
       EventBusUtils.eventBus.off(sub);
@@ -50,15 +22,18 @@ export function renderPage(page: ReactElement) {
   };
 }
 
-export function type(placeholder: string, text: string): void {
-  fireEvent.change(screen.getByPlaceholderText(placeholder), { target: { value: text } });
+/** Each test of the block: signed out, on fake timers, its toasts collected in the array returned. */
+export function signedOutWithToasts(): string[] {
+  const toasts: string[] = [];
+  beforeEach(async () => {
+    await freshStore({ loginStateKey: false });
+    vi.useFakeTimers();
+    toasts.length = 0;
+    vi.spyOn(Toasts, 'show').mockImplementation((t) => void toasts.push(t));
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+  return toasts;
 }
-
-/** A tap through TapWidget, waited out on fake timers, then pending replies and bus events. */
-export async function tap(element: HTMLElement): Promise<void> {
-  fireEvent.click(element);
-  await act(() => vi.advanceTimersByTimeAsync(400));
-}
-
-/** Lets resolved requests and the bus's deliveries (zero-delay timers count as 1 ms) run. */
-export const flush = () => act(() => vi.advanceTimersByTimeAsync(5));

@@ -5,7 +5,7 @@ import { Toasts } from '../../../common/utils/Toasts';
 import { AboutPage } from './AboutPage';
 import { ServicePage } from './ServicePage';
 import { UserHelpPage } from './UserHelpPage';
-import { flush, renderPage } from './settingsTestKit';
+import { flush, renderPage } from '../../../test/pageKit';
 
 describe('about, service and help pages', () => {
   beforeEach(async () => {

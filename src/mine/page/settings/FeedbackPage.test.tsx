@@ -10,7 +10,7 @@ import { keepWebFile } from '../../../common/platform/LocalFiles';
 import { picturePicker } from '../../../common/platform/PicturePicker';
 import { Toasts } from '../../../common/utils/Toasts';
 import { FeedbackPage } from './FeedbackPage';
-import { fakeStack, flush, renderPage, tap } from './settingsTestKit';
+import { fakeStack, flush, renderPage, tap } from '../../../test/pageKit';
 
 const HINT = '请描述您遇到的相关问题，若遇到功能异常，请您上传图片可以更加快速解决哦...';
 const OK = { code: 200, msg: '', obj: null };

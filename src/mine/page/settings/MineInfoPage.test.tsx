@@ -10,7 +10,7 @@ import { keepWebFile } from '../../../common/platform/LocalFiles';
 import { picturePicker } from '../../../common/platform/PicturePicker';
 import { Toasts } from '../../../common/utils/Toasts';
 import { MineInfoPage } from './MineInfoPage';
-import { closeOverlays, fakeStack, flush, renderPage, tap } from './settingsTestKit';
+import { closeOverlays, fakeStack, flush, renderPage, tap } from '../../../test/pageKit';
 
 const OK = { code: 200, msg: '修改成功', obj: null };
 const sheet = () => screen.getByRole('dialog');

@@ -4,7 +4,7 @@ import { RouteStatus } from '../../../common/methods/RouteStatus';
 import { permissions, type PermissionStatus } from '../../../common/platform/Permissions';
 import { EventBusUtils, UserLoggedInEvent2 } from '../../../common/utils/EventBusUtils';
 import { PermissionPage } from './PermissionPage';
-import { fakeStack, flush, renderPage, tap } from './settingsTestKit';
+import { fakeStack, flush, renderPage, tap } from '../../../test/pageKit';
 
 const label = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}：`) });
 

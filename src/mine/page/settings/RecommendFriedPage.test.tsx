@@ -8,7 +8,7 @@ import { photoAlbum } from '../../../common/platform/PhotoAlbum';
 import { systemClipboard } from '../../../common/platform/SystemClipboard';
 import { Toasts } from '../../../common/utils/Toasts';
 import { RecommendFriedPage } from './RecommendFriedPage';
-import { flush, renderPage, tap } from './settingsTestKit';
+import { flush, renderPage, tap } from '../../../test/pageKit';
 
 const QR = 'http://127.0.0.1:8787/static/share/qr_android.png';
 

@@ -7,7 +7,7 @@ import { Toasts } from '../../../common/utils/Toasts';
 import { ModifyMobilePage } from './ModifyMobilePage';
 import { ModifyPasswordPage } from './ModifyPasswordPage';
 import { SafetyCenterPage } from './SafetyCenterPage';
-import { fakeStack, flush, renderPage, tap } from './settingsTestKit';
+import { fakeStack, flush, renderPage, tap } from '../../../test/pageKit';
 
 const OK = { code: 200, msg: '', obj: null };
 const type = (placeholder: string, value: string) =>

@@ -8,7 +8,7 @@ import { UserProvider } from '../../../common/providers/UserProvider';
 import { EventBusUtils, LoginEvents, UserStatus } from '../../../common/utils/EventBusUtils';
 import { Toasts } from '../../../common/utils/Toasts';
 import { Settings } from './Settings';
-import { closeOverlays, fakeStack, flush, renderPage, tap } from './settingsTestKit';
+import { closeOverlays, fakeStack, flush, renderPage, tap } from '../../../test/pageKit';
 
 const BOUND = { code: 200, msg: '', obj: { recom_code: '886620' } };
 const UNBOUND = { code: 200, msg: '暂未绑定识别码', obj: {} };
