@@ -3,6 +3,12 @@ if (typeof window !== 'undefined') {
   await import('@testing-library/jest-dom/vitest');
   const { installAntdMobileRender } = await import('../common/utils/antdRender');
   installAntdMobileRender();
+  const { Toast } = await import('antd-mobile');
+  // A toast's closing timer must not fire into React after the file's DOM is gone.
+  afterAll(async () => {
+    Toast.clear();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
 }
 
 export {};
