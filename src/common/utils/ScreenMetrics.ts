@@ -35,7 +35,7 @@ export class ScreenMetrics {
     const bottom = parseFloat(cs.paddingBottom) || 0;
     probe.remove();
     return {
-      width: window.innerWidth,
+      width: document.getElementById('root')?.clientWidth || window.innerWidth,
       height: window.innerHeight,
       pixelRatio: window.devicePixelRatio || 1,
       statusBarHeight: top,
