@@ -34,10 +34,6 @@ export async function storeUpload(
   return path;
 }
 
-export function uploadCount(state: StandInState): number {
-  return uploads.get(state).files.size;
-}
-
 /** GET of a stored upload; the shared headers add CORS and CORP. */
 export function serveUpload(state: StandInState, request: Request, pathname: string): Response {
   if (request.method !== 'GET' && request.method !== 'HEAD') {

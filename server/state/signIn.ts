@@ -2,7 +2,7 @@ import type { EndpointContext } from '../core/endpoint';
 import { ReplyError, failure } from '../core/endpoint';
 import { defineStore, type StandInState } from '../core/state';
 import { seedWeChatIdentities, type WeChatIdentity } from '../fixtures/wechat';
-import { allUsers, findUserByTel, type StandInUser } from './users';
+import { allUsers, findUserById, findUserByTel, type StandInUser } from './users';
 
 /** The one SMS code the stand-in ever "texts". */
 export const TEST_SMS_CODE = '123456';
@@ -85,7 +85,7 @@ export function identityByOpenid(state: StandInState, openid: string | undefined
 /** The account a WeChat identity belongs to, if any. */
 export function accountOf(state: StandInState, identity: WeChatIdentity): StandInUser | undefined {
   const bound = identities.get(state).boundUserIds.get(identity.openid);
-  if (bound) return allUsers(state).find((u) => u.userId === bound);
+  if (bound) return findUserById(state, bound);
   return identity.boundTel ? findUserByTel(state, identity.boundTel) : undefined;
 }
 

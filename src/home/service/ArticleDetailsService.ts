@@ -3,7 +3,6 @@ import { replyObjList, replyObjMap } from '../../common/model/ReplyObj';
 import { NetManager } from '../../common/network/NetManager';
 import { NetRequest, type NetParams } from '../../common/network/NetRequest';
 import { ArticleDetailModel } from '../model/ArticleDetailModel';
-import { replyCode } from './replyCode';
 
 const API = 'shop/index.php/api/';
 
@@ -32,7 +31,7 @@ export class ArticleDetailsService {
     const body = await NetManager.shared.send(
       new NetRequest(`${API}IndexEx/articleSc`, { params }),
     );
-    return replyCode(body) === 200;
+    return body !== undefined;
   }
 
   /** Sends a comment ("aid", percent-encoded "concent"); true when the server took it. */
@@ -40,6 +39,6 @@ export class ArticleDetailsService {
     const body = await NetManager.shared.send(
       new NetRequest(`${API}IndexEx/setArticleDq`, { params }),
     );
-    return replyCode(body) === 200;
+    return body !== undefined;
   }
 }

@@ -5,7 +5,6 @@ import { NetRequest, type NetParams } from '../../common/network/NetRequest';
 import { Log } from '../../common/utils/Log';
 import { VideoLongModel } from '../model/VideoLongModel';
 import { parseJsonMap } from '../../common/model/Json';
-import { replyCode } from './replyCode';
 
 const API = 'shop/index.php/api/';
 
@@ -28,7 +27,7 @@ export class VideoLongDetailService {
   /** Reports one play ("vid", 0-based "epiNum"). */
   static async sendPlayerCount(params: NetParams): Promise<void> {
     const body = await NetManager.shared.send(new NetRequest(`${API}VideoEx/playEx`, { params }));
-    Log.d('播放上报', replyCode(body));
+    Log.d('播放上报', body !== undefined);
   }
 
   /** Likes or unlikes ("vid"); true when the server took it. */
@@ -40,12 +39,12 @@ export class VideoLongDetailService {
       const msg = parseJsonMap(body).msg;
       Log.d('点赞', typeof msg === 'string' ? msg : '');
     }
-    return replyCode(body) === 200;
+    return body !== undefined;
   }
 
   /** Collects or uncollects ("vid"); true when the server took it. */
   static async sendCollect(params: NetParams): Promise<boolean> {
     const body = await NetManager.shared.send(new NetRequest(`${API}IndexEx/videoSc`, { params }));
-    return replyCode(body) === 200;
+    return body !== undefined;
   }
 }
