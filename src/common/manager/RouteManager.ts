@@ -94,17 +94,19 @@ export class RouteManager extends ChangeNotifier {
     if (base.length === 0 && status !== RouteStatus.root && SpecialPages.root) {
       base = [pageWrap(SpecialPages.root)];
     }
-    let candidate: Page | null = null;
-    if (status === RouteStatus.root) {
-      base = [];
-      if (SpecialPages.root) candidate = pageWrap(SpecialPages.root);
-    } else if (status === RouteStatus.storeDetail && SpecialPages.storeDetail) {
-      const key = params?.key;
-      candidate = pageWrap(SpecialPages.storeDetail, {
-        productId: typeof key === 'string' ? key : null,
-      });
-    }
-    const page = addRoutePageB(status, params) ?? addRoutePageA(status, params) ?? candidate;
+    if (status === RouteStatus.root) base = [];
+    // The stack's own pages are built only when neither table has one.
+    const candidate = (): Page | null => {
+      if (status === RouteStatus.root && SpecialPages.root) return pageWrap(SpecialPages.root);
+      if (status === RouteStatus.storeDetail && SpecialPages.storeDetail) {
+        const key = params?.key;
+        return pageWrap(SpecialPages.storeDetail, {
+          productId: typeof key === 'string' ? key : null,
+        });
+      }
+      return null;
+    };
+    const page = addRoutePageB(status, params) ?? addRoutePageA(status, params) ?? candidate();
     if (!page) {
       Log.d(`路由<${status}>跳转失败,请在<addRoutePageA或者addRoutePageB>中添加相应路由设置`);
       return;

@@ -20,7 +20,17 @@ export class WxManager {
   }
 
   /** Registers with the app id and the universal link; answers whether WeChat accepted. */
-  async register(): Promise<boolean> {
+  register(): Promise<boolean> {
+    // One registration at a time: an installed test during start-up waits for the same one.
+    this.registering ??= this.doRegister().finally(() => {
+      this.registering = null;
+    });
+    return this.registering;
+  }
+
+  private registering: Promise<boolean> | null = null;
+
+  private async doRegister(): Promise<boolean> {
     Log.d('1---开始注册微信');
     let ok = false;
     try {

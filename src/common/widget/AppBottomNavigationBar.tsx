@@ -36,9 +36,13 @@ function AppBottomNavigationBarView() {
   const alive = useRef(true);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
 
+  // Measured when the shell lays out and whenever the screen changes, not on every tab tap.
   useLayoutEffect(() => {
-    ScreenMetrics.record(ScreenMetrics.measure());
-  });
+    const record = () => ScreenMetrics.record(ScreenMetrics.measure());
+    record();
+    window.addEventListener('resize', record);
+    return () => window.removeEventListener('resize', record);
+  }, []);
 
   const _loadData = useCallback(async () => {
     try {
