@@ -1,12 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, type StandInApi } from './fixtures';
+import { expect, test } from './fixtures';
 
 const SHOTS = 'test-results/screens';
 const HINT = '商品/商品/大家都在看/大家都在买';
 const EPISODE_KEY = 'videoLong_playerIndex_vid_1003';
 
-const callsTo = async (api: StandInApi, path: string) =>
-  (await api.log()).filter((c) => c.path === path);
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);
 const signInPage = (page: Page) => page.getByRole('heading', { name: '欢迎登录Tamsel' });
 
@@ -78,7 +76,7 @@ test.describe('article detail', () => {
     await waitForPictures(page);
     await page.screenshot({ path: `${SHOTS}/article.png` });
 
-    const first = (await callsTo(api, 'index/articleDetails'))[0]!.params;
+    const first = (await api.calls('index/articleDetails'))[0]!.params;
     expect(first).toMatchObject({ aid: '1001', tid: '1001', size: '10', page: '1' });
 
     const scroll = page.getByTestId('article-scroll');
@@ -93,7 +91,7 @@ test.describe('article detail', () => {
     }
     await expect(end).toBeVisible();
     await expect(scroll.getByRole('list', { name: '评论' }).getByRole('listitem')).toHaveCount(23);
-    const pages = (await callsTo(api, 'Index/getArticDpList')).map((c) => c.params.page);
+    const pages = (await api.calls('Index/getArticDpList')).map((c) => c.params.page);
     expect(pages).toEqual(['1', '2', '3']);
     expect(
       await page.evaluate(() => (window as { __unsafeHtmlRan?: boolean }).__unsafeHtmlRan),
@@ -104,7 +102,7 @@ test.describe('article detail', () => {
     await openArticle(page);
     await sendComment(page, '写得真好');
     await expect(signInPage(page)).toBeVisible();
-    expect(await callsTo(api, 'IndexEx/setArticleDq')).toHaveLength(0);
+    expect(await api.calls('IndexEx/setArticleDq')).toHaveLength(0);
   });
 
   test.describe('signed in', () => {
@@ -117,7 +115,7 @@ test.describe('article detail', () => {
       await page.screenshot({ path: `${SHOTS}/article-collected.png` });
       await page.getByRole('button', { name: '已收藏' }).click();
       await expect(page.getByRole('button', { name: '收藏', exact: true })).toBeVisible();
-      const calls = await callsTo(api, 'IndexEx/articleSc');
+      const calls = await api.calls('IndexEx/articleSc');
       expect(calls.map((c) => c.params.aid)).toEqual(['1001', '1001']);
     });
 
@@ -132,7 +130,7 @@ test.describe('article detail', () => {
       await page.screenshot({ path: `${SHOTS}/article-comment-sheet.png` });
       await page.getByRole('button', { name: '发送' }).click();
       await expect(toast(page, '评论成功!')).toBeVisible();
-      const sent = (await callsTo(api, 'IndexEx/setArticleDq'))[0]!.params;
+      const sent = (await api.calls('IndexEx/setArticleDq'))[0]!.params;
       expect(sent).toMatchObject({
         aid: '1001',
         concent: '%E5%AD%A6%E5%88%B0%E4%BA%86%20%E4%BB%8A%E6%99%9A%E5%B0%B1%E8%AF%95',
@@ -140,8 +138,8 @@ test.describe('article detail', () => {
       const list = page.getByTestId('article-scroll').getByRole('list', { name: '评论' });
       await expect(list.getByRole('listitem').first()).toContainText('学到了 今晚就试');
       await expect(list.getByRole('listitem').first()).toContainText('小雨妈妈');
-      await expect.poll(async () => (await callsTo(api, 'Index/getArticDpList')).length).toBe(2);
-      const reload = (await callsTo(api, 'Index/getArticDpList'))[1]!.params;
+      await expect.poll(async () => (await api.calls('Index/getArticDpList')).length).toBe(2);
+      const reload = (await api.calls('Index/getArticDpList'))[1]!.params;
       expect(reload).toMatchObject({ aid: '1001', page: '1', size: '10' });
       expect(reload).not.toHaveProperty('tid');
       await list.getByRole('listitem').first().scrollIntoViewIfNeeded();
@@ -167,7 +165,7 @@ test.describe('long-video detail', () => {
     await expect(page.getByRole('button', { name: '暂停', exact: true })).toBeAttached({
       timeout: 10_000,
     });
-    const opened = await callsTo(api, 'VideoEx/playEx');
+    const opened = await api.calls('VideoEx/playEx');
     expect(opened).toHaveLength(1);
     expect(opened[0]!.params).toMatchObject({ vid: '1003', epiNum: '0' });
     expect(await app.standInLog()).toContainEqual(
@@ -181,7 +179,7 @@ test.describe('long-video detail', () => {
     await expect(episodeBox(page, 3).locator('[aria-current="true"]')).toHaveCount(1);
     await expect.poll(() => source(page)).toMatch(/\/static\/video\/episode3\.mp4$/);
     expect(await app.stored(EPISODE_KEY)).toBe(2);
-    expect((await callsTo(api, 'VideoEx/playEx')).map((c) => c.params.epiNum)).toEqual(['0', '2']);
+    expect((await api.calls('VideoEx/playEx')).map((c) => c.params.epiNum)).toEqual(['0', '2']);
 
     // Back to the results, and in again: the page starts on the chosen episode.
     await page.getByTestId('video-scroll').getByRole('button', { name: '返回' }).click();
@@ -195,7 +193,7 @@ test.describe('long-video detail', () => {
       .click();
     await expect(episodeBox(page, 3).locator('[aria-current="true"]')).toHaveCount(1);
     await expect.poll(() => source(page)).toMatch(/\/static\/video\/episode3\.mp4$/);
-    expect((await callsTo(api, 'VideoEx/playEx')).map((c) => c.params.epiNum)).toEqual([
+    expect((await api.calls('VideoEx/playEx')).map((c) => c.params.epiNum)).toEqual([
       '0',
       '2',
       '2',
@@ -208,7 +206,7 @@ test.describe('long-video detail', () => {
     await page.waitForTimeout(300);
     await page.screenshot({ path: `${SHOTS}/video-long-liked.png` });
     await page.getByRole('button', { name: '收藏' }).click();
-    await expect.poll(async () => (await callsTo(api, 'IndexEx/videoSc')).length).toBe(1);
+    await expect.poll(async () => (await api.calls('IndexEx/videoSc')).length).toBe(1);
 
     await page.getByRole('button', { name: '分享' }).click();
     const sheet = page.getByRole('dialog', { name: '秋冬季宝宝反复咳嗽，家长要分清这三种情况' });
@@ -237,7 +235,7 @@ test('signed out, a like on a long video opens the sign-in page and sends nothin
   await openLongVideo(page);
   await page.getByRole('button', { name: '点赞' }).click();
   await expect(signInPage(page)).toBeVisible();
-  expect(await callsTo(api, 'IndexEx/setVideoDz')).toHaveLength(0);
+  expect(await api.calls('IndexEx/setVideoDz')).toHaveLength(0);
 });
 
 test('a long video that fails to load shows the state view with a way back', async ({

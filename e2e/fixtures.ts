@@ -48,15 +48,26 @@ export class StandInApi {
     return this.call('login', { tel }) as Promise<Record<string, unknown>>;
   }
 
-  async log(): Promise<
-    Array<{ path: string; params: Record<string, unknown>; query: Record<string, unknown> }>
-  > {
-    return (await this.call('log')) as Array<{
-      path: string;
-      params: Record<string, unknown>;
-      query: Record<string, unknown>;
-    }>;
+  async log(): Promise<StandInCall[]> {
+    return (await this.call('log')) as StandInCall[];
   }
+
+  /** The calls received on one API path, in order. */
+  async calls(path: string): Promise<StandInCall[]> {
+    return (await this.log()).filter((c) => c.path === path);
+  }
+
+  clearLog() {
+    return this.call('log/clear', {});
+  }
+}
+
+/** One call as the stand-in logged it. */
+export interface StandInCall {
+  method: string;
+  path: string;
+  params: Record<string, unknown>;
+  query: Record<string, unknown>;
 }
 
 export interface AppOptions {

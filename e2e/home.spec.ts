@@ -1,10 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, type StandInApi } from './fixtures';
+import { expect, test } from './fixtures';
 
 const SHOTS = 'test-results/screens';
-
-const callsTo = async (api: StandInApi, path: string) =>
-  (await api.log()).filter((c) => c.path === path);
 
 /** The home tab's "更多" link of a block. */
 const more = (page: Page, title: string) =>
@@ -63,7 +60,7 @@ test('the home tab shows its banner, popular, encyclopaedia and best-seller bloc
   await expect(home.getByLabel('横幅3')).toBeAttached();
   await expect(home.getByRole('button', { name: '商品/商品/大家都在看/大家都在买' })).toBeVisible();
   for (const path of ['Index/getAdver', 'Index/getIsHot', 'Index/getWiki', 'Index/getProductHot']) {
-    expect(await callsTo(api, path)).toHaveLength(1);
+    expect(await api.calls(path)).toHaveLength(1);
   }
   await waitForPictures(page);
   await page.screenshot({ path: `${SHOTS}/home.png` });
@@ -75,7 +72,7 @@ test('the home tab shows its banner, popular, encyclopaedia and best-seller bloc
   await page.getByRole('tab', { name: '学习' }).click();
   await page.getByRole('tab', { name: '首页' }).click();
   await expect(home.getByText('最近热门', { exact: true })).toBeVisible();
-  expect(await callsTo(api, 'Index/getAdver')).toHaveLength(1);
+  expect(await api.calls('Index/getAdver')).toHaveLength(1);
 });
 
 test('without a shop tab the "商城热销" block is left out', async ({ page, api }) => {
@@ -103,7 +100,7 @@ test('a 404 shows "网络异常" with "点击加载"; a tap reloads all four blo
   await home.getByText('点击加载').click();
   await expect(home.getByText('最近热门', { exact: true })).toBeVisible();
   for (const path of ['Index/getAdver', 'Index/getIsHot', 'Index/getWiki', 'Index/getProductHot']) {
-    expect(await callsTo(api, path)).toHaveLength(2);
+    expect(await api.calls(path)).toHaveLength(2);
   }
 });
 
@@ -122,7 +119,7 @@ test('the popular list pages to its end', async ({ page, api }) => {
   await expect(list.locator('[data-rank="28"]')).toHaveText('28');
   await list.getByText('-到底了-').scrollIntoViewIfNeeded();
   await waitForPictures(page);
-  const pages = (await callsTo(api, 'Index/getIsHot')).filter((c) => c.params.size === '10');
+  const pages = (await api.calls('Index/getIsHot')).filter((c) => c.params.size === '10');
   expect(pages.map((c) => c.params.page)).toEqual(['1', '2', '3']);
   await page.screenshot({ path: `${SHOTS}/lately-hot-end.png` });
 
@@ -152,7 +149,7 @@ test('an encyclopaedia tab is not loaded again when shown again', async ({ page,
   await page.getByRole('tab', { name: '新生儿' }).click();
   await expect(first.getByRole('link', { name: /新生儿黄疸/ })).toBeInViewport();
 
-  const loads = await callsTo(api, 'IndexExtend/getWikiList');
+  const loads = await api.calls('IndexExtend/getWikiList');
   expect(loads.filter((c) => c.params.cid === '1' && c.params.page === '1')).toHaveLength(1);
   expect(loads.filter((c) => c.params.cid === '4')).toHaveLength(1);
   // The tab never shown has not been asked for.
@@ -166,7 +163,7 @@ test.describe('the best-seller list', () => {
     await expect(page.getByRole('heading', { name: '商城热销' })).toBeVisible();
     await page.getByRole('button', { name: '加入购物车' }).first().click();
     await page.waitForTimeout(600);
-    expect(await callsTo(api, 'ProductEx/shoppingChar')).toHaveLength(0);
+    expect(await api.calls('ProductEx/shoppingChar')).toHaveLength(0);
     await expect(page.getByText('已加入购物车')).toHaveCount(0);
   });
 
@@ -186,7 +183,7 @@ test.describe('the best-seller list', () => {
 
       await card.getByRole('button', { name: '加入购物车' }).click();
       await expect(page.getByText('已加入购物车')).toBeVisible();
-      const [call] = await callsTo(api, 'ProductEx/shoppingChar');
+      const [call] = await api.calls('ProductEx/shoppingChar');
       expect(call!.params).toMatchObject({
         pid: '5001',
         price: '129.00',

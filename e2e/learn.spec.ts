@@ -3,15 +3,6 @@ import { expect, test, type StandInApi } from './fixtures';
 
 const SHOTS = 'test-results/screens';
 
-interface Call {
-  method: string;
-  path: string;
-  params: Record<string, unknown>;
-  query: Record<string, unknown>;
-}
-const callsTo = async (api: StandInApi, path: string) =>
-  ((await api.log()) as unknown as Call[]).filter((c) => c.path === path);
-
 /** Until the network pictures in view have replaced their placeholders. */
 async function waitForPictures(page: Page) {
   await page.waitForFunction(() =>
@@ -55,7 +46,7 @@ async function scrollToEnd(list: Locator, endText: string) {
 
 /** The searches themselves: page 1 of each (a footer in view fetches further pages). */
 const searchesOf = async (api: StandInApi, path: string) =>
-  (await callsTo(api, path)).filter((c) => c.params.page === '1');
+  (await api.calls(path)).filter((c) => c.params.page === '1');
 
 const learnTab = (page: Page) => page.locator('[data-tab="toStudy"]');
 
@@ -80,7 +71,7 @@ test('the learning tab shows its header and one paged list per category', async 
   const english = tab.getByRole('tabpanel', { name: '启蒙英语' });
   await expect(english.getByRole('link').first()).toHaveAccessibleName('字母歌：跟着唱ABC');
   await expect(english.getByRole('link')).toHaveCount(20);
-  const [header] = await callsTo(api, 'Education/getAdver');
+  const [header] = await api.calls('Education/getAdver');
   expect(header!.method).toBe('GET');
   expect(header!.query.size).toBe('1');
   const shown = await tab.locator('[data-learn-header]').boundingBox();
@@ -99,7 +90,7 @@ test('the learning tab shows its header and one paged list per category', async 
   expect(tabBar!.y).toBeLessThan(140);
   await waitForPictures(page);
   await page.screenshot({ path: `${SHOTS}/learn-scrolled.png` });
-  const pages = await callsTo(api, 'Education/list');
+  const pages = await api.calls('Education/list');
   expect(pages.map((c) => [c.params.cid, c.params.size, c.params.page])).toEqual([
     ['11', '20', '1'],
     ['11', '20', '2'],
@@ -118,10 +109,8 @@ test('the learning tab shows its header and one paged list per category', async 
   // Lists stay: coming back loads nothing again.
   await tab.getByRole('tab', { name: '启蒙英语' }).click();
   await expect(english.getByRole('link')).toHaveCount(26);
-  expect((await callsTo(api, 'Education/list')).filter((c) => c.params.cid === '11')).toHaveLength(
-    2,
-  );
-  expect(await callsTo(api, 'Education/category')).toHaveLength(1);
+  expect((await api.calls('Education/list')).filter((c) => c.params.cid === '11')).toHaveLength(2);
+  expect(await api.calls('Education/category')).toHaveLength(1);
 });
 
 test('without learning categories the tab shows its header and no lists', async ({ page, api }) => {
@@ -129,7 +118,7 @@ test('without learning categories the tab shows its header and no lists', async 
   await openLearn(page);
   await expect(learnTab(page).getByRole('tab')).toHaveCount(0);
   await expect(learnTab(page).getByRole('tabpanel')).toHaveCount(0);
-  expect(await callsTo(api, 'Education/list')).toHaveLength(0);
+  expect(await api.calls('Education/list')).toHaveLength(0);
 });
 
 test('the learning search: three tabs, each searched on its own', async ({ page, api }) => {
@@ -145,12 +134,12 @@ test('the learning search: three tabs, each searched on its own', async ({ page,
   await page.getByRole('textbox').fill('英语');
   await page.getByRole('button', { name: '搜索', exact: true }).click();
   await expect(all.getByRole('link').first()).toBeVisible();
-  const [first] = await callsTo(api, 'Education/searchInfo');
+  const [first] = await api.calls('Education/searchInfo');
   expect(first!.params).toMatchObject({ size: '10', page: '1', search: '英语' });
   await waitForPictures(page);
   await page.screenshot({ path: `${SHOTS}/learn-search.png` });
   await scrollToEnd(all.locator('[data-paged-list]'), '没有更多数据了!');
-  const allPages = await callsTo(api, 'Education/searchInfo');
+  const allPages = await api.calls('Education/searchInfo');
   expect(allPages.map((c) => c.params.page)).toEqual(['1', '2', '3']);
   expect(await all.getByRole('link').count()).toBeGreaterThan(20);
 
@@ -159,11 +148,11 @@ test('the learning search: three tabs, each searched on its own', async ({ page,
   const articles = page.getByRole('tabpanel', { name: '文章' });
   await settled(articles);
   await expect(articles.getByText('暂无数据')).toBeVisible();
-  expect(await callsTo(api, 'Education/searchArticleList')).toHaveLength(0);
+  expect(await api.calls('Education/searchArticleList')).toHaveLength(0);
   await page.getByRole('button', { name: '搜索', exact: true }).click();
   await expect(articles.getByRole('link').first()).toBeVisible();
   await expect(articles.getByText('视频课')).toHaveCount(0);
-  expect((await callsTo(api, 'Education/searchArticleList'))[0]!.params).toMatchObject({
+  expect((await api.calls('Education/searchArticleList'))[0]!.params).toMatchObject({
     size: '10',
     page: '1',
     search: '英语',
@@ -178,7 +167,7 @@ test('the learning search: three tabs, each searched on its own', async ({ page,
   await page.getByRole('textbox').fill('儿歌');
   await page.getByRole('button', { name: '搜索', exact: true }).click();
   await expect(videos.getByRole('link').first()).toBeVisible();
-  const videoCalls = await callsTo(api, 'Education/videoDetails');
+  const videoCalls = await api.calls('Education/videoDetails');
   expect(videoCalls.map((c) => c.params.search)).toEqual(['儿歌']);
   await waitForPictures(page);
   await page.screenshot({ path: `${SHOTS}/learn-search-videos.png` });

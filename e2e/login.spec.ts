@@ -1,11 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type StandInApi } from './fixtures';
+import { expect, test } from './fixtures';
 
 const SHOTS = 'test-results/screens';
 const AGREE_FIRST = '请阅读《Tamsel用户协议》、《隐私政策》后勾选同意';
-
-const callsTo = async (api: StandInApi, path: string) =>
-  (await api.log()).filter((c) => c.path === path);
 
 /** From the tab shell, signed out: "我的" opens the sign-in page. */
 async function openSignIn(page: Page) {
@@ -31,7 +28,7 @@ test('the password form checks its fields in screen order', async ({ page, api }
   await login.click();
   await expect(toast(page, AGREE_FIRST)).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/login-agreement-toast.png` });
-  expect(await callsTo(api, 'User/login')).toEqual([]);
+  expect(await api.calls('User/login')).toEqual([]);
 });
 
 test('a wrong password shows the server message and stays', async ({ page }) => {
@@ -61,7 +58,7 @@ test('a password sign-in returns to the shell, reloads the tabs for the user and
   await expect(page.getByRole('heading', { name: '欢迎登录Tamsel' })).toBeHidden();
   await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
   await expect
-    .poll(async () => (await callsTo(api, 'PublicLib/getColumnList')).map((c) => c.params.userId))
+    .poll(async () => (await api.calls('PublicLib/getColumnList')).map((c) => c.params.userId))
     .toEqual([undefined, '10001']);
   await page.getByRole('tab', { name: '我的' }).click();
   await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
@@ -70,7 +67,7 @@ test('a password sign-in returns to the shell, reloads the tabs for the user and
   expect(await app.stored('loginStateKey')).toBe(true);
   expect(await app.stored('usernameKey')).toBe('13800000001');
   expect(await app.stored('userInfoKey')).not.toContain('123456');
-  const [call] = await callsTo(api, 'User/login');
+  const [call] = await api.calls('User/login');
   expect(call!.params).toEqual({ name: '13800000001', pwd: '123456' });
   expect(call!.query).toEqual({ name: '13800000001' });
 
@@ -111,13 +108,13 @@ test('the SMS button counts down from "59 s" and stops when the page is left', a
   const code = page.getByRole('button', { name: '获取验证码' });
   await code.click();
   await expect(toast(page, '请输入手机号')).toBeVisible();
-  expect(await callsTo(api, 'Sms/sendSms')).toEqual([]);
+  expect(await api.calls('Sms/sendSms')).toEqual([]);
 
   await page.getByPlaceholder('请输入手机号').fill('13800000001');
   await page.clock.pauseAt(new Date('2026-05-01T10:00:00+08:00'));
   await code.click();
   await page.clock.runFor(400);
-  await expect.poll(async () => (await callsTo(api, 'Sms/sendSms')).length).toBe(1);
+  await expect.poll(async () => (await api.calls('Sms/sendSms')).length).toBe(1);
   const button = signInPage(page).locator('.verify-code');
   await expect(button).toHaveText('获取验证码');
   await page.clock.runFor(1000);
@@ -134,8 +131,8 @@ test('the SMS button counts down from "59 s" and stops when the page is left', a
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByRole('button', { name: '手机验证码登录' }).click();
   await expect(page.getByRole('button', { name: '获取验证码' })).toBeVisible();
-  expect(await callsTo(api, 'Sms/sendSms')).toHaveLength(1);
-  expect((await callsTo(api, 'Sms/sendSms'))[0]!.params).toEqual({ phone: '13800000001' });
+  expect(await api.calls('Sms/sendSms')).toHaveLength(1);
+  expect((await api.calls('Sms/sendSms'))[0]!.params).toEqual({ phone: '13800000001' });
 });
 
 test('an SMS sign-in of a new account completes it through "您好，新朋友"', async ({
@@ -177,10 +174,10 @@ test('an SMS sign-in of a new account completes it through "您好，新朋友"'
   expect(await app.stored('loginStateKey')).toBe(true);
   expect(await app.stored('usernameKey')).toBeNull();
   expect(JSON.parse(String(await app.stored('userInfoKey')))).toMatchObject({ uname: '乐乐爸爸' });
-  const [done] = await callsTo(api, 'UserCenter/supplementRegister');
+  const [done] = await api.calls('UserCenter/supplementRegister');
   expect(done!.params).toMatchObject({ userId: '10002', uname: '乐乐爸爸', pwd: 'lele2024' });
   expect(done!.query).not.toHaveProperty('pwd');
-  expect((await callsTo(api, 'Sms/telRegister'))[0]!.query).toEqual({ phone: '13900000002' });
+  expect((await api.calls('Sms/telRegister'))[0]!.query).toEqual({ phone: '13900000002' });
 });
 
 test.describe('WeChat installed, a new identity', () => {
@@ -198,7 +195,7 @@ test.describe('WeChat installed, a new identity', () => {
     await expect(page.getByRole('heading', { name: '您好,新朋友' })).toBeVisible();
     const auth = (await app.standInLog()).filter((e) => e.type === 'wechat.auth');
     expect(auth.map((e) => e.scope)).toEqual(['snsapi_userinfo']);
-    expect((await callsTo(api, 'WxSecret/getUserInfo'))[0]!.query).toEqual({});
+    expect((await api.calls('WxSecret/getUserInfo'))[0]!.query).toEqual({});
 
     const bind = page.getByRole('button', { name: '绑定手机' });
     await bind.click();
@@ -218,7 +215,7 @@ test.describe('WeChat installed, a new identity', () => {
 
     await expect(page.getByRole('heading', { name: '您好,新朋友' })).toBeHidden();
     await expect(page.getByRole('heading', { name: '欢迎登录Tamsel' })).toBeHidden();
-    const [bound] = await callsTo(api, 'WxSecret/wxSupplementRegister');
+    const [bound] = await api.calls('WxSecret/wxSupplementRegister');
     expect(Object.keys(bound!.params)).toEqual([
       'openid',
       'unionid',
@@ -231,7 +228,7 @@ test.describe('WeChat installed, a new identity', () => {
     expect(bound!.params).toMatchObject({ nickname: '阳光宝贝', sex: '1', phone: '13612345678' });
     const userId = JSON.parse(String(await app.stored('userInfoKey'))).userId as string;
     await expect
-      .poll(async () => (await callsTo(api, 'PublicLib/getColumnList')).map((c) => c.params.userId))
+      .poll(async () => (await api.calls('PublicLib/getColumnList')).map((c) => c.params.userId))
       .toEqual([undefined, userId]);
     await page.getByRole('tab', { name: '我的' }).click();
     await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
@@ -248,7 +245,7 @@ test.describe('WeChat installed, a registered identity', () => {
     await page.getByRole('button', { name: '微信登录' }).click();
     await expect(page.getByRole('heading', { name: '欢迎登录Tamsel' })).toBeHidden();
     await expect
-      .poll(async () => (await callsTo(api, 'PublicLib/getColumnList')).map((c) => c.params.userId))
+      .poll(async () => (await api.calls('PublicLib/getColumnList')).map((c) => c.params.userId))
       .toEqual([undefined, '10001']);
     expect(await app.stored('loginStateKey')).toBe(true);
   });

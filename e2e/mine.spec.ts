@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test as base, type StandInApi } from './fixtures';
+import { expect, test as base } from './fixtures';
 import { testPageFixture } from './testPageServer';
 
 /** The app with a way to the personal page's own route, served by a dev server of this worker. */
@@ -14,8 +14,6 @@ const top = (page: Page) => page.locator('section.page-top');
 const myTab = (page: Page) => page.locator('[data-tab="my"]');
 const figure = (scope: Locator, label: string) =>
   scope.getByText(label, { exact: true }).locator('xpath=preceding-sibling::*[1]');
-const callsTo = async (api: StandInApi, path: string) =>
-  (await api.log()).filter((c) => c.path === path);
 
 /** The shell, then the "my" tab with its first loads answered. */
 async function openMyTab(page: Page): Promise<Locator> {
@@ -85,9 +83,9 @@ test.describe('signed in, inside the scheme', () => {
     await expect(mine.getByRole('button', { name: '我的收益' })).toContainText('3650.50');
     await expect(mine.getByRole('heading', { name: '逛一逛' })).toBeVisible();
 
-    const [count] = await callsTo(api, 'UserCenter/getUserAggreList');
+    const [count] = await api.calls('UserCenter/getUserAggreList');
     expect(count!.params).toMatchObject({ userId: '10001' });
-    expect(await callsTo(api, 'UserOrder/getStrollList')).toHaveLength(1);
+    expect(await api.calls('UserOrder/getStrollList')).toHaveLength(1);
 
     await page.waitForTimeout(600);
     await shot(page, 'mine');
@@ -123,7 +121,7 @@ test.describe('signed in, inside the scheme', () => {
     await scrollToEnd(mine);
     await page.waitForTimeout(500);
     await expect(cards).toHaveCount(25);
-    const pages = (await callsTo(api, 'UserOrder/getStrollList')).map((c) => c.params.page);
+    const pages = (await api.calls('UserOrder/getStrollList')).map((c) => c.params.page);
     expect(pages).toEqual(['1', '2', '3']);
     await expect(cards.last()).toHaveAccessibleName('保温吸管杯 316不锈钢');
   });
@@ -137,7 +135,7 @@ test.describe('signed in, inside the scheme', () => {
     await expect(mine.getByText('加载失败！点击重试！')).toBeVisible();
     await mine.getByText('加载失败！点击重试！').click();
     await expect(cards).toHaveCount(20);
-    const pages = (await callsTo(api, 'UserOrder/getStrollList')).map((c) => c.params.page);
+    const pages = (await api.calls('UserOrder/getStrollList')).map((c) => c.params.page);
     expect(pages).toEqual(['1', '2', '2']);
   });
 
@@ -197,7 +195,7 @@ test.describe('signed in, outside the scheme', () => {
     await expect(mine.getByLabel('最新订单')).toHaveCount(0);
     await expect(mine.getByRole('button', { name: '我的收益' })).toHaveCount(0);
     await expect(mine.getByText('VIP0')).toHaveCount(0);
-    expect(await callsTo(api, 'UserProfit/userProfitSum')).toEqual([]);
+    expect(await api.calls('UserProfit/userProfitSum')).toEqual([]);
   });
 });
 
@@ -227,8 +225,8 @@ test.describe('signed out, the last user still in memory', () => {
     await expectSignedOut(mine);
     await page.waitForTimeout(400);
     await shot(page, 'mine-signed-out');
-    expect(await callsTo(api, 'UserCenter/getUserAggreList')).toEqual([]);
-    expect(await callsTo(api, 'UserOrder/getStrollList')).toEqual([]);
+    expect(await api.calls('UserCenter/getUserAggreList')).toEqual([]);
+    expect(await api.calls('UserOrder/getStrollList')).toEqual([]);
 
     await mine.getByText('登录 / 注册').click();
     await expect(page.getByRole('heading', { name: '欢迎登录Tamsel' })).toBeVisible();

@@ -1,13 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, type StandInApi } from './fixtures';
+import { expect, test } from './fixtures';
 
 const SHOTS = 'test-results/screens';
 const HOME_HISTORY = 'SearchType.homehome_Search_Key';
 const SHOP_HISTORY = 'SearchType.shophome_Search_Key';
 const HINT = '商品/商品/大家都在看/大家都在买';
 
-const callsTo = async (api: StandInApi, path: string) =>
-  (await api.log()).filter((c) => c.path === path);
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);
 
 /** Until the network pictures in view have replaced their placeholders. */
@@ -82,7 +80,7 @@ test('a search is recorded newest first; a hot word searches too; "清空" empti
   await history.getByRole('button', { name: '清空' }).click();
   await expect(page.getByText('搜索历史')).toHaveCount(0);
   expect(await app.stored(HOME_HISTORY)).toEqual([]);
-  expect((await callsTo(api, 'Index/indexSearchEd'))[0]!.params.search).toBe('0');
+  expect((await api.calls('Index/indexSearchEd'))[0]!.params.search).toBe('0');
 });
 
 test.describe('with ten searches stored', () => {
@@ -127,7 +125,7 @@ test('an empty search says "请输入搜索内容" and opens nothing', async ({ 
   await searchButton(page).click();
   await expect(toast(page, '请输入搜索内容')).toBeVisible();
   await expect(page.getByText('搜索发现')).toBeVisible();
-  expect(await callsTo(api, 'index/searchInfo')).toHaveLength(0);
+  expect(await api.calls('index/searchInfo')).toHaveLength(0);
 });
 
 /** The search page, then the combined results of `text`. */
@@ -158,7 +156,7 @@ test('the combined results show products, videos and articles with their counts'
   const marked = page.getByRole('region', { name: '视频' }).locator('span', { hasText: /^宝宝$/ });
   expect(await marked.count()).toBeGreaterThanOrEqual(4);
   await expect(marked.first()).toHaveCSS('color', 'rgb(242, 63, 0)');
-  expect((await callsTo(api, 'index/searchInfo'))[0]!.params.search).toBe('宝宝');
+  expect((await api.calls('index/searchInfo'))[0]!.params.search).toBe('宝宝');
   await waitForPictures(page);
   await page.screenshot({ path: `${SHOTS}/search-results.png` });
   await page.getByRole('region', { name: '视频' }).scrollIntoViewIfNeeded();
@@ -195,7 +193,7 @@ test.describe('signed in', () => {
     await expect(card).toContainText('闪购价');
     await card.getByRole('button', { name: '加入购物车' }).click();
     await expect(toast(page, '已加入购物车')).toBeVisible();
-    const [call] = await callsTo(api, 'ProductEx/shoppingChar');
+    const [call] = await api.calls('ProductEx/shoppingChar');
     expect(call!.params).toMatchObject({
       pid: '5001',
       price: '129.00',
@@ -217,7 +215,7 @@ test('the articles and videos tabs page through the whole list', async ({ page, 
   await page.screenshot({ path: `${SHOTS}/search-articles.png` });
   await scrollToEnd(articles);
   await expect(articles.getByRole('link')).toHaveCount(24);
-  const pages = await callsTo(api, 'index/searchArticleList');
+  const pages = await api.calls('index/searchArticleList');
   expect(pages.map((c) => [c.params.search, c.params.size, c.params.page])).toEqual([
     ['宝宝', '10', '1'],
     ['宝宝', '10', '2'],
@@ -250,9 +248,7 @@ test('"搜索" after switching tabs reloads the list shown', async ({ page, api 
   await expect(articles.getByRole('link')).toHaveCount(4);
   await expect(articles.getByRole('link').first()).toContainText('辅食');
   // The footer in view may have fetched page 2 of the first text; page 1 of the new text follows.
-  const calls = (await callsTo(api, 'index/searchArticleList')).filter(
-    (c) => c.params.page === '1',
-  );
+  const calls = (await api.calls('index/searchArticleList')).filter((c) => c.params.page === '1');
   expect(calls.map((c) => c.params.search)).toEqual(['宝宝', '辅食']);
 
   await page.getByRole('tab', { name: '视频' }).click();

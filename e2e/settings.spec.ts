@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test as base, type StandInApi } from './fixtures';
+import { expect, test as base } from './fixtures';
 import { testPageFixture } from './testPageServer';
 
 /** The app with a way into the settings page, served by a dev server of this worker. */
@@ -14,13 +14,6 @@ const title = (page: Page, name: string) =>
   page.locator('section.page-top').getByRole('heading', { level: 1, name, exact: true });
 const top = (page: Page) => page.locator('section.page-top');
 const dialog = (page: Page) => page.getByRole('dialog');
-
-const callsTo = async (api: StandInApi, path: string) =>
-  (await api.log()).filter((c) => c.path === path);
-
-async function clearLog(api: StandInApi) {
-  await fetch(`${api.origin}/__control/log/clear`, { method: 'POST', body: '{}' });
-}
 
 /** The shell, settled, then the settings page over it. */
 async function openSettings(page: Page, harness: string) {
@@ -116,7 +109,7 @@ test.describe('signed in', () => {
     await expect(bound).toBeVisible();
     await shot(page, 'settings-bound');
 
-    const [bind] = await callsTo(api, 'UserCenterPart/bindPartUser');
+    const [bind] = await api.calls('UserCenterPart/bindPartUser');
     expect(bind!.params).toMatchObject({ userId: '10001', recom_code: '886620' });
     await bound.click();
     await page.waitForTimeout(500);
@@ -125,7 +118,7 @@ test.describe('signed in', () => {
     // The server remembers it: opened again, the page reads the bound code.
     await openSettings(page, harness);
     await expect(top(page).getByRole('button', { name: '已绑定识别码：886620' })).toBeVisible();
-    expect(await callsTo(api, 'UserCenterPart/bindPartUser')).toHaveLength(1);
+    expect(await api.calls('UserCenterPart/bindPartUser')).toHaveLength(1);
   });
 
   test('signing out returns to the first tab, "我的" asks for sign-in, nothing is sent', async ({
@@ -140,7 +133,7 @@ test.describe('signed in', () => {
     await expect(dialog(page)).toContainText('退出后将不能查看订单，确定退出吗？');
     await page.waitForTimeout(300);
     await shot(page, 'settings-sign-out');
-    await clearLog(api);
+    await api.clearLog();
     await dialog(page).getByRole('button', { name: '确定' }).click();
 
     await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
@@ -190,7 +183,7 @@ test.describe('signed in', () => {
     await expect(top(page).getByRole('button', { name: '性别' })).toContainText('女');
     await expect(toast(page, '修改成功')).toBeVisible();
 
-    const saves = (await callsTo(api, 'UserCenter/setUserInfo')).map((c) => c.params);
+    const saves = (await api.calls('UserCenter/setUserInfo')).map((c) => c.params);
     expect(saves).toEqual([
       expect.objectContaining({
         uname: '果果妈妈',
@@ -224,13 +217,13 @@ test.describe('signed in', () => {
     await page.waitForTimeout(300);
     await shot(page, 'mine-info-avatar');
 
-    const [upload] = await callsTo(api, 'PublicEx/uploadDir');
+    const [upload] = await api.calls('PublicEx/uploadDir');
     expect(upload!.params.dir).toEqual({
       name: '宝宝头像.png',
       type: 'image/png',
       size: buffer.length,
     });
-    const [save] = await callsTo(api, 'UserCenter/setUserInfo');
+    const [save] = await api.calls('UserCenter/setUserInfo');
     expect(save!.params.photo).toMatch(/^uploads\/\d{8}\/\d+\.png$/);
     const stored = JSON.parse(String(await app.stored('userInfoKey'))) as { photo: string };
     expect(stored.photo).toBe(`${api.origin}/${String(save!.params.photo)}`);
@@ -267,11 +260,11 @@ test.describe('signed in', () => {
     await first.fill('newpass8');
     await again.fill('newpass8');
     await shot(page, 'modify-password');
-    expect(await callsTo(api, 'UserCenter/setUserInfo')).toEqual([]);
+    expect(await api.calls('UserCenter/setUserInfo')).toEqual([]);
     await confirm.click();
     await expect(toast(page, '修改成功')).toBeVisible();
     await expect(title(page, '安全中心')).toBeVisible();
-    const [call] = await callsTo(api, 'UserCenter/setUserInfo');
+    const [call] = await api.calls('UserCenter/setUserInfo');
     expect(call!.params).toMatchObject({ pwd: 'newpass8' });
     expect(call!.query.pwd).toBeUndefined();
   });
@@ -300,7 +293,7 @@ test.describe('signed in', () => {
     await shot(page, 'modify-mobile-countdown');
     await counter.click();
     await page.clock.runFor(500);
-    expect(await callsTo(api, 'Sms/sendSms')).toHaveLength(1);
+    expect(await api.calls('Sms/sendSms')).toHaveLength(1);
 
     await top(page).getByRole('button', { name: '确认' }).click();
     await expect(toast(page, '请输入验证码')).toBeVisible();
@@ -308,11 +301,11 @@ test.describe('signed in', () => {
     await top(page).getByRole('button', { name: '确认' }).click();
     await expect(toast(page, '修改成功')).toBeVisible();
     await expect(title(page, '安全中心')).toBeVisible();
-    expect((await callsTo(api, 'Sms/veriCode'))[0]!.params).toMatchObject({
+    expect((await api.calls('Sms/veriCode'))[0]!.params).toMatchObject({
       phone: '13612345678',
       code: '123456',
     });
-    const [change] = await callsTo(api, 'UserCenter/setUserInfo');
+    const [change] = await api.calls('UserCenter/setUserInfo');
     expect(change!.params).toMatchObject({ phone: '13612345678' });
     expect(change!.params).not.toHaveProperty('pwd');
   });
@@ -347,7 +340,7 @@ test.describe('signed in', () => {
     await expect(top(page).getByRole('img', { name: /已选图片/ })).toHaveCount(2);
     await top(page).getByRole('button', { name: '提交' }).click();
     await expect(toast(page, '请填写反馈内容')).toBeVisible();
-    expect(await callsTo(api, 'PublicEx/uploadDir')).toEqual([]);
+    expect(await api.calls('PublicEx/uploadDir')).toEqual([]);
 
     await top(page)
       .getByRole('textbox', { name: '反馈内容' })
@@ -359,12 +352,12 @@ test.describe('signed in', () => {
     await expect(toast(page, '反馈成功')).toBeVisible();
     await expect(title(page, '设置')).toBeVisible();
 
-    const uploads = await callsTo(api, 'PublicEx/uploadDir');
+    const uploads = await api.calls('PublicEx/uploadDir');
     expect(uploads.map((u) => (u.params.dir as { type: string }).type)).toEqual([
       'image/png',
       'image/png',
     ]);
-    const [feedback] = await callsTo(api, 'UserCenter/setFanKui');
+    const [feedback] = await api.calls('UserCenter/setFanKui');
     expect(feedback!.params).toMatchObject({
       userId: '10001',
       message: '视频播放到一半会卡住，重新打开也不行',
