@@ -1,6 +1,4 @@
-import { JsonReader, parseJsonMap } from '../../common/model/Json';
-import { NetManager } from '../../common/network/NetManager';
-import { NetRequest } from '../../common/network/NetRequest';
+import { PageTextService } from '../../common/methods/PageTextService';
 
 /** Title and path of each agreement text, by page key. */
 export const AGREEMENTS: Record<number, { title: string; path: string }> = {
@@ -14,12 +12,7 @@ export const AGREEMENTS: Record<number, { title: string; path: string }> = {
 
 export class AgreementService {
   /** The HTML text under an agreement path; null when the reply carries none. */
-  static async getText(path: string): Promise<string | null> {
-    const body = await NetManager.shared.send(new NetRequest(`shop/index.php/api/${path}`));
-    if (body === undefined) return null;
-    const obj = JsonReader.of(parseJsonMap(body), 'reply').obj('obj', (m) =>
-      JsonReader.of(m, 'agreement'),
-    );
-    return obj?.str('txt') ?? null;
+  static getText(path: string): Promise<string | null> {
+    return PageTextService.txt(`shop/index.php/api/${path}`, null);
   }
 }
