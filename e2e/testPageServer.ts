@@ -35,6 +35,7 @@ export async function startTestPage(
     mode: 'standin',
     cacheDir: `${ROOT}node_modules/.vite-${dir}-${workerIndex}`,
     plugins: [react(), sharedHead],
+    resolve: { alias: { '@': `${ROOT}src` } },
     logLevel: 'warn',
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     server: {

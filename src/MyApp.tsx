@@ -9,8 +9,8 @@ import { listenBackKey } from './common/platform/BackKey';
 import { useHolders } from './common/providers/AppProviders';
 import { KeyboardUtils } from './common/utils/KeyboardUtils';
 import { Log } from './common/utils/Log';
-import { AppBottomNavigationBar } from './common/widget/AppBottomNavigationBar';
-import { PageStack } from './common/widget/PageStack';
+import { AppBottomNavigationBar } from './common/widget/bars/AppBottomNavigationBar';
+import { PageStack } from './common/widget/shell/PageStack';
 
 SpecialPages.root = AppBottomNavigationBar;
 

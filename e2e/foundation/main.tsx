@@ -11,7 +11,7 @@ import { PayManager } from '../../src/common/manager/PayManager';
 import { PictureManager } from '../../src/common/manager/PictureManager';
 import { ShareManager } from '../../src/common/manager/ShareManager';
 import { Func } from '../../src/common/methods/Func';
-import { RouteStatus } from '../../src/common/methods/RouteStatus';
+import { RouteStatus } from '../../src/common/model/RouteStatus';
 import { picturePicker } from '../../src/common/platform/PicturePicker';
 import { OrderService } from '../../src/mine/service/OrderService';
 

@@ -8,7 +8,7 @@
 // First, so the app's global CSS comes before that of the modules below.
 import { mountApp, mountPanel } from '../harness/mountApp';
 import { NavigatorManager } from '../../src/common/manager/NavigatorManager';
-import { RouteStatus } from '../../src/common/methods/RouteStatus';
+import { RouteStatus } from '../../src/common/model/RouteStatus';
 
 const pages: Array<[string, RouteStatus]> = [
   ['个人页', RouteStatus.minePage],

@@ -6,7 +6,7 @@
 // First, so the app's global CSS comes before that of the modules below.
 import { mountApp } from '../harness/mountApp';
 import { NavigatorManager } from '../../src/common/manager/NavigatorManager';
-import { RouteStatus } from '../../src/common/methods/RouteStatus';
+import { RouteStatus } from '../../src/common/model/RouteStatus';
 
 declare global {
   interface Window {

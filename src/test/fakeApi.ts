@@ -1,12 +1,12 @@
-import { NetManager } from '../common/network/NetManager';
-import type { NetRequest } from '../common/network/NetRequest';
-import { NetResponse } from '../common/network/NetResponse';
+import { NetManager } from '@/common/network/NetManager';
+import type { NetRequest } from '@/common/network/NetRequest';
+import { NetResponse } from '@/common/network/NetResponse';
 import type {
   WechatResponse,
   WechatSdk,
   WechatPayRequest,
   WechatImageShare,
-} from '../common/platform/WechatSdk';
+} from '@/common/platform/WechatSdk';
 
 /** A reply of the fake API: a JSON body (HTTP 200), a raw response, a thrown error, or a function of the request. */
 export type FakeReply =

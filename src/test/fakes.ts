@@ -1,9 +1,9 @@
-import { CacheManager } from '../common/manager/CacheManager';
-import { NavigatorManager } from '../common/manager/NavigatorManager';
-import { UserManager } from '../common/manager/UserManager';
-import { memoryPreferences } from '../common/platform/PreferencesStore';
-import { setSecureStoreForTests, type SecureStore } from '../common/platform/SecureStore';
-import { UserModel } from '../login/model/UserModel';
+import { CacheManager } from '@/common/manager/CacheManager';
+import { NavigatorManager } from '@/common/manager/NavigatorManager';
+import { UserManager } from '@/common/manager/UserManager';
+import { memoryPreferences } from '@/common/platform/PreferencesStore';
+import { setSecureStoreForTests, type SecureStore } from '@/common/platform/SecureStore';
+import { UserModel } from '@/common/model/UserModel';
 
 /** Fresh singletons over an in-memory store; values are JSON texts as the app writes them. */
 export async function freshStore(

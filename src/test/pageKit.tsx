@@ -1,13 +1,13 @@
 // Test-only helpers for pages' component tests.
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { NavigatorManager, type RouteParams } from '../common/manager/NavigatorManager';
-import { OverlayRegistry } from '../common/manager/OverlayRegistry';
-import { RouteStatus } from '../common/methods/RouteStatus';
-import { AppProviders, type Holders } from '../common/providers/AppProviders';
-import { LearnProvider } from '../common/providers/LearnProvider';
-import { PrakProvider } from '../common/providers/PrakProvider';
-import { UserProvider } from '../common/providers/UserProvider';
+import { NavigatorManager, type RouteParams } from '@/common/manager/NavigatorManager';
+import { OverlayRegistry } from '@/common/manager/OverlayRegistry';
+import { RouteStatus } from '@/common/model/RouteStatus';
+import { AppProviders, type Holders } from '@/common/providers/AppProviders';
+import { LearnProvider } from '@/common/providers/LearnProvider';
+import { PrakProvider } from '@/common/providers/PrakProvider';
+import { UserProvider } from '@/common/providers/UserProvider';
 
 /** A page stack behind NavigatorManager: jumps are recorded, pops close an overlay or a page. */
 export function fakeStack(...statuses: RouteStatus[]) {

@@ -1,7 +1,7 @@
 // Node-environment test files (e.g. the transport against the real stand-in) skip the DOM setup.
 if (typeof window !== 'undefined') {
   await import('@testing-library/jest-dom/vitest');
-  const { installAntdMobileRender } = await import('../common/utils/antdRender');
+  const { installAntdMobileRender } = await import('@/common/utils/antdRender');
   installAntdMobileRender();
   const { Toast } = await import('antd-mobile');
   // A toast's closing timer must not fire into React after the file's DOM is gone.

@@ -1,5 +1,5 @@
-import { freshStore, memorySecureStore, sampleUser, settle } from '../../test/fakes';
-import { UserProvider } from '../providers/UserProvider';
+import { freshStore, memorySecureStore, sampleUser, settle } from '@/test/fakes';
+import { UserProvider } from '@/common/providers/UserProvider';
 import { CacheManager } from './CacheManager';
 import { UserManager } from './UserManager';
 

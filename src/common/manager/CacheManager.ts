@@ -1,7 +1,7 @@
-import { capacitorPreferences, type PreferencesStore } from '../platform/PreferencesStore';
-import { Log } from '../utils/Log';
+import { capacitorPreferences, type PreferencesStore } from '@/common/platform/PreferencesStore';
+import { Log } from '@/common/utils/Log';
 import { UserManager } from './UserManager';
-import type { UserModel } from '../../login/model/UserModel';
+import type { UserModel } from '@/common/model/UserModel';
 
 export type StoredValue = string | boolean | number | string[];
 type TypeName = 'string' | 'bool' | 'int' | 'list';

@@ -1,8 +1,8 @@
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { Capacitor } from '@capacitor/core';
-import { RouteStatus } from '../methods/RouteStatus';
-import { KeyboardUtils } from '../utils/KeyboardUtils';
-import { Log } from '../utils/Log';
+import { RouteStatus } from '@/common/model/RouteStatus';
+import { KeyboardUtils } from '@/common/utils/KeyboardUtils';
+import { Log } from '@/common/utils/Log';
 import { OverlayRegistry } from './OverlayRegistry';
 
 export type RouteParams = Record<string, unknown>;

@@ -1,8 +1,8 @@
-import { fakeApi, fakeWechat } from '../../test/fakeApi';
-import { freshStore, sampleUser } from '../../test/fakes';
-import { setAlipaySdkForTests, type AlipayResult } from '../platform/AlipaySdk';
-import { setWechatSdkForTests } from '../platform/WechatSdk';
-import { Toasts } from '../utils/Toasts';
+import { fakeApi, fakeWechat } from '@/test/fakeApi';
+import { freshStore, sampleUser } from '@/test/fakes';
+import { setAlipaySdkForTests, type AlipayResult } from '@/common/platform/AlipaySdk';
+import { setWechatSdkForTests } from '@/common/platform/WechatSdk';
+import { Toasts } from '@/common/utils/Toasts';
 import { CacheManager } from './CacheManager';
 import { PayManager } from './PayManager';
 import { UserManager } from './UserManager';

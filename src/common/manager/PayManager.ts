@@ -1,10 +1,14 @@
-import type { OrderComfirModelProductModel } from '../../store/model/OrderComfirModelProductModel';
-import { ShopCarService } from '../../store/service/ShopCarService';
-import { paramText } from '../network/NetRequest';
-import { alipaySdk, type AlipayResult } from '../platform/AlipaySdk';
-import { describeWechatResponse, wechatSdk, type WechatResponse } from '../platform/WechatSdk';
-import { Log } from '../utils/Log';
-import { Toasts } from '../utils/Toasts';
+import type { OrderComfirModelProductModel } from '@/store/model/OrderComfirModelProductModel';
+import { ShopCarService } from '@/store/service/ShopCarService';
+import { paramText } from '@/common/network/NetRequest';
+import { alipaySdk, type AlipayResult } from '@/common/platform/AlipaySdk';
+import {
+  describeWechatResponse,
+  wechatSdk,
+  type WechatResponse,
+} from '@/common/platform/WechatSdk';
+import { Log } from '@/common/utils/Log';
+import { Toasts } from '@/common/utils/Toasts';
 import { WxManager } from './WxManager';
 
 const VERIFY_DELAY_MS = 1000;

@@ -1,13 +1,13 @@
-import { RouteStatus } from '../methods/RouteStatus';
-import { isJsonMap, parseJsonMap } from '../model/Json';
-import { NetFile } from '../network/NetFile';
-import { NetManager } from '../network/NetManager';
-import { NetRequest } from '../network/NetRequest';
-import { readLocalFile } from '../platform/LocalFiles';
-import type { PicturePicker } from '../platform/PicturePicker';
-import { Log } from '../utils/Log';
-import { Toasts } from '../utils/Toasts';
-import { showPhotoSourceSheet } from '../widget/PhotoSourceSheet';
+import { RouteStatus } from '@/common/model/RouteStatus';
+import { isJsonMap, parseJsonMap } from '@/common/model/Json';
+import { NetFile } from '@/common/network/NetFile';
+import { NetManager } from '@/common/network/NetManager';
+import { NetRequest } from '@/common/network/NetRequest';
+import { readLocalFile } from '@/common/platform/LocalFiles';
+import type { PicturePicker } from '@/common/platform/PicturePicker';
+import { Log } from '@/common/utils/Log';
+import { Toasts } from '@/common/utils/Toasts';
+import { showPhotoSourceSheet } from '@/common/widget/dialogs/PhotoSourceSheet';
 import { NavigatorManager } from './NavigatorManager';
 import { UserManager } from './UserManager';
 

@@ -1,7 +1,7 @@
-import { RouteStatus } from '../methods/RouteStatus';
-import { RouteTable, type Page } from '../methods/RouteTable';
-import { freshStore } from '../../test/fakes';
-import { Log } from '../utils/Log';
+import { RouteStatus } from '@/common/model/RouteStatus';
+import { RouteTable, type Page } from '@/common/methods/RouteTable';
+import { freshStore } from '@/test/fakes';
+import { Log } from '@/common/utils/Log';
 import { NavigatorManager } from './NavigatorManager';
 import { OverlayRegistry } from './OverlayRegistry';
 import { RouteManager, SpecialPages } from './RouteManager';
@@ -15,9 +15,10 @@ const { Shell, Login, ArticleDetails, Parenting, LatelyHot, Product } = vi.hoist
   Product: () => null,
 }));
 
-vi.mock('../methods/addRoutePageA', async () => {
-  const { RouteTable: Table } =
-    await vi.importActual<typeof import('../methods/RouteTable')>('../methods/RouteTable');
+vi.mock('@/common/methods/addRoutePageA', async () => {
+  const { RouteTable: Table } = await vi.importActual<typeof import('../methods/RouteTable')>(
+    '@/common/methods/RouteTable',
+  );
   const table = new Table([
     { status: RouteStatus.login, view: Login, props: () => ({}) },
     { status: RouteStatus.articleDetails, view: ArticleDetails, props: (p) => ({ id: p?.key }) },
@@ -30,7 +31,7 @@ vi.mock('../methods/addRoutePageA', async () => {
   };
 });
 
-vi.mock('../methods/addRoutePageB', () => ({
+vi.mock('@/common/methods/addRoutePageB', () => ({
   addRoutePageB: () => null,
   getStatusB: () => null,
 }));

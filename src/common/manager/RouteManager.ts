@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
-import { addRoutePageA, getStatusA } from '../methods/addRoutePageA';
-import { addRoutePageB, getStatusB } from '../methods/addRoutePageB';
-import { pageWrap, type Page, type PageView } from '../methods/RouteTable';
-import { RouteStatus } from '../methods/RouteStatus';
-import { NetManager } from '../network/NetManager';
-import { ChangeNotifier } from '../providers/ChangeNotifier';
-import { Log } from '../utils/Log';
+import { addRoutePageA, getStatusA } from '@/common/methods/addRoutePageA';
+import { addRoutePageB, getStatusB } from '@/common/methods/addRoutePageB';
+import { pageWrap, type Page, type PageView } from '@/common/methods/RouteTable';
+import { RouteStatus } from '@/common/model/RouteStatus';
+import { NetManager } from '@/common/network/NetManager';
+import { ChangeNotifier } from '@/common/providers/ChangeNotifier';
+import { Log } from '@/common/utils/Log';
 import { NavigatorManager, type RouteParams } from './NavigatorManager';
 import { OverlayRegistry } from './OverlayRegistry';
 

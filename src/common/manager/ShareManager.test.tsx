@@ -1,8 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { fakeWechat } from '../../test/fakeApi';
-import { freshStore, sampleUser } from '../../test/fakes';
-import { setWechatSdkForTests } from '../platform/WechatSdk';
-import { Toasts } from '../utils/Toasts';
+import { fakeWechat } from '@/test/fakeApi';
+import { freshStore, sampleUser } from '@/test/fakes';
+import { setWechatSdkForTests } from '@/common/platform/WechatSdk';
+import { Toasts } from '@/common/utils/Toasts';
 import { CacheManager } from './CacheManager';
 import { OverlayRegistry } from './OverlayRegistry';
 import { shareImageAddress, ShareManager } from './ShareManager';

@@ -1,8 +1,8 @@
-import { freshStore, sampleUser, settle } from '../../test/fakes';
-import { UserModel } from '../../login/model/UserModel';
-import type { JsonMap } from '../model/Json';
-import { UserProvider } from '../providers/UserProvider';
-import { Log } from '../utils/Log';
+import { freshStore, sampleUser, settle } from '@/test/fakes';
+import { UserModel } from '@/common/model/UserModel';
+import type { JsonMap } from '@/common/model/Json';
+import { UserProvider } from '@/common/providers/UserProvider';
+import { Log } from '@/common/utils/Log';
 import { CacheManager } from './CacheManager';
 import { UserManager } from './UserManager';
 

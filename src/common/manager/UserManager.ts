@@ -1,7 +1,7 @@
-import { parseJsonMap } from '../model/Json';
-import { secureStore, type SecureStore } from '../platform/SecureStore';
-import { Log } from '../utils/Log';
-import { UserModel } from '../../login/model/UserModel';
+import { parseJsonMap } from '@/common/model/Json';
+import { secureStore, type SecureStore } from '@/common/platform/SecureStore';
+import { Log } from '@/common/utils/Log';
+import { UserModel } from '@/common/model/UserModel';
 import { CacheManager } from './CacheManager';
 
 /** Where the sign-in token lives on a phone, apart from the cached record. */

@@ -1,7 +1,7 @@
-import { NetRequest } from '../network/NetRequest';
-import { wechatSdk } from '../platform/WechatSdk';
-import { AppSettings } from '../utils/AppSettings';
-import { Log } from '../utils/Log';
+import { NetRequest } from '@/common/network/NetRequest';
+import { wechatSdk } from '@/common/platform/WechatSdk';
+import { AppSettings } from '@/common/utils/AppSettings';
+import { Log } from '@/common/utils/Log';
 
 /** The app's registration with WeChat and the installed test. */
 export class WxManager {

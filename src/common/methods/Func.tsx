@@ -1,8 +1,8 @@
 import { LeftOutline } from 'antd-mobile-icons';
-import { NavigatorManager } from '../manager/NavigatorManager';
-import { ColorTool } from '../utils/ColorTool';
-import { Log } from '../utils/Log';
-import type { PhotoSourceCode } from '../widget/PhotoSourceSheet';
+import { NavigatorManager } from '@/common/manager/NavigatorManager';
+import { ColorTool } from '@/common/utils/ColorTool';
+import { Log } from '@/common/utils/Log';
+import type { PhotoSourceCode } from '@/common/widget/dialogs/PhotoSourceSheet';
 
 function failedToOpen(e: unknown): void {
   Log.d('打开失败', e instanceof Error ? e.message : '');
@@ -18,14 +18,14 @@ export class Func {
   /** The camera-or-album sheet; reports 1 (camera) or 2 (album), nothing when dismissed. */
   static showModalPhotoWidget(callback: (code: PhotoSourceCode) => void): void {
     // Loaded on first use: most pages never open it.
-    import('../widget/PhotoSourceSheet')
+    import('@/common/widget/dialogs/PhotoSourceSheet')
       .then((m) => m.showPhotoSourceSheet(callback))
       .catch(failedToOpen);
   }
 
   /** The full-screen gallery of picture addresses over the current page, from `index`. */
   static showModalPhotoViewGallery(images: readonly string[], index: number): void {
-    import('../../park/page/PhotoViewGalleryPage')
+    import('@/park/page/PhotoViewGalleryPage')
       .then((m) => m.showPhotoViewGallery(images, index))
       .catch(failedToOpen);
   }

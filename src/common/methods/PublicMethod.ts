@@ -1,4 +1,4 @@
-import { exitApp } from '../platform/AppExit';
+import { exitApp } from '@/common/platform/AppExit';
 
 /** App-wide requests to the host. */
 export class PublicMethod {

@@ -1,8 +1,8 @@
-import { UserModel } from '../../login/model/UserModel';
+import { UserModel } from '@/common/model/UserModel';
 import { addRoutePageA } from './addRoutePageA';
-import { RouteManager } from '../manager/RouteManager';
+import { RouteManager } from '@/common/manager/RouteManager';
 import { Param } from './RouteTable';
-import { RouteStatus } from './RouteStatus';
+import { RouteStatus } from '@/common/model/RouteStatus';
 
 describe('route parameters', () => {
   it.each([

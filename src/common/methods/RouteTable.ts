@@ -5,9 +5,9 @@ import {
   type ReactElement,
   createElement,
 } from 'react';
-import type { RouteParams } from '../manager/NavigatorManager';
-import { Log } from '../utils/Log';
-import { RouteStatus } from './RouteStatus';
+import type { RouteParams } from '@/common/manager/NavigatorManager';
+import { Log } from '@/common/utils/Log';
+import { RouteStatus } from '@/common/model/RouteStatus';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type PageView = ComponentType<any>;

@@ -1,14 +1,14 @@
-import type { RouteParams } from '../manager/NavigatorManager';
+import type { RouteParams } from '@/common/manager/NavigatorManager';
 import { RouteTable, type Page, type PageView } from './RouteTable';
-import type { RouteStatus } from './RouteStatus';
+import type { RouteStatus } from '@/common/model/RouteStatus';
 import { testRows } from './rows/testRows';
-import { loginRows } from './rows/loginRows';
-import { homeRowsA } from './rows/homeRows';
-import { detailRowsA } from './rows/detailRows';
+import { loginRows } from '@/login/routes/loginRows';
+import { homeRowsA } from '@/home/routes/homeRows';
+import { detailRowsA } from '@/home/routes/detailRows';
 import { commonRowsA } from './rows/commonRows';
-import { mineRowsA } from './rows/mineRows';
-import { searchRowsA } from './rows/searchRows';
-import { settingsRowsA } from './rows/settingsRows';
+import { mineRowsA } from '@/mine/routes/mineRows';
+import { searchRowsA } from '@/home/routes/searchRows';
+import { settingsRowsA } from '@/mine/routes/settingsRows';
 
 const tableA = new RouteTable([
   ...testRows,

@@ -1,10 +1,10 @@
-import type { RouteParams } from '../manager/NavigatorManager';
+import type { RouteParams } from '@/common/manager/NavigatorManager';
 import { RouteTable, type Page, type PageView } from './RouteTable';
-import type { RouteStatus } from './RouteStatus';
+import type { RouteStatus } from '@/common/model/RouteStatus';
 import { testRows } from './rows/testRows';
-import { learnRowsB } from './rows/learnRows';
-import { settingsRowsB } from './rows/settingsRows';
-import { mineRowsB } from './rows/mineRows';
+import { learnRowsB } from '@/learn/routes/learnRows';
+import { settingsRowsB } from '@/mine/routes/settingsRows';
+import { mineRowsB } from '@/mine/routes/mineRows';
 
 const tableB = new RouteTable([...testRows, ...learnRowsB, ...settingsRowsB, ...mineRowsB]);
 

@@ -1,5 +1,5 @@
-import { BannerModel } from '../../home/model/BannerModel';
-import { WikiCategory } from '../../home/model/WikiCategory';
+import { BannerModel } from '@/home/model/BannerModel';
+import { WikiCategory } from '@/home/model/WikiCategory';
 import { CommentListModel } from './CommentListModel';
 import { CommentUserModel } from './CommentUserModel';
 import { HotModel } from './HotModel';

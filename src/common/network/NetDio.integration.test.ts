@@ -1,14 +1,14 @@
 // @vitest-environment node
 import { createStandIn } from '../../../server/app';
 import { listen, type RunningServer } from '../../../server/nodeAdapter';
-import { freshStore } from '../../test/fakes';
-import { Toasts } from '../utils/Toasts';
+import { freshStore } from '@/test/fakes';
+import { Toasts } from '@/common/utils/Toasts';
 import { NetDio } from './NetDio';
 import { NetError } from './NetError';
 import { NetManager } from './NetManager';
 import { NetRequest } from './NetRequest';
 
-vi.mock('../utils/Toasts', () => ({
+vi.mock('@/common/utils/Toasts', () => ({
   Toasts: { show: vi.fn(), hidden: vi.fn(), loading: vi.fn() },
 }));
 

@@ -1,10 +1,10 @@
-import { freshStore, sampleUser } from '../../test/fakes';
-import { CacheManager } from '../manager/CacheManager';
-import { NavigatorManager } from '../manager/NavigatorManager';
-import { UserManager } from '../manager/UserManager';
-import { RouteStatus } from '../methods/RouteStatus';
-import { EventBusUtils, LoginEvents, UserStatus } from '../utils/EventBusUtils';
-import { Toasts } from '../utils/Toasts';
+import { freshStore, sampleUser } from '@/test/fakes';
+import { CacheManager } from '@/common/manager/CacheManager';
+import { NavigatorManager } from '@/common/manager/NavigatorManager';
+import { UserManager } from '@/common/manager/UserManager';
+import { RouteStatus } from '@/common/model/RouteStatus';
+import { EventBusUtils, LoginEvents, UserStatus } from '@/common/utils/EventBusUtils';
+import { Toasts } from '@/common/utils/Toasts';
 import type { Transport } from './NetDio';
 import { NetError } from './NetError';
 import { NetManager } from './NetManager';

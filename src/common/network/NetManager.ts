@@ -1,9 +1,9 @@
-import { NavigatorManager } from '../manager/NavigatorManager';
-import { UserManager } from '../manager/UserManager';
-import { RouteStatus } from '../methods/RouteStatus';
-import { EventBusUtils, LoginEvents, UserStatus } from '../utils/EventBusUtils';
-import { Log } from '../utils/Log';
-import { Toasts } from '../utils/Toasts';
+import { NavigatorManager } from '@/common/manager/NavigatorManager';
+import { UserManager } from '@/common/manager/UserManager';
+import { RouteStatus } from '@/common/model/RouteStatus';
+import { EventBusUtils, LoginEvents, UserStatus } from '@/common/utils/EventBusUtils';
+import { Log } from '@/common/utils/Log';
+import { Toasts } from '@/common/utils/Toasts';
 import { NetDio, type Transport } from './NetDio';
 import { NetError } from './NetError';
 import type { NetRequest } from './NetRequest';

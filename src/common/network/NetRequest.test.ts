@@ -1,6 +1,6 @@
-import { freshStore, sampleUser } from '../../test/fakes';
-import { CacheManager } from '../manager/CacheManager';
-import { UserManager } from '../manager/UserManager';
+import { freshStore, sampleUser } from '@/test/fakes';
+import { CacheManager } from '@/common/manager/CacheManager';
+import { UserManager } from '@/common/manager/UserManager';
 import { NetFile } from './NetFile';
 import { NetRequest } from './NetRequest';
 

@@ -1,6 +1,6 @@
-import { UserManager } from '../manager/UserManager';
-import { Platform } from '../platform/Platform';
-import { AppSettings } from '../utils/AppSettings';
+import { UserManager } from '@/common/manager/UserManager';
+import { Platform } from '@/common/platform/Platform';
+import { AppSettings } from '@/common/utils/AppSettings';
 import { NetFile } from './NetFile';
 
 export enum NetMethod {

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { fakeApi } from '../../test/fakeApi';
-import { freshStore } from '../../test/fakes';
-import { openOutside } from '../platform/ExternalLink';
-import { Toasts } from '../utils/Toasts';
+import { fakeApi } from '@/test/fakeApi';
+import { freshStore } from '@/test/fakes';
+import { openOutside } from '@/common/platform/ExternalLink';
+import { Toasts } from '@/common/utils/Toasts';
 import { HtmlStringPage } from './HtmlStringPage';
 
-vi.mock('../platform/ExternalLink', async (load) => ({
-  ...(await load<typeof import('../platform/ExternalLink')>()),
+vi.mock('@/common/platform/ExternalLink', async (load) => ({
+  ...(await load<typeof import('@/common/platform/ExternalLink')>()),
   openOutside: vi.fn(),
 }));
 

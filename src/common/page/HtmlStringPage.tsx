@@ -1,5 +1,5 @@
-import { HtmlContent } from '../widget/HtmlContent';
-import { PageAppBar } from '../widget/PageAppBar';
+import { HtmlContent } from '@/common/widget/content/HtmlContent';
+import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { usePageText } from './usePageText';
 import styles from './HtmlStringPage.module.css';
 

@@ -1,13 +1,13 @@
 import { Tabs } from 'antd-mobile';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { NetRequest } from '../network/NetRequest';
-import { ColorTool } from '../utils/ColorTool';
-import { PageAppBar } from '../widget/PageAppBar';
-import { useIsTopPage } from '../widget/PageStack';
-import { VideoPlayerController } from '../widget/VideoPlayerController';
-import { VideoIcon } from '../widget/videoIcons';
-import { VideoProgressBar } from '../widget/VideoProgressBar';
-import { VideoSurface } from '../widget/VideoSurface';
+import { NetRequest } from '@/common/network/NetRequest';
+import { ColorTool } from '@/common/utils/ColorTool';
+import { PageAppBar } from '@/common/widget/bars/PageAppBar';
+import { useIsTopPage } from '@/common/widget/shell/PageStack';
+import { VideoPlayerController } from '@/common/widget/video/VideoPlayerController';
+import { VideoIcon } from '@/common/widget/video/videoIcons';
+import { VideoProgressBar } from '@/common/widget/video/VideoProgressBar';
+import { VideoSurface } from '@/common/widget/video/VideoSurface';
 import styles from './Test.module.css';
 
 type TabKey = 'remote' | 'asset' | 'list';

@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
-import { fakeApi } from '../../test/fakeApi';
-import { freshStore } from '../../test/fakes';
-import { Toasts } from '../utils/Toasts';
+import { fakeApi } from '@/test/fakeApi';
+import { freshStore } from '@/test/fakes';
+import { Toasts } from '@/common/utils/Toasts';
 import { allowedWebAddress } from './webAddress';
 import { WebViewPage } from './WebViewPage';
 

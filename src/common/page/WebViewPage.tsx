@@ -1,8 +1,8 @@
 import { useEffect, useMemo } from 'react';
-import type { NetParams } from '../network/NetRequest';
-import { Log } from '../utils/Log';
-import { Toasts } from '../utils/Toasts';
-import { PageAppBar } from '../widget/PageAppBar';
+import type { NetParams } from '@/common/network/NetRequest';
+import { Log } from '@/common/utils/Log';
+import { Toasts } from '@/common/utils/Toasts';
+import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { usePageText } from './usePageText';
 import { allowedWebAddress } from './webAddress';
 import styles from './WebViewPage.module.css';

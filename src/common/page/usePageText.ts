@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { PageTextService } from '../methods/PageTextService';
-import { isNetError } from '../network/NetError';
-import type { NetParams } from '../network/NetRequest';
-import { Toasts } from '../utils/Toasts';
+import { PageTextService } from '@/common/service/PageTextService';
+import { isNetError } from '@/common/network/NetError';
+import type { NetParams } from '@/common/network/NetRequest';
+import { Toasts } from '@/common/utils/Toasts';
 
 /**
  * The "txt" that `path` answers, asked once when the page is created; "" until

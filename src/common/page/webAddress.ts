@@ -1,5 +1,5 @@
-import { isLoopbackHost } from '../network/NetRequest';
-import { AppSettings } from '../utils/AppSettings';
+import { isLoopbackHost } from '@/common/network/NetRequest';
+import { AppSettings } from '@/common/utils/AppSettings';
 
 /**
  * A server-supplied web address the web-view page may open: https, or http

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { Log } from '../utils/Log';
+import { Log } from '@/common/utils/Log';
 import { recordStandIn } from './standIn';
 
 /** Forces the screen's orientation. */

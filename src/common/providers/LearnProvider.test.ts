@@ -1,4 +1,4 @@
-import { AppMenuLocalizations } from '../utils/AppMenuLocalizations';
+import { AppMenuLocalizations } from '@/common/utils/AppMenuLocalizations';
 import { LearnProvider } from './LearnProvider';
 
 describe('LearnProvider', () => {

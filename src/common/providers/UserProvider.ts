@@ -1,6 +1,6 @@
-import { UserManager } from '../manager/UserManager';
-import { Log } from '../utils/Log';
-import type { UserModel } from '../../login/model/UserModel';
+import { UserManager } from '@/common/manager/UserManager';
+import { Log } from '@/common/utils/Log';
+import type { UserModel } from '@/common/model/UserModel';
 import { ChangeNotifier } from './ChangeNotifier';
 
 const REASONS: Record<number, string> = {

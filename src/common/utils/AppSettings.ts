@@ -1,4 +1,4 @@
-import { standIn } from '../platform/standIn';
+import { standIn } from '@/common/platform/standIn';
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;

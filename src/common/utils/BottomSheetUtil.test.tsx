@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { NavigatorManager } from '../manager/NavigatorManager';
-import { OverlayRegistry } from '../manager/OverlayRegistry';
+import { NavigatorManager } from '@/common/manager/NavigatorManager';
+import { OverlayRegistry } from '@/common/manager/OverlayRegistry';
 import { BottomSheetUtil } from './BottomSheetUtil';
 import { ScreenMetrics } from './ScreenMetrics';
 

@@ -1,9 +1,9 @@
 import { Fragment } from 'react';
-import { NavigatorManager } from '../manager/NavigatorManager';
+import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { ScreenMetrics } from './ScreenMetrics';
 import { TextFont } from './TextFont';
-import { showModalBottomSheet } from '../widget/showModalBottomSheet';
-import { TapWidget } from '../widget/TapWidget';
+import { showModalBottomSheet } from '@/common/widget/dialogs/showModalBottomSheet';
+import { TapWidget } from '@/common/widget/basic/TapWidget';
 import styles from './BottomSheetUtil.module.css';
 
 const ROW = 50;

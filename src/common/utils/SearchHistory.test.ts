@@ -1,6 +1,6 @@
-import { CacheManager } from '../manager/CacheManager';
-import { SearchType } from '../model/SearchType';
-import { freshStore } from '../../test/fakes';
+import { CacheManager } from '@/common/manager/CacheManager';
+import { SearchType } from '@/common/model/SearchType';
+import { freshStore } from '@/test/fakes';
 import { SearchHistory } from './SearchHistory';
 
 const HOME = 'SearchType.homehome_Search_Key';

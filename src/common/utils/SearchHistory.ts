@@ -1,5 +1,5 @@
-import { CacheManager } from '../manager/CacheManager';
-import type { SearchType } from '../model/SearchType';
+import { CacheManager } from '@/common/manager/CacheManager';
+import type { SearchType } from '@/common/model/SearchType';
 
 /** Entries kept per search kind. */
 const MAX_ENTRIES = 10;

@@ -1,4 +1,4 @@
-import { invokeVersionInstall } from '../platform/VersionChannel';
+import { invokeVersionInstall } from '@/common/platform/VersionChannel';
 
 export class VersionUtils {
   /** Hands a downloaded package to the host's installer (channel "version", method "install"). */

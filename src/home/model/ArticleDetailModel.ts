@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap } from '../../common/model/Json';
+import { JsonReader, type JsonMap } from '@/common/model/Json';
 import { ArticleOther } from './ArticleOther';
 
 /** One article as the details reply sends it; `content` is server HTML. */

@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap } from '../../common/model/Json';
+import { JsonReader, type JsonMap } from '@/common/model/Json';
 
 /** One article of the home search results. */
 export class ArticleModel {

@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap } from '../../common/model/Json';
+import { JsonReader, type JsonMap } from '@/common/model/Json';
 
 /** The signed-in user's flags on an article; an absent flag counts as false. */
 export class ArticleOther {

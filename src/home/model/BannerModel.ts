@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap } from '../../common/model/Json';
+import { JsonReader, type JsonMap } from '@/common/model/Json';
 
 /** A banner picture; pages show only `photo`, and a tap opens nothing. */
 export class BannerModel {

@@ -1,6 +1,6 @@
-import { JsonReader, type JsonMap } from '../../common/model/Json';
-import { StoreInfoModel } from '../../common/model/StoreInfoModel';
-import { VideoModel } from '../../common/model/VideoModel';
+import { JsonReader, type JsonMap } from '@/common/model/Json';
+import { StoreInfoModel } from '@/common/model/StoreInfoModel';
+import { VideoModel } from '@/common/model/VideoModel';
 import { ArticleModel } from './ArticleModel';
 
 /** The combined search reply: products, videos and articles, each with the server's count. */

@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap } from '../../common/model/Json';
+import { JsonReader, type JsonMap } from '@/common/model/Json';
 
 /** One hot word of the search page. */
 export class SearchModel {

@@ -1,5 +1,5 @@
-import { JsonReader, type JsonMap } from '../../common/model/Json';
-import { OtherModel } from '../../common/model/OtherModel';
+import { JsonReader, type JsonMap } from '@/common/model/Json';
+import { OtherModel } from '@/common/model/OtherModel';
 
 /** A long video made of episodes; `list` holds the episodes' addresses in order. */
 export class VideoLongModel {

@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap } from '../../common/model/Json';
+import { JsonReader, type JsonMap } from '@/common/model/Json';
 
 /** One encyclopaedia category: its id is sent as "cid", its title labels the tab. */
 export class WikiCategory {

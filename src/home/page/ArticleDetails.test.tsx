@@ -7,14 +7,14 @@ import {
   waitFor,
 } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { NavigatorManager, type RouteParams } from '../../common/manager/NavigatorManager';
-import { OverlayRegistry } from '../../common/manager/OverlayRegistry';
-import { ShareManager } from '../../common/manager/ShareManager';
-import { UserManager } from '../../common/manager/UserManager';
-import { RouteStatus } from '../../common/methods/RouteStatus';
-import { Toasts } from '../../common/utils/Toasts';
-import { fakeApi } from '../../test/fakeApi';
-import { freshStore, sampleUser } from '../../test/fakes';
+import { NavigatorManager, type RouteParams } from '@/common/manager/NavigatorManager';
+import { OverlayRegistry } from '@/common/manager/OverlayRegistry';
+import { ShareManager } from '@/common/manager/ShareManager';
+import { UserManager } from '@/common/manager/UserManager';
+import { RouteStatus } from '@/common/model/RouteStatus';
+import { Toasts } from '@/common/utils/Toasts';
+import { fakeApi } from '@/test/fakeApi';
+import { freshStore, sampleUser } from '@/test/fakes';
 import { ArticleDetails } from './ArticleDetails';
 
 const ARTICLE = {

@@ -1,6 +1,6 @@
-import type { ArticleModel } from '../model/ArticleModel';
-import { HomeSearchListService } from '../service/HomeSearchListService';
-import { SearchArticleCard } from '../widget/SearchArticleCard';
+import type { ArticleModel } from '@/home/model/ArticleModel';
+import { HomeSearchListService } from '@/home/service/HomeSearchListService';
+import { SearchArticleCard } from '@/home/widget/SearchArticleCard';
 import { SearchGrid } from './SearchGrid';
 
 /** The articles of a home search, two to a row, page by page. */

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { freshStore } from '../../test/fakes';
-import { NavigatorManager, type RouteParams } from '../../common/manager/NavigatorManager';
-import { RouteStatus } from '../../common/methods/RouteStatus';
-import { HotModel } from '../../common/model/HotModel';
-import { HotSellModel } from '../../common/model/HotSellModel';
-import { DecodeError } from '../../common/model/Json';
-import { NetError } from '../../common/network/NetError';
-import { AppBottomNavigationBar } from '../../common/widget/AppBottomNavigationBar';
-import { BannerModel } from '../model/BannerModel';
-import { SearchType } from '../../common/model/SearchType';
-import { HomeService } from '../service/HomeService';
+import { freshStore } from '@/test/fakes';
+import { NavigatorManager, type RouteParams } from '@/common/manager/NavigatorManager';
+import { RouteStatus } from '@/common/model/RouteStatus';
+import { HotModel } from '@/common/model/HotModel';
+import { HotSellModel } from '@/common/model/HotSellModel';
+import { DecodeError } from '@/common/model/Json';
+import { NetError } from '@/common/network/NetError';
+import { AppBottomNavigationBar } from '@/common/widget/bars/AppBottomNavigationBar';
+import { BannerModel } from '@/home/model/BannerModel';
+import { SearchType } from '@/common/model/SearchType';
+import { HomeService } from '@/home/service/HomeService';
 import { Home } from './Home';
 
 const banner = (name: string) => BannerModel.fromJson({ name, photo: `${name}.png` });

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { NavigatorManager, type RouteParams } from '../../common/manager/NavigatorManager';
-import { RouteStatus } from '../../common/methods/RouteStatus';
-import { SearchType } from '../../common/model/SearchType';
-import { DecodeError } from '../../common/model/Json';
-import { NetError } from '../../common/network/NetError';
-import { SearchHistory } from '../../common/utils/SearchHistory';
-import { Toasts } from '../../common/utils/Toasts';
-import { freshStore } from '../../test/fakes';
-import { BannerModel } from '../model/BannerModel';
-import { SearchModel } from '../model/SearchModel';
-import { HomeSearchService } from '../service/HomeSearchService';
+import { NavigatorManager, type RouteParams } from '@/common/manager/NavigatorManager';
+import { RouteStatus } from '@/common/model/RouteStatus';
+import { SearchType } from '@/common/model/SearchType';
+import { DecodeError } from '@/common/model/Json';
+import { NetError } from '@/common/network/NetError';
+import { SearchHistory } from '@/common/utils/SearchHistory';
+import { Toasts } from '@/common/utils/Toasts';
+import { freshStore } from '@/test/fakes';
+import { BannerModel } from '@/home/model/BannerModel';
+import { SearchModel } from '@/home/model/SearchModel';
+import { HomeSearchService } from '@/home/service/HomeSearchService';
 import { HomeSearch } from './HomeSearch';
 
 const HOME = 'SearchType.homehome_Search_Key';

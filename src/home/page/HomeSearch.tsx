@@ -1,19 +1,19 @@
 import { Swiper } from 'antd-mobile';
 import { useEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
-import { NavigatorManager } from '../../common/manager/NavigatorManager';
-import { RouteStatus } from '../../common/methods/RouteStatus';
-import { SearchType } from '../../common/model/SearchType';
-import { isNetError } from '../../common/network/NetError';
-import { Log } from '../../common/utils/Log';
-import { SearchHistory } from '../../common/utils/SearchHistory';
-import { TextFont } from '../../common/utils/TextFont';
-import { Toasts } from '../../common/utils/Toasts';
-import { AppBarSearch } from '../../common/widget/AppBarSearch';
-import { TapWidget } from '../../common/widget/TapWidget';
-import { cachedImage } from '../../common/widget/cachedImage';
-import type { BannerModel } from '../model/BannerModel';
-import type { SearchModel } from '../model/SearchModel';
-import { HomeSearchService } from '../service/HomeSearchService';
+import { NavigatorManager } from '@/common/manager/NavigatorManager';
+import { RouteStatus } from '@/common/model/RouteStatus';
+import { SearchType } from '@/common/model/SearchType';
+import { isNetError } from '@/common/network/NetError';
+import { Log } from '@/common/utils/Log';
+import { SearchHistory } from '@/common/utils/SearchHistory';
+import { TextFont } from '@/common/utils/TextFont';
+import { Toasts } from '@/common/utils/Toasts';
+import { AppBarSearch } from '@/common/widget/bars/AppBarSearch';
+import { TapWidget } from '@/common/widget/basic/TapWidget';
+import { cachedImage } from '@/common/widget/images/cachedImage';
+import type { BannerModel } from '@/home/model/BannerModel';
+import type { SearchModel } from '@/home/model/SearchModel';
+import { HomeSearchService } from '@/home/service/HomeSearchService';
 import styles from './HomeSearch.module.css';
 
 /** Per kind: the hot-word group and where a search leads. */

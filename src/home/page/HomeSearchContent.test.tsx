@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { NavigatorManager, type RouteParams } from '../../common/manager/NavigatorManager';
-import { RouteStatus } from '../../common/methods/RouteStatus';
-import { SearchType } from '../../common/model/SearchType';
-import { NetError } from '../../common/network/NetError';
-import { SearchHistory } from '../../common/utils/SearchHistory';
-import { Toasts } from '../../common/utils/Toasts';
-import { AppBottomNavigationBar } from '../../common/widget/AppBottomNavigationBar';
-import { freshStore } from '../../test/fakes';
-import { HomeSearchModel } from '../model/HomeSearchModel';
-import { HomeSearchService } from '../service/HomeSearchService';
+import { NavigatorManager, type RouteParams } from '@/common/manager/NavigatorManager';
+import { RouteStatus } from '@/common/model/RouteStatus';
+import { SearchType } from '@/common/model/SearchType';
+import { NetError } from '@/common/network/NetError';
+import { SearchHistory } from '@/common/utils/SearchHistory';
+import { Toasts } from '@/common/utils/Toasts';
+import { AppBottomNavigationBar } from '@/common/widget/bars/AppBottomNavigationBar';
+import { freshStore } from '@/test/fakes';
+import { HomeSearchModel } from '@/home/model/HomeSearchModel';
+import { HomeSearchService } from '@/home/service/HomeSearchService';
 import { HomeSearchContent } from './HomeSearchContent';
 
 const reply = (json: Record<string, unknown>) =>

@@ -1,21 +1,21 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { NavigatorManager, type RouteParams } from '../../common/manager/NavigatorManager';
-import { RouteStatus } from '../../common/methods/RouteStatus';
-import { DecodeError } from '../../common/model/Json';
-import { SearchType } from '../../common/model/SearchType';
-import { SearchHistory } from '../../common/utils/SearchHistory';
-import { TextFont } from '../../common/utils/TextFont';
-import { Toasts } from '../../common/utils/Toasts';
-import { AppBarSearch } from '../../common/widget/AppBarSearch';
-import { AppBottomNavigationBar } from '../../common/widget/AppBottomNavigationBar';
-import { EmptyContainer } from '../../common/widget/EmptyContainer';
-import { EmptyType, emptyTypeOfError } from '../../common/widget/EmptyType';
-import { StoreItemWidget } from '../../common/widget/StoreItemWidget';
-import { TapWidget } from '../../common/widget/TapWidget';
-import type { HomeSearchModel } from '../model/HomeSearchModel';
-import { HomeSearchService } from '../service/HomeSearchService';
-import { SearchArticleCard } from '../widget/SearchArticleCard';
-import { SearchVideoCard } from '../widget/SearchVideoCard';
+import { NavigatorManager, type RouteParams } from '@/common/manager/NavigatorManager';
+import { RouteStatus } from '@/common/model/RouteStatus';
+import { DecodeError } from '@/common/model/Json';
+import { SearchType } from '@/common/model/SearchType';
+import { SearchHistory } from '@/common/utils/SearchHistory';
+import { TextFont } from '@/common/utils/TextFont';
+import { Toasts } from '@/common/utils/Toasts';
+import { AppBarSearch } from '@/common/widget/bars/AppBarSearch';
+import { AppBottomNavigationBar } from '@/common/widget/bars/AppBottomNavigationBar';
+import { EmptyContainer } from '@/common/widget/lists/EmptyContainer';
+import { EmptyType, emptyTypeOfError } from '@/common/widget/lists/EmptyType';
+import { StoreItemWidget } from '@/common/widget/shop/StoreItemWidget';
+import { TapWidget } from '@/common/widget/basic/TapWidget';
+import type { HomeSearchModel } from '@/home/model/HomeSearchModel';
+import { HomeSearchService } from '@/home/service/HomeSearchService';
+import { SearchArticleCard } from '@/home/widget/SearchArticleCard';
+import { SearchVideoCard } from '@/home/widget/SearchVideoCard';
 import styles from './HomeSearchContent.module.css';
 
 interface GroupProps {

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { VideoModel } from '../../common/model/VideoModel';
-import { AppNotification, NotifyKey } from '../../common/utils/AppNotification';
-import { Toasts } from '../../common/utils/Toasts';
-import { freshStore } from '../../test/fakes';
-import { ArticleModel } from '../model/ArticleModel';
-import { HomeSearchListService } from '../service/HomeSearchListService';
+import { VideoModel } from '@/common/model/VideoModel';
+import { AppNotification, NotifyKey } from '@/common/utils/AppNotification';
+import { Toasts } from '@/common/utils/Toasts';
+import { freshStore } from '@/test/fakes';
+import { ArticleModel } from '@/home/model/ArticleModel';
+import { HomeSearchListService } from '@/home/service/HomeSearchListService';
 import { ArticleSearch } from './ArticleSearch';
 import { HomeSearchVideoAndArticle } from './HomeSearchVideoAndArticle';
 import { VideoSearch } from './VideoSearch';

@@ -1,9 +1,9 @@
 import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
 import { useRef, useState, type CSSProperties } from 'react';
-import { AppNotification, NotifyKey } from '../../common/utils/AppNotification';
-import { ColorTool } from '../../common/utils/ColorTool';
-import { AppBarSearch } from '../../common/widget/AppBarSearch';
-import { AppUnderlineIndicator } from '../../common/widget/AppUnderlineIndicator';
+import { AppNotification, NotifyKey } from '@/common/utils/AppNotification';
+import { ColorTool } from '@/common/utils/ColorTool';
+import { AppBarSearch } from '@/common/widget/bars/AppBarSearch';
+import { AppUnderlineIndicator } from '@/common/widget/bars/AppUnderlineIndicator';
 import { ArticleSearch } from './ArticleSearch';
 import { VideoSearch } from './VideoSearch';
 import styles from './HomeSearchVideoAndArticle.module.css';

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { freshStore } from '../../test/fakes';
-import { NavigatorManager, type RouteParams } from '../../common/manager/NavigatorManager';
-import { RouteStatus } from '../../common/methods/RouteStatus';
-import { HotModel } from '../../common/model/HotModel';
-import { NetError } from '../../common/network/NetError';
-import { BannerModel } from '../model/BannerModel';
-import { LatelyService } from '../service/LatelyService';
+import { freshStore } from '@/test/fakes';
+import { NavigatorManager, type RouteParams } from '@/common/manager/NavigatorManager';
+import { RouteStatus } from '@/common/model/RouteStatus';
+import { HotModel } from '@/common/model/HotModel';
+import { NetError } from '@/common/network/NetError';
+import { BannerModel } from '@/home/model/BannerModel';
+import { LatelyService } from '@/home/service/LatelyService';
 import { LatelyHot } from './LatelyHot';
 
 const items = (n: number) =>

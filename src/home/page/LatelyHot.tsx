@@ -1,18 +1,18 @@
 import { useEffect, useState } from 'react';
-import { NavigatorManager } from '../../common/manager/NavigatorManager';
-import { RouteStatus } from '../../common/methods/RouteStatus';
-import type { HotModel } from '../../common/model/HotModel';
-import { Log } from '../../common/utils/Log';
-import { TextFont } from '../../common/utils/TextFont';
-import { PageAppBar } from '../../common/widget/PageAppBar';
-import { PagedList } from '../../common/widget/PagedList';
-import { TapWidget } from '../../common/widget/TapWidget';
-import { assetUrl } from '../../common/widget/assetUrl';
-import { cachedImage } from '../../common/widget/cachedImage';
-import { usePagedList } from '../../common/widget/usePagedList';
-import type { BannerModel } from '../model/BannerModel';
-import { LatelyService } from '../service/LatelyService';
-import { SliverBanner } from '../widget/SliverBanner';
+import { NavigatorManager } from '@/common/manager/NavigatorManager';
+import { RouteStatus } from '@/common/model/RouteStatus';
+import type { HotModel } from '@/common/model/HotModel';
+import { Log } from '@/common/utils/Log';
+import { TextFont } from '@/common/utils/TextFont';
+import { PageAppBar } from '@/common/widget/bars/PageAppBar';
+import { PagedList } from '@/common/widget/lists/PagedList';
+import { TapWidget } from '@/common/widget/basic/TapWidget';
+import { assetUrl } from '@/common/widget/images/assetUrl';
+import { cachedImage } from '@/common/widget/images/cachedImage';
+import { usePagedList } from '@/common/widget/lists/usePagedList';
+import type { BannerModel } from '@/home/model/BannerModel';
+import { LatelyService } from '@/home/service/LatelyService';
+import { SliverBanner } from '@/home/widget/SliverBanner';
 import styles from './LatelyHot.module.css';
 
 function _renderItem(item: HotModel, index: number) {

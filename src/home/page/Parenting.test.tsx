@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { freshStore } from '../../test/fakes';
-import { HotModel } from '../../common/model/HotModel';
-import { NetError } from '../../common/network/NetError';
-import { WikiCategory } from '../model/WikiCategory';
-import { ParentingService } from '../service/ParentingService';
+import { freshStore } from '@/test/fakes';
+import { HotModel } from '@/common/model/HotModel';
+import { NetError } from '@/common/network/NetError';
+import { WikiCategory } from '@/home/model/WikiCategory';
+import { ParentingService } from '@/home/service/ParentingService';
 import { Parenting } from './Parenting';
 
 const categories = (...titles: string[]) =>

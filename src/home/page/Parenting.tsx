@@ -1,11 +1,11 @@
 import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { AppUnderlineIndicator } from '../../common/widget/AppUnderlineIndicator';
-import { EmptyContainer } from '../../common/widget/EmptyContainer';
-import { EmptyType, emptyTypeOfError } from '../../common/widget/EmptyType';
-import { PageAppBar } from '../../common/widget/PageAppBar';
-import type { WikiCategory } from '../model/WikiCategory';
-import { ParentingService } from '../service/ParentingService';
+import { AppUnderlineIndicator } from '@/common/widget/bars/AppUnderlineIndicator';
+import { EmptyContainer } from '@/common/widget/lists/EmptyContainer';
+import { EmptyType, emptyTypeOfError } from '@/common/widget/lists/EmptyType';
+import { PageAppBar } from '@/common/widget/bars/PageAppBar';
+import type { WikiCategory } from '@/home/model/WikiCategory';
+import { ParentingService } from '@/home/service/ParentingService';
 import { ParentingContent } from './ParentingContent';
 import styles from './Parenting.module.css';
 

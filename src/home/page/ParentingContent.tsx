@@ -1,11 +1,11 @@
-import { NavigatorManager } from '../../common/manager/NavigatorManager';
-import { RouteStatus } from '../../common/methods/RouteStatus';
-import type { HotModel } from '../../common/model/HotModel';
-import { PagedList } from '../../common/widget/PagedList';
-import { TapWidget } from '../../common/widget/TapWidget';
-import { cachedImage } from '../../common/widget/cachedImage';
-import { usePagedList } from '../../common/widget/usePagedList';
-import { ParentingService } from '../service/ParentingService';
+import { NavigatorManager } from '@/common/manager/NavigatorManager';
+import { RouteStatus } from '@/common/model/RouteStatus';
+import type { HotModel } from '@/common/model/HotModel';
+import { PagedList } from '@/common/widget/lists/PagedList';
+import { TapWidget } from '@/common/widget/basic/TapWidget';
+import { cachedImage } from '@/common/widget/images/cachedImage';
+import { usePagedList } from '@/common/widget/lists/usePagedList';
+import { ParentingService } from '@/home/service/ParentingService';
 import styles from './Parenting.module.css';
 
 function _renderItem(item: HotModel) {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { PagedList } from '../../common/widget/PagedList';
-import { HomeSearchListService } from '../service/HomeSearchListService';
+import { PagedList } from '@/common/widget/lists/PagedList';
+import { HomeSearchListService } from '@/home/service/HomeSearchListService';
 import { useHomeSearchList } from './useHomeSearchList';
 import styles from './SearchList.module.css';
 

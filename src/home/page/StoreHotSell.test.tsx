@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { freshStore, sampleUser } from '../../test/fakes';
-import { NavigatorManager, type RouteParams } from '../../common/manager/NavigatorManager';
-import { UserManager } from '../../common/manager/UserManager';
-import { RouteStatus } from '../../common/methods/RouteStatus';
-import { Toasts } from '../../common/utils/Toasts';
-import { StoreHotSellModel } from '../../common/model/StoreHotSellModel';
-import { StoreHotSellService } from '../service/StoreHotSellService';
+import { freshStore, sampleUser } from '@/test/fakes';
+import { NavigatorManager, type RouteParams } from '@/common/manager/NavigatorManager';
+import { UserManager } from '@/common/manager/UserManager';
+import { RouteStatus } from '@/common/model/RouteStatus';
+import { Toasts } from '@/common/utils/Toasts';
+import { StoreHotSellModel } from '@/common/model/StoreHotSellModel';
+import { StoreHotSellService } from '@/home/service/StoreHotSellService';
 import { StoreHotSell } from './StoreHotSell';
 
 const page = (cTitle: string | null, n: number, discount: string[] = []) =>

@@ -1,18 +1,18 @@
 import { useState } from 'react';
-import { NavigatorManager } from '../../common/manager/NavigatorManager';
-import { UserManager } from '../../common/manager/UserManager';
-import { RouteStatus } from '../../common/methods/RouteStatus';
-import type { StoreInfoModel } from '../../common/model/StoreInfoModel';
-import { DecimalUtil } from '../../common/utils/DecimalUtil';
-import { TextFont } from '../../common/utils/TextFont';
-import { Toasts } from '../../common/utils/Toasts';
-import { PageAppBar } from '../../common/widget/PageAppBar';
-import { PagedList } from '../../common/widget/PagedList';
-import { TapWidget } from '../../common/widget/TapWidget';
-import { assetUrl } from '../../common/widget/assetUrl';
-import { cachedImage } from '../../common/widget/cachedImage';
-import { usePagedList, type PagedReply } from '../../common/widget/usePagedList';
-import { StoreHotSellService } from '../service/StoreHotSellService';
+import { NavigatorManager } from '@/common/manager/NavigatorManager';
+import { UserManager } from '@/common/manager/UserManager';
+import { RouteStatus } from '@/common/model/RouteStatus';
+import type { StoreInfoModel } from '@/common/model/StoreInfoModel';
+import { DecimalUtil } from '@/common/utils/DecimalUtil';
+import { TextFont } from '@/common/utils/TextFont';
+import { Toasts } from '@/common/utils/Toasts';
+import { PageAppBar } from '@/common/widget/bars/PageAppBar';
+import { PagedList } from '@/common/widget/lists/PagedList';
+import { TapWidget } from '@/common/widget/basic/TapWidget';
+import { assetUrl } from '@/common/widget/images/assetUrl';
+import { cachedImage } from '@/common/widget/images/cachedImage';
+import { usePagedList, type PagedReply } from '@/common/widget/lists/usePagedList';
+import { StoreHotSellService } from '@/home/service/StoreHotSellService';
 import styles from './StoreHotSell.module.css';
 
 interface HotSellPage extends PagedReply<StoreInfoModel> {

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { freshStore } from '../../test/fakes';
+import { freshStore } from '@/test/fakes';
 import { StoreSearch } from './StoreSearch';
 
 describe('StoreSearch', () => {

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { CacheManager } from '../../common/manager/CacheManager';
-import { NavigatorManager, type RouteParams } from '../../common/manager/NavigatorManager';
-import { ShareManager } from '../../common/manager/ShareManager';
-import { UserManager } from '../../common/manager/UserManager';
-import { RouteStatus } from '../../common/methods/RouteStatus';
-import { setKeepScreenOnForTests } from '../../common/platform/KeepScreenOn';
-import { setOrientationLockForTests } from '../../common/platform/OrientationLock';
-import { VideoPlayerController } from '../../common/widget/VideoPlayerController';
-import { fakeApi } from '../../test/fakeApi';
-import { freshStore, sampleUser } from '../../test/fakes';
+import { CacheManager } from '@/common/manager/CacheManager';
+import { NavigatorManager, type RouteParams } from '@/common/manager/NavigatorManager';
+import { ShareManager } from '@/common/manager/ShareManager';
+import { UserManager } from '@/common/manager/UserManager';
+import { RouteStatus } from '@/common/model/RouteStatus';
+import { setKeepScreenOnForTests } from '@/common/platform/KeepScreenOn';
+import { setOrientationLockForTests } from '@/common/platform/OrientationLock';
+import { VideoPlayerController } from '@/common/widget/video/VideoPlayerController';
+import { fakeApi } from '@/test/fakeApi';
+import { freshStore, sampleUser } from '@/test/fakes';
 import { VideoLongDetail } from './VideoLongDetail';
 
 const EPISODES = ['http://h/e1.mp4', 'http://h/e2.mp4', 'http://h/e3.mp4'];

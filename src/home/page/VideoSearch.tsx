@@ -1,6 +1,6 @@
-import type { VideoModel } from '../../common/model/VideoModel';
-import { HomeSearchListService } from '../service/HomeSearchListService';
-import { SearchVideoCard } from '../widget/SearchVideoCard';
+import type { VideoModel } from '@/common/model/VideoModel';
+import { HomeSearchListService } from '@/home/service/HomeSearchListService';
+import { SearchVideoCard } from '@/home/widget/SearchVideoCard';
 import { SearchGrid } from './SearchGrid';
 
 /** The videos of a home search, two to a row, page by page. */

@@ -1,6 +1,6 @@
-import { NetManager } from '../../common/network/NetManager';
-import { NetResponse } from '../../common/network/NetResponse';
-import { freshStore } from '../../test/fakes';
+import { NetManager } from '@/common/network/NetManager';
+import { NetResponse } from '@/common/network/NetResponse';
+import { freshStore } from '@/test/fakes';
 import { ArticleDetailsService } from './ArticleDetailsService';
 import { answering } from './serviceTestSupport';
 

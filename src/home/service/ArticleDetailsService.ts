@@ -1,8 +1,8 @@
-import { CommentModel } from '../../common/model/CommentModel';
-import { replyObjList, replyObjMap } from '../../common/model/ReplyObj';
-import { NetManager } from '../../common/network/NetManager';
-import { NetRequest, type NetParams } from '../../common/network/NetRequest';
-import { ArticleDetailModel } from '../model/ArticleDetailModel';
+import { CommentModel } from '@/common/model/CommentModel';
+import { replyObjList, replyObjMap } from '@/common/model/ReplyObj';
+import { NetManager } from '@/common/network/NetManager';
+import { NetRequest, type NetParams } from '@/common/network/NetRequest';
+import { ArticleDetailModel } from '@/home/model/ArticleDetailModel';
 
 const API = 'shop/index.php/api/';
 

@@ -1,8 +1,8 @@
-import { replyObjList } from '../../common/model/ReplyObj';
-import { VideoModel } from '../../common/model/VideoModel';
-import { NetManager } from '../../common/network/NetManager';
-import { NetRequest } from '../../common/network/NetRequest';
-import { ArticleModel } from '../model/ArticleModel';
+import { replyObjList } from '@/common/model/ReplyObj';
+import { VideoModel } from '@/common/model/VideoModel';
+import { NetManager } from '@/common/network/NetManager';
+import { NetRequest } from '@/common/network/NetRequest';
+import { ArticleModel } from '@/home/model/ArticleModel';
 
 const API = 'shop/index.php/api/';
 

@@ -1,5 +1,5 @@
-import { freshStore } from '../../test/fakes';
-import { DecodeError } from '../../common/model/Json';
+import { freshStore } from '@/test/fakes';
+import { DecodeError } from '@/common/model/Json';
 import { HomeSearchListService } from './HomeSearchListService';
 import { HomeSearchService } from './HomeSearchService';
 import { answering } from './serviceTestSupport';

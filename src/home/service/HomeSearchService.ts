@@ -1,11 +1,11 @@
-import { parseJsonMap } from '../../common/model/Json';
-import { replyObjList, replyObjMap } from '../../common/model/ReplyObj';
-import { NetManager } from '../../common/network/NetManager';
-import { NetRequest } from '../../common/network/NetRequest';
-import { Log } from '../../common/utils/Log';
-import { BannerModel } from '../model/BannerModel';
-import { HomeSearchModel } from '../model/HomeSearchModel';
-import { SearchModel } from '../model/SearchModel';
+import { parseJsonMap } from '@/common/model/Json';
+import { replyObjList, replyObjMap } from '@/common/model/ReplyObj';
+import { NetManager } from '@/common/network/NetManager';
+import { NetRequest } from '@/common/network/NetRequest';
+import { Log } from '@/common/utils/Log';
+import { BannerModel } from '@/home/model/BannerModel';
+import { HomeSearchModel } from '@/home/model/HomeSearchModel';
+import { SearchModel } from '@/home/model/SearchModel';
 
 const API = 'shop/index.php/api/';
 

@@ -1,5 +1,5 @@
-import { freshStore } from '../../test/fakes';
-import { DecodeError } from '../../common/model/Json';
+import { freshStore } from '@/test/fakes';
+import { DecodeError } from '@/common/model/Json';
 import { HomeService } from './HomeService';
 import { answering } from './serviceTestSupport';
 

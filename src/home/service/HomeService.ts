@@ -1,9 +1,9 @@
-import { HotModel } from '../../common/model/HotModel';
-import { HotSellModel } from '../../common/model/HotSellModel';
-import { replyObjList } from '../../common/model/ReplyObj';
-import { NetManager } from '../../common/network/NetManager';
-import { NetRequest } from '../../common/network/NetRequest';
-import { BannerModel } from '../model/BannerModel';
+import { HotModel } from '@/common/model/HotModel';
+import { HotSellModel } from '@/common/model/HotSellModel';
+import { replyObjList } from '@/common/model/ReplyObj';
+import { NetManager } from '@/common/network/NetManager';
+import { NetRequest } from '@/common/network/NetRequest';
+import { BannerModel } from '@/home/model/BannerModel';
 
 const API = 'shop/index.php/api/';
 

@@ -1,4 +1,4 @@
-import { freshStore } from '../../test/fakes';
+import { freshStore } from '@/test/fakes';
 import { LatelyService } from './LatelyService';
 import { answering } from './serviceTestSupport';
 

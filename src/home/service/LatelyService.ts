@@ -1,8 +1,8 @@
-import { HotModel } from '../../common/model/HotModel';
-import { replyObjList } from '../../common/model/ReplyObj';
-import { NetManager } from '../../common/network/NetManager';
-import { NetRequest } from '../../common/network/NetRequest';
-import { BannerModel } from '../model/BannerModel';
+import { HotModel } from '@/common/model/HotModel';
+import { replyObjList } from '@/common/model/ReplyObj';
+import { NetManager } from '@/common/network/NetManager';
+import { NetRequest } from '@/common/network/NetRequest';
+import { BannerModel } from '@/home/model/BannerModel';
 
 /** The requests of the recently-popular list. */
 export class LatelyService {

@@ -1,4 +1,4 @@
-import { freshStore } from '../../test/fakes';
+import { freshStore } from '@/test/fakes';
 import { ParentingService } from './ParentingService';
 import { answering } from './serviceTestSupport';
 

@@ -1,8 +1,8 @@
-import { HotModel } from '../../common/model/HotModel';
-import { replyObjList } from '../../common/model/ReplyObj';
-import { NetManager } from '../../common/network/NetManager';
-import { NetRequest } from '../../common/network/NetRequest';
-import { WikiCategory } from '../model/WikiCategory';
+import { HotModel } from '@/common/model/HotModel';
+import { replyObjList } from '@/common/model/ReplyObj';
+import { NetManager } from '@/common/network/NetManager';
+import { NetRequest } from '@/common/network/NetRequest';
+import { WikiCategory } from '@/home/model/WikiCategory';
 
 /** The requests of the parenting encyclopaedia. */
 export class ParentingService {

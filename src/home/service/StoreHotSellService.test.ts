@@ -1,8 +1,8 @@
-import { freshStore, sampleUser } from '../../test/fakes';
-import { UserManager } from '../../common/manager/UserManager';
-import { StoreInfoModel } from '../../common/model/StoreInfoModel';
-import { NetManager } from '../../common/network/NetManager';
-import { NetResponse } from '../../common/network/NetResponse';
+import { freshStore, sampleUser } from '@/test/fakes';
+import { UserManager } from '@/common/manager/UserManager';
+import { StoreInfoModel } from '@/common/model/StoreInfoModel';
+import { NetManager } from '@/common/network/NetManager';
+import { NetResponse } from '@/common/network/NetResponse';
 import { StoreHotSellService } from './StoreHotSellService';
 import { answering } from './serviceTestSupport';
 

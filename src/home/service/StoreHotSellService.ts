@@ -1,10 +1,10 @@
-import { JsonReader, parseJsonMap } from '../../common/model/Json';
-import { replyObjMap } from '../../common/model/ReplyObj';
-import type { StoreInfoModel } from '../../common/model/StoreInfoModel';
-import { UserManager } from '../../common/manager/UserManager';
-import { NetManager } from '../../common/network/NetManager';
-import { NetRequest, type NetParams } from '../../common/network/NetRequest';
-import { StoreHotSellModel } from '../../common/model/StoreHotSellModel';
+import { JsonReader, parseJsonMap } from '@/common/model/Json';
+import { replyObjMap } from '@/common/model/ReplyObj';
+import type { StoreInfoModel } from '@/common/model/StoreInfoModel';
+import { UserManager } from '@/common/manager/UserManager';
+import { NetManager } from '@/common/network/NetManager';
+import { NetRequest, type NetParams } from '@/common/network/NetRequest';
+import { StoreHotSellModel } from '@/common/model/StoreHotSellModel';
 
 /** The requests of the store best-seller list. */
 export class StoreHotSellService {

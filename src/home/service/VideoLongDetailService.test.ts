@@ -1,4 +1,4 @@
-import { freshStore } from '../../test/fakes';
+import { freshStore } from '@/test/fakes';
 import { VideoLongDetailService } from './VideoLongDetailService';
 import { answering } from './serviceTestSupport';
 

@@ -1,10 +1,10 @@
-import { VideoModel } from '../../common/model/VideoModel';
-import { replyObjList, replyObjMap } from '../../common/model/ReplyObj';
-import { NetManager } from '../../common/network/NetManager';
-import { NetRequest, type NetParams } from '../../common/network/NetRequest';
-import { Log } from '../../common/utils/Log';
-import { VideoLongModel } from '../model/VideoLongModel';
-import { parseJsonMap } from '../../common/model/Json';
+import { VideoModel } from '@/common/model/VideoModel';
+import { replyObjList, replyObjMap } from '@/common/model/ReplyObj';
+import { NetManager } from '@/common/network/NetManager';
+import { NetRequest, type NetParams } from '@/common/network/NetRequest';
+import { Log } from '@/common/utils/Log';
+import { VideoLongModel } from '@/home/model/VideoLongModel';
+import { parseJsonMap } from '@/common/model/Json';
 
 const API = 'shop/index.php/api/';
 

@@ -1,6 +1,6 @@
-import { NetManager } from '../../common/network/NetManager';
-import type { NetRequest } from '../../common/network/NetRequest';
-import { NetResponse } from '../../common/network/NetResponse';
+import { NetManager } from '@/common/network/NetManager';
+import type { NetRequest } from '@/common/network/NetRequest';
+import { NetResponse } from '@/common/network/NetResponse';
 
 /** A pipeline whose transport records each request and answers with the given "obj". */
 export function answering(obj: unknown): NetRequest[] {

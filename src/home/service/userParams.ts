@@ -1,5 +1,5 @@
-import { UserManager } from '../../common/manager/UserManager';
-import type { NetParams } from '../../common/network/NetRequest';
+import { UserManager } from '@/common/manager/UserManager';
+import type { NetParams } from '@/common/network/NetRequest';
 
 /** "userId" and "node" of the signed-in user; nothing while signed out. */
 export function userParams(): NetParams {

@@ -1,9 +1,9 @@
-import { NavigatorManager } from '../../common/manager/NavigatorManager';
-import { RouteStatus } from '../../common/methods/RouteStatus';
-import { TapWidget } from '../../common/widget/TapWidget';
-import { cachedImage } from '../../common/widget/cachedImage';
-import { searchToTagRed } from '../../common/widget/searchToTagRed';
-import type { ArticleModel } from '../model/ArticleModel';
+import { NavigatorManager } from '@/common/manager/NavigatorManager';
+import { RouteStatus } from '@/common/model/RouteStatus';
+import { TapWidget } from '@/common/widget/basic/TapWidget';
+import { cachedImage } from '@/common/widget/images/cachedImage';
+import { searchToTagRed } from '@/common/widget/content/searchToTagRed';
+import type { ArticleModel } from '@/home/model/ArticleModel';
 import styles from './SearchCards.module.css';
 
 export function _tapArticelItem(model: ArticleModel): void {

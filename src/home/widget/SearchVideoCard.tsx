@@ -1,11 +1,11 @@
 import { HeartOutline } from 'antd-mobile-icons';
-import { NavigatorManager } from '../../common/manager/NavigatorManager';
-import { RouteStatus } from '../../common/methods/RouteStatus';
-import type { VideoModel } from '../../common/model/VideoModel';
-import { ColorTool } from '../../common/utils/ColorTool';
-import { TapWidget } from '../../common/widget/TapWidget';
-import { cachedImage } from '../../common/widget/cachedImage';
-import { searchToTagRed } from '../../common/widget/searchToTagRed';
+import { NavigatorManager } from '@/common/manager/NavigatorManager';
+import { RouteStatus } from '@/common/model/RouteStatus';
+import type { VideoModel } from '@/common/model/VideoModel';
+import { ColorTool } from '@/common/utils/ColorTool';
+import { TapWidget } from '@/common/widget/basic/TapWidget';
+import { cachedImage } from '@/common/widget/images/cachedImage';
+import { searchToTagRed } from '@/common/widget/content/searchToTagRed';
 import styles from './SearchCards.module.css';
 
 /** A long video opens the long-video page, any other the short-video tab. */

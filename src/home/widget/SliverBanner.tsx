@@ -1,7 +1,7 @@
 import { Swiper } from 'antd-mobile';
 import type { CSSProperties } from 'react';
-import { TapWidget } from '../../common/widget/TapWidget';
-import { cachedImage } from '../../common/widget/cachedImage';
+import { TapWidget } from '@/common/widget/basic/TapWidget';
+import { cachedImage } from '@/common/widget/images/cachedImage';
 import styles from './SliverBanner.module.css';
 
 export interface SliverBannerProps {

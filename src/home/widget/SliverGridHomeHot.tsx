@@ -1,9 +1,9 @@
-import { NavigatorManager } from '../../common/manager/NavigatorManager';
-import { RouteStatus } from '../../common/methods/RouteStatus';
-import type { HotModel } from '../../common/model/HotModel';
-import { TextFont } from '../../common/utils/TextFont';
-import { TapWidget } from '../../common/widget/TapWidget';
-import { cachedImage } from '../../common/widget/cachedImage';
+import { NavigatorManager } from '@/common/manager/NavigatorManager';
+import { RouteStatus } from '@/common/model/RouteStatus';
+import type { HotModel } from '@/common/model/HotModel';
+import { TextFont } from '@/common/utils/TextFont';
+import { TapWidget } from '@/common/widget/basic/TapWidget';
+import { cachedImage } from '@/common/widget/images/cachedImage';
 import styles from './HomeGrid.module.css';
 
 /** The home content grid: two columns; every item opens as an article by its `t_id`. */

@@ -1,10 +1,10 @@
-import { NavigatorManager } from '../../common/manager/NavigatorManager';
-import { RouteStatus } from '../../common/methods/RouteStatus';
-import type { HotSellModel } from '../../common/model/HotSellModel';
-import { Log } from '../../common/utils/Log';
-import { TextFont } from '../../common/utils/TextFont';
-import { TapWidget } from '../../common/widget/TapWidget';
-import { cachedImage } from '../../common/widget/cachedImage';
+import { NavigatorManager } from '@/common/manager/NavigatorManager';
+import { RouteStatus } from '@/common/model/RouteStatus';
+import type { HotSellModel } from '@/common/model/HotSellModel';
+import { Log } from '@/common/utils/Log';
+import { TextFont } from '@/common/utils/TextFont';
+import { TapWidget } from '@/common/widget/basic/TapWidget';
+import { cachedImage } from '@/common/widget/images/cachedImage';
 import styles from './HomeGrid.module.css';
 
 /** The home product grid: three square cells a row; a tap opens the product. */

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { VideoPlayerController } from '../../common/widget/VideoPlayerController';
-import type { VideoPlayerViewController } from '../../common/widget/VideoPlayerViewController';
+import { VideoPlayerController } from '@/common/widget/video/VideoPlayerController';
+import type { VideoPlayerViewController } from '@/common/widget/video/VideoPlayerViewController';
 import { isWebVideoAddress } from './detailText';
 
 /** What the player area shows: nothing yet, a ready player, or an episode that cannot be played. */

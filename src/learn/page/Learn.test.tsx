@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { NavigatorManager, type RouteParams } from '../../common/manager/NavigatorManager';
-import { RouteStatus } from '../../common/methods/RouteStatus';
-import { HotModel } from '../../common/model/HotModel';
-import { EventBusUtils, UserLoggedInEvent2 } from '../../common/utils/EventBusUtils';
-import { freshStore } from '../../test/fakes';
-import { LearnModel } from '../model/LearnModel';
-import { LearnService } from '../service/LearnService';
+import { NavigatorManager, type RouteParams } from '@/common/manager/NavigatorManager';
+import { RouteStatus } from '@/common/model/RouteStatus';
+import { HotModel } from '@/common/model/HotModel';
+import { EventBusUtils, UserLoggedInEvent2 } from '@/common/utils/EventBusUtils';
+import { freshStore } from '@/test/fakes';
+import { LearnModel } from '@/learn/model/LearnModel';
+import { LearnService } from '@/learn/service/LearnService';
 import { Learn } from './Learn';
 
 const categories = (...titles: string[]) =>

@@ -1,14 +1,14 @@
 import { useEffect } from 'react';
-import { NavigatorManager } from '../../common/manager/NavigatorManager';
-import { RouteStatus } from '../../common/methods/RouteStatus';
-import type { HotModel } from '../../common/model/HotModel';
-import { EventBusUtils, UserLoggedInEvent2 } from '../../common/utils/EventBusUtils';
-import { Log } from '../../common/utils/Log';
-import { PagedList } from '../../common/widget/PagedList';
-import { TapWidget } from '../../common/widget/TapWidget';
-import { cachedImage } from '../../common/widget/cachedImage';
-import { usePagedList } from '../../common/widget/usePagedList';
-import { LearnService } from '../service/LearnService';
+import { NavigatorManager } from '@/common/manager/NavigatorManager';
+import { RouteStatus } from '@/common/model/RouteStatus';
+import type { HotModel } from '@/common/model/HotModel';
+import { EventBusUtils, UserLoggedInEvent2 } from '@/common/utils/EventBusUtils';
+import { Log } from '@/common/utils/Log';
+import { PagedList } from '@/common/widget/lists/PagedList';
+import { TapWidget } from '@/common/widget/basic/TapWidget';
+import { cachedImage } from '@/common/widget/images/cachedImage';
+import { usePagedList } from '@/common/widget/lists/usePagedList';
+import { LearnService } from '@/learn/service/LearnService';
 import styles from './Learn.module.css';
 
 const PAGE_SIZE = 20;

@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { useHolders } from '../../common/providers/AppProviders';
-import { Log } from '../../common/utils/Log';
-import { PagedList } from '../../common/widget/PagedList';
-import { TapWidget } from '../../common/widget/TapWidget';
-import { assetUrl } from '../../common/widget/assetUrl';
-import { usePagedList } from '../../common/widget/usePagedList';
-import type { LearnModel } from '../model/LearnModel';
-import { LearnService } from '../service/LearnService';
+import { useHolders } from '@/common/providers/AppProviders';
+import { Log } from '@/common/utils/Log';
+import { PagedList } from '@/common/widget/lists/PagedList';
+import { TapWidget } from '@/common/widget/basic/TapWidget';
+import { assetUrl } from '@/common/widget/images/assetUrl';
+import { usePagedList } from '@/common/widget/lists/usePagedList';
+import type { LearnModel } from '@/learn/model/LearnModel';
+import { LearnService } from '@/learn/service/LearnService';
 import styles from './LearnSearchContent.module.css';
 
 /** The request of each result tab: all, articles, videos. */

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { NetError } from '../../common/network/NetError';
-import { AppProviders, type Holders } from '../../common/providers/AppProviders';
-import { LearnProvider } from '../../common/providers/LearnProvider';
-import { PrakProvider } from '../../common/providers/PrakProvider';
-import { UserProvider } from '../../common/providers/UserProvider';
-import { Toasts } from '../../common/utils/Toasts';
-import { freshStore } from '../../test/fakes';
-import { LearnModel } from '../model/LearnModel';
-import { LearnService } from '../service/LearnService';
+import { NetError } from '@/common/network/NetError';
+import { AppProviders, type Holders } from '@/common/providers/AppProviders';
+import { LearnProvider } from '@/common/providers/LearnProvider';
+import { PrakProvider } from '@/common/providers/PrakProvider';
+import { UserProvider } from '@/common/providers/UserProvider';
+import { Toasts } from '@/common/utils/Toasts';
+import { freshStore } from '@/test/fakes';
+import { LearnModel } from '@/learn/model/LearnModel';
+import { LearnService } from '@/learn/service/LearnService';
 import { LearnSearchContent } from './LearnSearchContent';
 
 const results = (text: string, n: number) =>

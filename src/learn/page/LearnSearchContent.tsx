@@ -1,11 +1,11 @@
 import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
 import { useRef, useState, type CSSProperties } from 'react';
-import { useHolders } from '../../common/providers/AppProviders';
-import { TextFont } from '../../common/utils/TextFont';
-import { AppBarSearch } from '../../common/widget/AppBarSearch';
-import { AppUnderlineIndicator } from '../../common/widget/AppUnderlineIndicator';
-import { TapWidget } from '../../common/widget/TapWidget';
-import { assetUrl } from '../../common/widget/assetUrl';
+import { useHolders } from '@/common/providers/AppProviders';
+import { TextFont } from '@/common/utils/TextFont';
+import { AppBarSearch } from '@/common/widget/bars/AppBarSearch';
+import { AppUnderlineIndicator } from '@/common/widget/bars/AppUnderlineIndicator';
+import { TapWidget } from '@/common/widget/basic/TapWidget';
+import { assetUrl } from '@/common/widget/images/assetUrl';
 import { LearnSearchChild } from './LearnSearchChild';
 import styles from './LearnSearchContent.module.css';
 

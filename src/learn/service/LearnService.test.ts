@@ -1,6 +1,6 @@
-import { freshStore } from '../../test/fakes';
-import { NetMethod } from '../../common/network/NetRequest';
-import { answering } from '../../home/service/serviceTestSupport';
+import { freshStore } from '@/test/fakes';
+import { NetMethod } from '@/common/network/NetRequest';
+import { answering } from '@/home/service/serviceTestSupport';
 import { LearnService } from './LearnService';
 
 const API = 'shop/index.php/api/';

@@ -1,8 +1,8 @@
-import { HotModel } from '../../common/model/HotModel';
-import { replyObjList } from '../../common/model/ReplyObj';
-import { NetManager } from '../../common/network/NetManager';
-import { NetMethod, NetRequest, type NetParams } from '../../common/network/NetRequest';
-import { LearnModel } from '../model/LearnModel';
+import { HotModel } from '@/common/model/HotModel';
+import { replyObjList } from '@/common/model/ReplyObj';
+import { NetManager } from '@/common/network/NetManager';
+import { NetMethod, NetRequest, type NetParams } from '@/common/network/NetRequest';
+import { LearnModel } from '@/learn/model/LearnModel';
 
 const API = 'shop/index.php/api/';
 

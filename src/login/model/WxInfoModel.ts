@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap } from '../../common/model/Json';
+import { JsonReader, type JsonMap } from '@/common/model/Json';
 
 /** The WeChat profile of a WeChat sign-in reply. */
 export class WxInfoModel {

@@ -1,11 +1,11 @@
 import { screen } from '@testing-library/react';
-import { CacheManager } from '../../common/manager/CacheManager';
-import { UserManager } from '../../common/manager/UserManager';
-import { RouteStatus } from '../../common/methods/RouteStatus';
-import { NetError } from '../../common/network/NetError';
-import { UserStatus } from '../../common/utils/EventBusUtils';
-import { UserModel } from '../model/UserModel';
-import { LoginService } from '../service/LoginService';
+import { CacheManager } from '@/common/manager/CacheManager';
+import { UserManager } from '@/common/manager/UserManager';
+import { RouteStatus } from '@/common/model/RouteStatus';
+import { NetError } from '@/common/network/NetError';
+import { UserStatus } from '@/common/utils/EventBusUtils';
+import { UserModel } from '@/common/model/UserModel';
+import { LoginService } from '@/login/service/LoginService';
 import { BindPhonePage } from './BindPhonePage';
 import { fakeStack, flush, renderPage, signedOutWithToasts, tap, type } from './signInTestKit';
 

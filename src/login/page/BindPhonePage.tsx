@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { CacheManager } from '../../common/manager/CacheManager';
-import type { NetParams } from '../../common/network/NetRequest';
-import { isNetError } from '../../common/network/NetError';
-import { useHolders } from '../../common/providers/AppProviders';
-import { Consts } from '../../common/utils/Consts';
-import { EventBusUtils, LoginEvents, UserStatus } from '../../common/utils/EventBusUtils';
-import { Toasts } from '../../common/utils/Toasts';
-import { TapWidget } from '../../common/widget/TapWidget';
-import { VerifyCode2 } from '../../home/widget/VerifyCode2';
-import { LoginService } from '../service/LoginService';
+import { CacheManager } from '@/common/manager/CacheManager';
+import type { NetParams } from '@/common/network/NetRequest';
+import { isNetError } from '@/common/network/NetError';
+import { useHolders } from '@/common/providers/AppProviders';
+import { Consts } from '@/common/utils/Consts';
+import { EventBusUtils, LoginEvents, UserStatus } from '@/common/utils/EventBusUtils';
+import { Toasts } from '@/common/utils/Toasts';
+import { TapWidget } from '@/common/widget/basic/TapWidget';
+import { VerifyCode2 } from '@/login/widget/VerifyCode2';
+import { LoginService } from '@/login/service/LoginService';
 import { isBlank, SignInField, SignInFrame } from './SignInForm';
 import { popWithSignInPage, useSignInRequest } from './useSignInRequest';
 

@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react';
-import { CacheManager } from '../../common/manager/CacheManager';
-import { UserManager } from '../../common/manager/UserManager';
-import { RouteStatus } from '../../common/methods/RouteStatus';
-import { NetError } from '../../common/network/NetError';
-import { UserModel } from '../model/UserModel';
-import { LoginService } from '../service/LoginService';
+import { CacheManager } from '@/common/manager/CacheManager';
+import { UserManager } from '@/common/manager/UserManager';
+import { RouteStatus } from '@/common/model/RouteStatus';
+import { NetError } from '@/common/network/NetError';
+import { UserModel } from '@/common/model/UserModel';
+import { LoginService } from '@/login/service/LoginService';
 import { CompleteInfoPage } from './CompleteInfoPage';
 import { fakeStack, flush, renderPage, signedOutWithToasts, tap, type } from './signInTestKit';
 

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { CacheManager } from '../../common/manager/CacheManager';
-import type { NetParams } from '../../common/network/NetRequest';
-import { useHolders } from '../../common/providers/AppProviders';
-import { Toasts } from '../../common/utils/Toasts';
-import { assetUrl } from '../../common/widget/assetUrl';
-import { TapWidget } from '../../common/widget/TapWidget';
-import type { UserModel } from '../model/UserModel';
-import { LoginService } from '../service/LoginService';
+import { CacheManager } from '@/common/manager/CacheManager';
+import type { NetParams } from '@/common/network/NetRequest';
+import { useHolders } from '@/common/providers/AppProviders';
+import { Toasts } from '@/common/utils/Toasts';
+import { assetUrl } from '@/common/widget/images/assetUrl';
+import { TapWidget } from '@/common/widget/basic/TapWidget';
+import type { UserModel } from '@/common/model/UserModel';
+import { LoginService } from '@/login/service/LoginService';
 import { isBlank, SignInField, SignInFrame } from './SignInForm';
 import { popWithSignInPage, useSignInRequest } from './useSignInRequest';
 

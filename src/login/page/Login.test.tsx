@@ -1,19 +1,19 @@
 import { act, screen } from '@testing-library/react';
-import { freshStore } from '../../test/fakes';
-import { CacheManager } from '../../common/manager/CacheManager';
-import { UserManager } from '../../common/manager/UserManager';
-import { WxManager } from '../../common/manager/WxManager';
-import { RouteStatus } from '../../common/methods/RouteStatus';
-import { NetError } from '../../common/network/NetError';
+import { freshStore } from '@/test/fakes';
+import { CacheManager } from '@/common/manager/CacheManager';
+import { UserManager } from '@/common/manager/UserManager';
+import { WxManager } from '@/common/manager/WxManager';
+import { RouteStatus } from '@/common/model/RouteStatus';
+import { NetError } from '@/common/network/NetError';
 import {
   setWechatSdkForTests,
   type WechatResponse,
   type WechatSdk,
-} from '../../common/platform/WechatSdk';
-import { UserStatus } from '../../common/utils/EventBusUtils';
-import { Toasts } from '../../common/utils/Toasts';
-import { UserModel } from '../model/UserModel';
-import { LoginService } from '../service/LoginService';
+} from '@/common/platform/WechatSdk';
+import { UserStatus } from '@/common/utils/EventBusUtils';
+import { Toasts } from '@/common/utils/Toasts';
+import { UserModel } from '@/common/model/UserModel';
+import { LoginService } from '@/login/service/LoginService';
 import { Login } from './Login';
 import { fakeStack, flush, renderPage, tap, type } from './signInTestKit';
 

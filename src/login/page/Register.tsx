@@ -1,4 +1,4 @@
-import { PageAppBar } from '../../common/widget/PageAppBar';
+import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import './LoginForm.css';
 
 /** The registration page: a title and nothing else; no flow opens it. */

@@ -1,6 +1,6 @@
 import type { InputHTMLAttributes, ReactNode } from 'react';
-import { Consts } from '../../common/utils/Consts';
-import { PageAppBar } from '../../common/widget/PageAppBar';
+import { Consts } from '@/common/utils/Consts';
+import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { HelpAction } from './HelpAction';
 import './LoginForm.css';
 

@@ -1,11 +1,11 @@
 // Test-only helpers for the sign-in pages' component tests: the shared kit, plus LoginEvents.
 import type { ReactElement } from 'react';
-import { EventBusUtils, LoginEvents } from '../../common/utils/EventBusUtils';
-import { Toasts } from '../../common/utils/Toasts';
-import { freshStore } from '../../test/fakes';
-import { renderPage as renderAnyPage } from '../../test/pageKit';
+import { EventBusUtils, LoginEvents } from '@/common/utils/EventBusUtils';
+import { Toasts } from '@/common/utils/Toasts';
+import { freshStore } from '@/test/fakes';
+import { renderPage as renderAnyPage } from '@/test/pageKit';
 
-export { fakeStack, flush, tap, type } from '../../test/pageKit';
+export { fakeStack, flush, tap, type } from '@/test/pageKit';
 
 /** Renders a page under the app's holders and records the LoginEvents fired. */
 export function renderPage(page: ReactElement) {

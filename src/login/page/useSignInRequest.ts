@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { NavigatorManager } from '../../common/manager/NavigatorManager';
-import { RouteStatus } from '../../common/methods/RouteStatus';
-import { isNetError, type NetError } from '../../common/network/NetError';
-import { Log } from '../../common/utils/Log';
-import { useIsTopPage } from '../../common/widget/PageStack';
+import { NavigatorManager } from '@/common/manager/NavigatorManager';
+import { RouteStatus } from '@/common/model/RouteStatus';
+import { isNetError, type NetError } from '@/common/network/NetError';
+import { Log } from '@/common/utils/Log';
+import { useIsTopPage } from '@/common/widget/shell/PageStack';
 
 export interface SignInRun {
   /**

@@ -1,9 +1,9 @@
-import { freshStore } from '../../test/fakes';
-import { DecodeError } from '../../common/model/Json';
-import { NetManager } from '../../common/network/NetManager';
-import { NetMethod, type NetRequest } from '../../common/network/NetRequest';
-import { NetResponse } from '../../common/network/NetResponse';
-import { Toasts } from '../../common/utils/Toasts';
+import { freshStore } from '@/test/fakes';
+import { DecodeError } from '@/common/model/Json';
+import { NetManager } from '@/common/network/NetManager';
+import { NetMethod, type NetRequest } from '@/common/network/NetRequest';
+import { NetResponse } from '@/common/network/NetResponse';
+import { Toasts } from '@/common/utils/Toasts';
 import { LoginService } from './LoginService';
 
 const API = 'shop/index.php/api/';

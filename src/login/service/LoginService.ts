@@ -1,7 +1,7 @@
-import { DecodeError, JsonReader, parseJsonMap } from '../../common/model/Json';
-import { NetManager } from '../../common/network/NetManager';
-import { NetMethod, NetRequest, type NetParams } from '../../common/network/NetRequest';
-import { UserModel } from '../model/UserModel';
+import { DecodeError, JsonReader, parseJsonMap } from '@/common/model/Json';
+import { NetManager } from '@/common/network/NetManager';
+import { NetMethod, NetRequest, type NetParams } from '@/common/network/NetRequest';
+import { UserModel } from '@/common/model/UserModel';
 
 const API = 'shop/index.php/api/';
 

@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap } from '../../common/model/Json';
+import { JsonReader, type JsonMap } from '@/common/model/Json';
 
 /** A user's social counters ("UserCenter/getBabyAggreList"). */
 export class BabyAggreModel {

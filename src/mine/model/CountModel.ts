@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap } from '../../common/model/Json';
+import { JsonReader, type JsonMap } from '@/common/model/Json';
 
 /** The personal page's counters ("UserCenter/getUserAggreList"). */
 export class CountModel {

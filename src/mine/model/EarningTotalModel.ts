@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap } from '../../common/model/Json';
+import { JsonReader, type JsonMap } from '@/common/model/Json';
 
 /** The sales-promotion scheme's summary ("UserProfit/userProfitSum"); money in decimal yuan texts. */
 export class EarningTotalModel {

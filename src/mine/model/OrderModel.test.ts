@@ -1,5 +1,5 @@
-import { DecodeError } from '../../common/model/Json';
-import { replyObjList } from '../../common/model/ReplyObj';
+import { DecodeError } from '@/common/model/Json';
+import { replyObjList } from '@/common/model/ReplyObj';
 import { OrderIsCommentModel } from './OrderIsCommentModel';
 import { OrderModel } from './OrderModel';
 import { OrderProductModel } from './OrderProductModel';

@@ -1,5 +1,5 @@
-import { BaseModel } from '../../common/model/BaseModel';
-import { JsonReader, type JsonMap } from '../../common/model/Json';
+import { BaseModel } from '@/common/model/BaseModel';
+import { JsonReader, type JsonMap } from '@/common/model/Json';
 import { OrderProductModel } from './OrderProductModel';
 
 /**

@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap } from '../../common/model/Json';
+import { JsonReader, type JsonMap } from '@/common/model/Json';
 
 /** One column of the invitation table: "key" names the row member, "value" is the heading. */
 export interface RecommendColumn {

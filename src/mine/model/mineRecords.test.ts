@@ -1,4 +1,4 @@
-import { DecodeError, type JsonMap } from '../../common/model/Json';
+import { DecodeError, type JsonMap } from '@/common/model/Json';
 import { BabyAggreModel } from './BabyAggreModel';
 import { CountModel } from './CountModel';
 import { EarningTotalModel } from './EarningTotalModel';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { HtmlContent } from '../../common/widget/HtmlContent';
-import { PageAppBar } from '../../common/widget/PageAppBar';
-import { AGREEMENTS, AgreementService } from '../service/AgreementService';
+import { HtmlContent } from '@/common/widget/content/HtmlContent';
+import { PageAppBar } from '@/common/widget/bars/PageAppBar';
+import { AGREEMENTS, AgreementService } from '@/mine/service/AgreementService';
 import './AgreementPage.css';
 
 /** One of the server's agreement, policy and help texts. */

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { PageAppBar } from '../../common/widget/PageAppBar';
+import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import styles from './Chart.module.css';
 
 /** The service list: twelve fixed rows, each labelled by its position. */

@@ -1,8 +1,8 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { LoopOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
-import { PageAppBar } from '../../common/widget/PageAppBar';
-import { appCustomFooter } from '../../common/widget/appCustomFooter';
+import { PageAppBar } from '@/common/widget/bars/PageAppBar';
+import { appCustomFooter } from '@/common/widget/lists/appCustomFooter';
 import styles from './Score.module.css';
 
 const WAIT_MS = 1000;

@@ -1,4 +1,4 @@
-import { TaskCenterView } from '../widget/TaskCenterView';
+import { TaskCenterView } from '@/mine/widget/TaskCenterView';
 
 /** The welfare centre: the member centre's fixed content under its own title. */
 export function Sign() {

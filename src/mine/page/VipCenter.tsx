@@ -1,4 +1,4 @@
-import { TaskCenterView } from '../widget/TaskCenterView';
+import { TaskCenterView } from '@/mine/widget/TaskCenterView';
 
 /** The member centre: fixed content, no requests. */
 export function VipCenter() {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { freshStore } from '../../test/fakes';
-import { NavigatorManager } from '../../common/manager/NavigatorManager';
-import type { RouteStatus } from '../../common/methods/RouteStatus';
+import { freshStore } from '@/test/fakes';
+import { NavigatorManager } from '@/common/manager/NavigatorManager';
+import type { RouteStatus } from '@/common/model/RouteStatus';
 import { Chart } from './Chart';
 import { Score } from './Score';
 import { Sign } from './Sign';

@@ -1,4 +1,4 @@
-import { PageTextService } from '../../common/methods/PageTextService';
+import { PageTextService } from '@/common/service/PageTextService';
 
 /** Title and path of each agreement text, by page key. */
 export const AGREEMENTS: Record<number, { title: string; path: string }> = {

@@ -1,6 +1,6 @@
-import type { NetFile } from '../../common/network/NetFile';
-import { NetManager } from '../../common/network/NetManager';
-import { NetRequest } from '../../common/network/NetRequest';
+import type { NetFile } from '@/common/network/NetFile';
+import { NetManager } from '@/common/network/NetManager';
+import { NetRequest } from '@/common/network/NetRequest';
 import { UserInfoService } from './UserInfoService';
 
 const API = 'shop/index.php/api/';

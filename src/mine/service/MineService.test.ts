@@ -1,9 +1,9 @@
-import { freshStore, sampleUser } from '../../test/fakes';
-import { fakeApi } from '../../test/fakeApi';
-import { CacheManager } from '../../common/manager/CacheManager';
-import { UserManager } from '../../common/manager/UserManager';
-import { DecodeError } from '../../common/model/Json';
-import { NetError } from '../../common/network/NetError';
+import { freshStore, sampleUser } from '@/test/fakes';
+import { fakeApi } from '@/test/fakeApi';
+import { CacheManager } from '@/common/manager/CacheManager';
+import { UserManager } from '@/common/manager/UserManager';
+import { DecodeError } from '@/common/model/Json';
+import { NetError } from '@/common/network/NetError';
 import { MineService } from './MineService';
 
 const reply = (obj: unknown) => ({ code: 200, msg: 'ok', obj });

@@ -1,14 +1,14 @@
-import { UserManager } from '../../common/manager/UserManager';
-import { DecodeError, parseJsonMap } from '../../common/model/Json';
-import { replyObjList, replyObjMap } from '../../common/model/ReplyObj';
-import { StoreInfoModel } from '../../common/model/StoreInfoModel';
-import { NetManager } from '../../common/network/NetManager';
-import { NetRequest, type NetParams } from '../../common/network/NetRequest';
-import { BabyAggreModel } from '../model/BabyAggreModel';
-import { CountModel } from '../model/CountModel';
-import { EarningTotalModel } from '../model/EarningTotalModel';
-import { OrderModel } from '../model/OrderModel';
-import { RecommendModel } from '../model/RecommendModel';
+import { UserManager } from '@/common/manager/UserManager';
+import { DecodeError, parseJsonMap } from '@/common/model/Json';
+import { replyObjList, replyObjMap } from '@/common/model/ReplyObj';
+import { StoreInfoModel } from '@/common/model/StoreInfoModel';
+import { NetManager } from '@/common/network/NetManager';
+import { NetRequest, type NetParams } from '@/common/network/NetRequest';
+import { BabyAggreModel } from '@/mine/model/BabyAggreModel';
+import { CountModel } from '@/mine/model/CountModel';
+import { EarningTotalModel } from '@/mine/model/EarningTotalModel';
+import { OrderModel } from '@/mine/model/OrderModel';
+import { RecommendModel } from '@/mine/model/RecommendModel';
 
 const API = 'shop/index.php/api/';
 

@@ -1,8 +1,8 @@
-import { freshStore, sampleUser } from '../../test/fakes';
-import { CacheManager } from '../../common/manager/CacheManager';
-import { NavigatorManager, type RouteParams } from '../../common/manager/NavigatorManager';
-import { UserManager } from '../../common/manager/UserManager';
-import { RouteStatus } from '../../common/methods/RouteStatus';
+import { freshStore, sampleUser } from '@/test/fakes';
+import { CacheManager } from '@/common/manager/CacheManager';
+import { NavigatorManager, type RouteParams } from '@/common/manager/NavigatorManager';
+import { UserManager } from '@/common/manager/UserManager';
+import { RouteStatus } from '@/common/model/RouteStatus';
 import { OrderService } from './OrderService';
 
 describe('OrderService.tapContactService', () => {

@@ -1,6 +1,6 @@
-import { NavigatorManager } from '../../common/manager/NavigatorManager';
-import { UserManager } from '../../common/manager/UserManager';
-import { RouteStatus } from '../../common/methods/RouteStatus';
+import { NavigatorManager } from '@/common/manager/NavigatorManager';
+import { UserManager } from '@/common/manager/UserManager';
+import { RouteStatus } from '@/common/model/RouteStatus';
 
 /** The order calls and actions that the order pages share. */
 export class OrderService {

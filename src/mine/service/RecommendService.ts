@@ -1,8 +1,8 @@
-import { JsonReader, parseJsonMap } from '../../common/model/Json';
-import { replyObjMap } from '../../common/model/ReplyObj';
-import { NetManager } from '../../common/network/NetManager';
-import { NetRequest } from '../../common/network/NetRequest';
-import { RecommendFriendModel } from '../model/RecommendFriendModel';
+import { JsonReader, parseJsonMap } from '@/common/model/Json';
+import { replyObjMap } from '@/common/model/ReplyObj';
+import { NetManager } from '@/common/network/NetManager';
+import { NetRequest } from '@/common/network/NetRequest';
+import { RecommendFriendModel } from '@/mine/model/RecommendFriendModel';
 
 const API = 'shop/index.php/api/';
 

@@ -1,6 +1,6 @@
-import { isJsonMap, parseJsonMap } from '../../common/model/Json';
-import { NetManager } from '../../common/network/NetManager';
-import { NetRequest, paramText } from '../../common/network/NetRequest';
+import { isJsonMap, parseJsonMap } from '@/common/model/Json';
+import { NetManager } from '@/common/network/NetManager';
+import { NetRequest, paramText } from '@/common/network/NetRequest';
 
 const API = 'shop/index.php/api/';
 

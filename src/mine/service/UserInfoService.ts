@@ -1,7 +1,7 @@
-import { isJsonMap, parseJsonMap, type JsonMap } from '../../common/model/Json';
-import type { NetFile } from '../../common/network/NetFile';
-import { NetManager } from '../../common/network/NetManager';
-import { NetRequest } from '../../common/network/NetRequest';
+import { isJsonMap, parseJsonMap, type JsonMap } from '@/common/model/Json';
+import type { NetFile } from '@/common/network/NetFile';
+import { NetManager } from '@/common/network/NetManager';
+import { NetRequest } from '@/common/network/NetRequest';
 
 const API = 'shop/index.php/api/';
 

@@ -1,8 +1,8 @@
-import { freshStore, sampleUser } from '../../test/fakes';
-import { fakeApi } from '../../test/fakeApi';
-import { UserManager } from '../../common/manager/UserManager';
-import { NetFile } from '../../common/network/NetFile';
-import { Toasts } from '../../common/utils/Toasts';
+import { freshStore, sampleUser } from '@/test/fakes';
+import { fakeApi } from '@/test/fakeApi';
+import { UserManager } from '@/common/manager/UserManager';
+import { NetFile } from '@/common/network/NetFile';
+import { Toasts } from '@/common/utils/Toasts';
 import { FeedbackService } from './FeedbackService';
 import { RecommendService } from './RecommendService';
 import { SettingsService } from './SettingsService';

@@ -1,6 +1,6 @@
-import type { StoreInfoModel } from '../../common/model/StoreInfoModel';
-import { AppBottomNavigationBar } from '../../common/widget/AppBottomNavigationBar';
-import { StoreItem } from '../../common/widget/StoreItem';
+import type { StoreInfoModel } from '@/common/model/StoreInfoModel';
+import { AppBottomNavigationBar } from '@/common/widget/bars/AppBottomNavigationBar';
+import { StoreItem } from '@/common/widget/shop/StoreItem';
 import styles from './OrderDetailRandomShop.module.css';
 
 /**

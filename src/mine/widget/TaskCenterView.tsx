@@ -1,10 +1,10 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
-import { AppSettings } from '../../common/utils/AppSettings';
-import { Log } from '../../common/utils/Log';
-import { PageAppBar } from '../../common/widget/PageAppBar';
-import { TapWidget } from '../../common/widget/TapWidget';
-import { cachedImage } from '../../common/widget/cachedImage';
+import { AppSettings } from '@/common/utils/AppSettings';
+import { Log } from '@/common/utils/Log';
+import { PageAppBar } from '@/common/widget/bars/PageAppBar';
+import { TapWidget } from '@/common/widget/basic/TapWidget';
+import { cachedImage } from '@/common/widget/images/cachedImage';
 import styles from './TaskCenterView.module.css';
 
 /** One task group: a heading and its rows. */

@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { OverlayRegistry } from '../../common/manager/OverlayRegistry';
+import { OverlayRegistry } from '@/common/manager/OverlayRegistry';
 import { showPhotoViewGallery } from './PhotoViewGalleryPage';
 
 const IMAGES = [1, 2, 3, 4, 5].map((n) => `http://127.0.0.1:8790/static/pic/banner${n}.png`);

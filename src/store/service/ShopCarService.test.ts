@@ -1,7 +1,7 @@
-import { fakeApi } from '../../test/fakeApi';
-import { freshStore } from '../../test/fakes';
-import { DecodeError } from '../../common/model/Json';
-import { OrderComfirModel } from '../model/OrderComfirModel';
+import { fakeApi } from '@/test/fakeApi';
+import { freshStore } from '@/test/fakes';
+import { DecodeError } from '@/common/model/Json';
+import { OrderComfirModel } from '@/store/model/OrderComfirModel';
 import { ShopCarService } from './ShopCarService';
 
 describe('ShopCarService payment calls', () => {

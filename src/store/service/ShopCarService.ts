@@ -1,7 +1,7 @@
-import { parseJsonMap } from '../../common/model/Json';
-import { NetManager } from '../../common/network/NetManager';
-import { NetRequest, type NetParams } from '../../common/network/NetRequest';
-import { OrderComfirModel } from '../model/OrderComfirModel';
+import { parseJsonMap } from '@/common/model/Json';
+import { NetManager } from '@/common/network/NetManager';
+import { NetRequest, type NetParams } from '@/common/network/NetRequest';
+import { OrderComfirModel } from '@/store/model/OrderComfirModel';
 
 const API = 'shop/index.php/api/';
 

@@ -1,4 +1,4 @@
-import { Log } from '../../utils/Log';
+import { Log } from '@/common/utils/Log';
 import type { ImageBlobStore } from './ImageBlobStore';
 import type { ImageCacheEntry, ImageCacheIndex } from './ImageCacheIndex';
 import { MemoryImageCacheIndex } from './MemoryImageCacheIndex';

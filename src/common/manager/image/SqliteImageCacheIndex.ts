@@ -1,4 +1,4 @@
-import { Log } from '../../utils/Log';
+import { Log } from '@/common/utils/Log';
 import type { ImageCacheEntry, ImageCacheIndex, ImageCacheStats } from './ImageCacheIndex';
 import type { ImageIndexOp } from './ImageIndexSql';
 import type { IndexReply, IndexRequest, IndexStatus } from './imageIndexProtocol';

@@ -1,4 +1,4 @@
-import { Log } from '../../utils/Log';
+import { Log } from '@/common/utils/Log';
 import { CacheStorageBlobStore } from './CacheStorageBlobStore';
 import type { ImageBlobStore } from './ImageBlobStore';
 import { MemoryBlobStore } from './MemoryBlobStore';

@@ -1,5 +1,5 @@
-import { addRoutePageA, getStatusA } from '../addRoutePageA';
-import { RouteStatus } from '../RouteStatus';
+import { addRoutePageA, getStatusA } from '@/common/methods/addRoutePageA';
+import { RouteStatus } from '@/common/model/RouteStatus';
 
 describe('the web-page and HTML-text rows', () => {
   it('webViewPage reads "url" and "requestParam"; "title" is accepted and not handed on', () => {

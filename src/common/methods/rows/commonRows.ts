@@ -1,8 +1,8 @@
-import { lazyPage, Param, type RouteRow } from '../RouteTable';
-import { RouteStatus } from '../RouteStatus';
+import { lazyPage, Param, type RouteRow } from '@/common/methods/RouteTable';
+import { RouteStatus } from '@/common/model/RouteStatus';
 
-const WebViewPage = lazyPage(() => import('../../page/WebViewPage'), 'WebViewPage');
-const HtmlStringPage = lazyPage(() => import('../../page/HtmlStringPage'), 'HtmlStringPage');
+const WebViewPage = lazyPage(() => import('@/common/page/WebViewPage'), 'WebViewPage');
+const HtmlStringPage = lazyPage(() => import('@/common/page/HtmlStringPage'), 'HtmlStringPage');
 
 /** The shared web-page and HTML-text pages. */
 export const commonRowsA: RouteRow[] = [

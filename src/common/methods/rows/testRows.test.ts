@@ -1,7 +1,7 @@
-import { RouteManager } from '../../manager/RouteManager';
-import { addRoutePageA, getStatusA } from '../addRoutePageA';
-import { addRoutePageB, getStatusB } from '../addRoutePageB';
-import { RouteStatus } from '../RouteStatus';
+import { RouteManager } from '@/common/manager/RouteManager';
+import { addRoutePageA, getStatusA } from '@/common/methods/addRoutePageA';
+import { addRoutePageB, getStatusB } from '@/common/methods/addRoutePageB';
+import { RouteStatus } from '@/common/model/RouteStatus';
 
 it('both halves build the demonstration page alike, and both map it back to test', () => {
   const a = addRoutePageA(RouteStatus.test)!;

@@ -1,11 +1,11 @@
 import { screen } from '@testing-library/react';
-import { freshStore } from '../../../test/fakes';
-import { fakeApi } from '../../../test/fakeApi';
-import { Toasts } from '../../../common/utils/Toasts';
+import { freshStore } from '@/test/fakes';
+import { fakeApi } from '@/test/fakeApi';
+import { Toasts } from '@/common/utils/Toasts';
 import { AboutPage } from './AboutPage';
 import { ServicePage } from './ServicePage';
 import { UserHelpPage } from './UserHelpPage';
-import { flush, renderPage } from '../../../test/pageKit';
+import { flush, renderPage } from '@/test/pageKit';
 
 describe('about, service and help pages', () => {
   beforeEach(async () => {

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { PageTextService } from '../../../common/methods/PageTextService';
-import { packageInfo } from '../../../common/platform/AppPackageInfo';
-import { Log } from '../../../common/utils/Log';
-import { EmptyContainer } from '../../../common/widget/EmptyContainer';
-import { EmptyType, emptyTypeOfError } from '../../../common/widget/EmptyType';
-import { HtmlContent } from '../../../common/widget/HtmlContent';
-import { PageAppBar } from '../../../common/widget/PageAppBar';
-import { assetUrl } from '../../../common/widget/assetUrl';
+import { PageTextService } from '@/common/service/PageTextService';
+import { packageInfo } from '@/common/platform/AppPackageInfo';
+import { Log } from '@/common/utils/Log';
+import { EmptyContainer } from '@/common/widget/lists/EmptyContainer';
+import { EmptyType, emptyTypeOfError } from '@/common/widget/lists/EmptyType';
+import { HtmlContent } from '@/common/widget/content/HtmlContent';
+import { PageAppBar } from '@/common/widget/bars/PageAppBar';
+import { assetUrl } from '@/common/widget/images/assetUrl';
 import styles from './AboutPage.module.css';
 
 /** The app's icon, its version name and the about text that the server keeps at `apiPath`. */

@@ -1,16 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { freshStore, sampleUser } from '../../../test/fakes';
-import { fakeApi } from '../../../test/fakeApi';
-import { UserManager } from '../../../common/manager/UserManager';
-import { Func } from '../../../common/methods/Func';
-import { RouteStatus } from '../../../common/methods/RouteStatus';
-import type { NetFile } from '../../../common/network/NetFile';
-import type { NetRequest } from '../../../common/network/NetRequest';
-import { keepWebFile } from '../../../common/platform/LocalFiles';
-import { picturePicker } from '../../../common/platform/PicturePicker';
-import { Toasts } from '../../../common/utils/Toasts';
+import { freshStore, sampleUser } from '@/test/fakes';
+import { fakeApi } from '@/test/fakeApi';
+import { UserManager } from '@/common/manager/UserManager';
+import { Func } from '@/common/methods/Func';
+import { RouteStatus } from '@/common/model/RouteStatus';
+import type { NetFile } from '@/common/network/NetFile';
+import type { NetRequest } from '@/common/network/NetRequest';
+import { keepWebFile } from '@/common/platform/LocalFiles';
+import { picturePicker } from '@/common/platform/PicturePicker';
+import { Toasts } from '@/common/utils/Toasts';
 import { FeedbackPage } from './FeedbackPage';
-import { fakeStack, flush, renderPage, tap } from '../../../test/pageKit';
+import { fakeStack, flush, renderPage, tap } from '@/test/pageKit';
 
 const HINT = '请描述您遇到的相关问题，若遇到功能异常，请您上传图片可以更加快速解决哦...';
 const OK = { code: 200, msg: '', obj: null };

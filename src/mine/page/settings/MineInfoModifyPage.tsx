@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { NavigatorManager } from '../../../common/manager/NavigatorManager';
-import { Consts } from '../../../common/utils/Consts';
-import { Toasts } from '../../../common/utils/Toasts';
-import { FormattedTextField } from '../../../common/widget/FormattedTextField';
-import { TapWidget } from '../../../common/widget/TapWidget';
-import { useKeyboardInset } from '../../../common/widget/useKeyboardInset';
-import { useTextEditingController } from '../../../common/widget/useTextEditingController';
+import { NavigatorManager } from '@/common/manager/NavigatorManager';
+import { Consts } from '@/common/utils/Consts';
+import { Toasts } from '@/common/utils/Toasts';
+import { FormattedTextField } from '@/common/widget/inputs/FormattedTextField';
+import { TapWidget } from '@/common/widget/basic/TapWidget';
+import { useKeyboardInset } from '@/common/widget/inputs/useKeyboardInset';
+import { useTextEditingController } from '@/common/widget/inputs/useTextEditingController';
 import styles from './MineInfoModifyPage.module.css';
 
 /** 2 nickname, 3 sex, 4 signature. */

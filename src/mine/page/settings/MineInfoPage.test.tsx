@@ -1,16 +1,16 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { freshStore, sampleUser } from '../../../test/fakes';
-import { fakeApi } from '../../../test/fakeApi';
-import { CacheManager } from '../../../common/manager/CacheManager';
-import { UserManager } from '../../../common/manager/UserManager';
-import { Func } from '../../../common/methods/Func';
-import { RouteStatus } from '../../../common/methods/RouteStatus';
-import type { NetFile } from '../../../common/network/NetFile';
-import { keepWebFile } from '../../../common/platform/LocalFiles';
-import { picturePicker } from '../../../common/platform/PicturePicker';
-import { Toasts } from '../../../common/utils/Toasts';
+import { freshStore, sampleUser } from '@/test/fakes';
+import { fakeApi } from '@/test/fakeApi';
+import { CacheManager } from '@/common/manager/CacheManager';
+import { UserManager } from '@/common/manager/UserManager';
+import { Func } from '@/common/methods/Func';
+import { RouteStatus } from '@/common/model/RouteStatus';
+import type { NetFile } from '@/common/network/NetFile';
+import { keepWebFile } from '@/common/platform/LocalFiles';
+import { picturePicker } from '@/common/platform/PicturePicker';
+import { Toasts } from '@/common/utils/Toasts';
 import { MineInfoPage } from './MineInfoPage';
-import { closeOverlays, fakeStack, flush, renderPage, tap } from '../../../test/pageKit';
+import { closeOverlays, fakeStack, flush, renderPage, tap } from '@/test/pageKit';
 
 const OK = { code: 200, msg: '修改成功', obj: null };
 const sheet = () => screen.getByRole('dialog');

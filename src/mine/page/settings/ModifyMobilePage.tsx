@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { NavigatorManager } from '../../../common/manager/NavigatorManager';
-import { isNetError } from '../../../common/network/NetError';
-import { Consts } from '../../../common/utils/Consts';
-import { Log } from '../../../common/utils/Log';
-import { Toasts } from '../../../common/utils/Toasts';
-import { PageAppBar } from '../../../common/widget/PageAppBar';
-import { TapWidget } from '../../../common/widget/TapWidget';
-import { UserInfoService } from '../../service/UserInfoService';
+import { NavigatorManager } from '@/common/manager/NavigatorManager';
+import { isNetError } from '@/common/network/NetError';
+import { Consts } from '@/common/utils/Consts';
+import { Log } from '@/common/utils/Log';
+import { Toasts } from '@/common/utils/Toasts';
+import { PageAppBar } from '@/common/widget/bars/PageAppBar';
+import { TapWidget } from '@/common/widget/basic/TapWidget';
+import { UserInfoService } from '@/mine/service/UserInfoService';
 import styles from './SafetyForm.module.css';
 import { useSubmitGuard } from './useSubmitGuard';
 

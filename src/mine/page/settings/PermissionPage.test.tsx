@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react';
-import { freshStore } from '../../../test/fakes';
-import { RouteStatus } from '../../../common/methods/RouteStatus';
-import { permissions, type PermissionStatus } from '../../../common/platform/Permissions';
-import { EventBusUtils, UserLoggedInEvent2 } from '../../../common/utils/EventBusUtils';
+import { freshStore } from '@/test/fakes';
+import { RouteStatus } from '@/common/model/RouteStatus';
+import { permissions, type PermissionStatus } from '@/common/platform/Permissions';
+import { EventBusUtils, UserLoggedInEvent2 } from '@/common/utils/EventBusUtils';
 import { PermissionPage } from './PermissionPage';
-import { fakeStack, flush, renderPage, tap } from '../../../test/pageKit';
+import { fakeStack, flush, renderPage, tap } from '@/test/pageKit';
 
 const label = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}：`) });
 

@@ -1,8 +1,8 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { NavigatorManager } from '../../../common/manager/NavigatorManager';
-import { RouteStatus } from '../../../common/methods/RouteStatus';
-import { PageAppBar } from '../../../common/widget/PageAppBar';
-import { TapWidget } from '../../../common/widget/TapWidget';
+import { NavigatorManager } from '@/common/manager/NavigatorManager';
+import { RouteStatus } from '@/common/model/RouteStatus';
+import { PageAppBar } from '@/common/widget/bars/PageAppBar';
+import { TapWidget } from '@/common/widget/basic/TapWidget';
 import styles from './PermissionPage.module.css';
 import { PermissionWidget } from './PermissionWidget';
 

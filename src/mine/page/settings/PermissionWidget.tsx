@@ -4,10 +4,10 @@ import {
   permissions,
   type PermissionKind,
   type PermissionStatus,
-} from '../../../common/platform/Permissions';
-import { EventBusUtils } from '../../../common/utils/EventBusUtils';
-import { Log } from '../../../common/utils/Log';
-import { TapWidget } from '../../../common/widget/TapWidget';
+} from '@/common/platform/Permissions';
+import { EventBusUtils } from '@/common/utils/EventBusUtils';
+import { Log } from '@/common/utils/Log';
+import { TapWidget } from '@/common/widget/basic/TapWidget';
 import styles from './PermissionPage.module.css';
 
 export interface PermissionWidgetProps {

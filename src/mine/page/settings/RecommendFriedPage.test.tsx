@@ -1,14 +1,14 @@
 import { screen, within } from '@testing-library/react';
-import { freshStore, sampleUser } from '../../../test/fakes';
-import { fakeApi } from '../../../test/fakeApi';
-import { UserManager } from '../../../common/manager/UserManager';
-import { ImageCacheManager } from '../../../common/manager/image/ImageCacheManager';
-import { permissions } from '../../../common/platform/Permissions';
-import { photoAlbum } from '../../../common/platform/PhotoAlbum';
-import { systemClipboard } from '../../../common/platform/SystemClipboard';
-import { Toasts } from '../../../common/utils/Toasts';
+import { freshStore, sampleUser } from '@/test/fakes';
+import { fakeApi } from '@/test/fakeApi';
+import { UserManager } from '@/common/manager/UserManager';
+import { ImageCacheManager } from '@/common/manager/image/ImageCacheManager';
+import { permissions } from '@/common/platform/Permissions';
+import { photoAlbum } from '@/common/platform/PhotoAlbum';
+import { systemClipboard } from '@/common/platform/SystemClipboard';
+import { Toasts } from '@/common/utils/Toasts';
 import { RecommendFriedPage } from './RecommendFriedPage';
-import { flush, renderPage, tap } from '../../../test/pageKit';
+import { flush, renderPage, tap } from '@/test/pageKit';
 
 const QR = 'http://127.0.0.1:8787/static/share/qr_android.png';
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { freshStore, sampleUser } from '../../../test/fakes';
-import { fakeApi } from '../../../test/fakeApi';
-import { UserManager } from '../../../common/manager/UserManager';
-import { RouteStatus } from '../../../common/methods/RouteStatus';
-import { Toasts } from '../../../common/utils/Toasts';
+import { freshStore, sampleUser } from '@/test/fakes';
+import { fakeApi } from '@/test/fakeApi';
+import { UserManager } from '@/common/manager/UserManager';
+import { RouteStatus } from '@/common/model/RouteStatus';
+import { Toasts } from '@/common/utils/Toasts';
 import { ModifyMobilePage } from './ModifyMobilePage';
 import { ModifyPasswordPage } from './ModifyPasswordPage';
 import { SafetyCenterPage } from './SafetyCenterPage';
-import { fakeStack, flush, renderPage, tap } from '../../../test/pageKit';
+import { fakeStack, flush, renderPage, tap } from '@/test/pageKit';
 
 const OK = { code: 200, msg: '', obj: null };
 const type = (placeholder: string, value: string) =>

@@ -1,14 +1,14 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { freshStore, sampleUser } from '../../../test/fakes';
-import { fakeApi } from '../../../test/fakeApi';
-import { CacheManager } from '../../../common/manager/CacheManager';
-import { UserManager } from '../../../common/manager/UserManager';
-import { RouteStatus } from '../../../common/methods/RouteStatus';
-import { UserProvider } from '../../../common/providers/UserProvider';
-import { EventBusUtils, LoginEvents, UserStatus } from '../../../common/utils/EventBusUtils';
-import { Toasts } from '../../../common/utils/Toasts';
+import { freshStore, sampleUser } from '@/test/fakes';
+import { fakeApi } from '@/test/fakeApi';
+import { CacheManager } from '@/common/manager/CacheManager';
+import { UserManager } from '@/common/manager/UserManager';
+import { RouteStatus } from '@/common/model/RouteStatus';
+import { UserProvider } from '@/common/providers/UserProvider';
+import { EventBusUtils, LoginEvents, UserStatus } from '@/common/utils/EventBusUtils';
+import { Toasts } from '@/common/utils/Toasts';
 import { Settings } from './Settings';
-import { closeOverlays, fakeStack, flush, renderPage, tap } from '../../../test/pageKit';
+import { closeOverlays, fakeStack, flush, renderPage, tap } from '@/test/pageKit';
 
 const BOUND = { code: 200, msg: '', obj: { recom_code: '886620' } };
 const UNBOUND = { code: 200, msg: '暂未绑定识别码', obj: {} };

@@ -1,7 +1,7 @@
-import { PagedList } from '../../../common/widget/PagedList';
-import { PageAppBar } from '../../../common/widget/PageAppBar';
-import { usePagedList } from '../../../common/widget/usePagedList';
-import { ColorTool } from '../../../common/utils/ColorTool';
+import { PagedList } from '@/common/widget/lists/PagedList';
+import { PageAppBar } from '@/common/widget/bars/PageAppBar';
+import { usePagedList } from '@/common/widget/lists/usePagedList';
+import { ColorTool } from '@/common/utils/ColorTool';
 import styles from './UserHelpPage.module.css';
 
 const BLOCKS = 15;

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { useIsTopPage } from '../../../common/widget/PageStack';
+import { useIsTopPage } from '@/common/widget/shell/PageStack';
 
 export interface SubmitGuard {
   /** Runs `task` unless one of this page is still running; a tap meanwhile does nothing. */

@@ -1,0 +1,27 @@
+import { NetManager } from '@/common/network/NetManager';
+import { NetRequest } from '@/common/network/NetRequest';
+
+/** The values of one add-to-cart request; each page gives its own. */
+export interface AddShopCartParams {
+  pid: string;
+  /** The price text the page sends: the product cards send the list price. */
+  price: string;
+  num: number;
+  guige_id: string;
+}
+
+/** The shop's add-to-cart request, shared by the product cards and the product pages. */
+export class AddShopCartService {
+  /**
+   * Puts `num` pieces of one specification into the signed-in user's cart.
+   * True when the server took it, false when the call completed without a
+   * reply (an expired sign-in while no user is held); fails with the
+   * pipeline's NetError.
+   */
+  static async shoppingChar(params: AddShopCartParams): Promise<boolean> {
+    const body = await NetManager.shared.send(
+      new NetRequest('shop/index.php/api/ProductEx/shoppingChar', { params: { ...params } }),
+    );
+    return body !== undefined;
+  }
+}

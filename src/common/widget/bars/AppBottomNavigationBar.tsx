@@ -1,0 +1,168 @@
+import { Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { NavigatorManager } from '@/common/manager/NavigatorManager';
+import { UserManager } from '@/common/manager/UserManager';
+import { CacheManager } from '@/common/manager/CacheManager';
+import { PublicLibService } from '@/common/service/PublicLibService';
+import { RouteStatus } from '@/common/model/RouteStatus';
+import type { AppBarModel } from '@/common/model/AppBarModel';
+import { exitApp } from '@/common/platform/AppExit';
+import { EventBusUtils, LoginEvents, UserStatus } from '@/common/utils/EventBusUtils';
+import { Log } from '@/common/utils/Log';
+import { ScreenMetrics } from '@/common/utils/ScreenMetrics';
+import { Toasts } from '@/common/utils/Toasts';
+import { ConsentOverlay } from '@/common/widget/dialogs/ConsentOverlay';
+import { EmptyContainer } from '@/common/widget/lists/EmptyContainer';
+import { EmptyType } from '@/common/widget/lists/EmptyType';
+import { useWillPop } from '@/common/widget/shell/PageStack';
+import { startVersionCheck } from '@/common/widget/shell/versionCheck';
+import { TabBarItem } from './TabBarItem';
+import { tabPages } from '@/common/widget/tabPages';
+import './AppBottomNavigationBar.css';
+
+const DOUBLE_BACK_MS = 2000;
+
+/** The tab shell: the server's tabs, the consent overlay and the double back press. */
+function AppBottomNavigationBarView() {
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [emptyType, setEmptyType] = useState(EmptyType.loading);
+  const [tabList, setTabList] = useState<AppBarModel[]>([]);
+  const [showAgreement, setShowAgreement] = useState(
+    () => CacheManager.shared.getString(CacheManager.agreementKey) === null,
+  );
+  // Set by the version check when it offers an update; read at the next rebuild.
+  const updateShown = useRef(false);
+  const versionChecked = useRef(false);
+  const lastPressedAt = useRef<number | null>(null);
+  const alive = useRef(true);
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+
+  // Measured when the shell lays out and whenever the screen changes, not on every tab tap.
+  useLayoutEffect(() => {
+    const record = () => ScreenMetrics.record(ScreenMetrics.measure());
+    record();
+    window.addEventListener('resize', record);
+    return () => window.removeEventListener('resize', record);
+  }, []);
+
+  const _loadData = useCallback(async () => {
+    try {
+      const list = await PublicLibService.getColumnList();
+      AppBottomNavigationBar.isHiddenTabBarShop = !list.some((t) => t.key === 'shop');
+      if (!alive.current) return;
+      setTabList(list);
+      setEmptyType(EmptyType.normal);
+    } catch (e) {
+      Log.d('底部导航加载失败', e instanceof Error ? e.message : '');
+      if (alive.current) setEmptyType(EmptyType.serverError);
+    }
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    void _loadData();
+    const sub = EventBusUtils.eventBus.on(LoginEvents, (e) => {
+      if (e.value === UserStatus.logOut) {
+        setCurrentIndex(0);
+        void _loadData();
+      } else if (e.value === UserStatus.login) {
+        void _loadData();
+      }
+    });
+    return () => {
+      alive.current = false;
+      EventBusUtils.eventBus.off(sub);
+    };
+  }, [_loadData]);
+
+  useEffect(() => {
+    // Once per shell, in parallel with the tab list.
+    if (versionChecked.current) return;
+    versionChecked.current = true;
+    void startVersionCheck(() => {
+      updateShown.current = true;
+    });
+  }, []);
+
+  const loaded = emptyType === EmptyType.normal;
+
+  const quitApp = useCallback((): boolean => {
+    const now = performance.now();
+    const last = lastPressedAt.current;
+    lastPressedAt.current = now;
+    if (last !== null && now - last <= DOUBLE_BACK_MS) void exitApp();
+    else Toasts.show('再按一下返回键退出程序');
+    return false;
+  }, []);
+  useWillPop(loaded ? quitApp : null);
+
+  const onTabTap = (index: number) => {
+    const tab = tabList[index];
+    EventBusUtils.eventBus.emit('videoStop', '');
+    if (tab?.key === 'shop') {
+      NavigatorManager.shared.onJumpTo(UserManager.isLogin ? RouteStatus.store : RouteStatus.login);
+      return;
+    }
+    if (tab?.key === 'my' && !UserManager.isLogin) {
+      NavigatorManager.shared.onJumpTo(RouteStatus.login);
+      return;
+    }
+    setVisited((v) => (v.has(index) ? v : new Set(v).add(index)));
+    NavigatorManager.shared.onBottomTabChange(index);
+    setCurrentIndex(index);
+  };
+
+  const agree = () => {
+    CacheManager.shared.setString(CacheManager.agreementKey, 'value');
+    setShowAgreement(false);
+  };
+
+  if (!loaded) {
+    return (
+      <div className="shell-state">
+        <EmptyContainer type={emptyType} onTap={() => void _loadData()} />
+      </div>
+    );
+  }
+
+  const index = Math.min(currentIndex, Math.max(tabList.length - 1, 0));
+  return (
+    <div className="shell">
+      <div className="shell-pages">
+        {tabList.map((tab, i) => {
+          if (!visited.has(i) && i !== index) return null;
+          const Page = tabPages[tab.key ?? ''];
+          return (
+            <div
+              key={`${tab.key}-${i}`}
+              className="shell-tab-page"
+              hidden={i !== index}
+              data-tab={tab.key ?? ''}
+            >
+              <Suspense fallback={<EmptyContainer type={EmptyType.loading} />}>
+                {Page ? <Page /> : <EmptyContainer type={EmptyType.empty} />}
+              </Suspense>
+            </div>
+          );
+        })}
+      </div>
+      <nav className="shell-tab-bar" role="tablist" aria-label="底部导航">
+        {tabList.map((tab, i) => (
+          <TabBarItem
+            key={`${tab.key}-${i}`}
+            tab={tab}
+            selected={i === index}
+            onTap={() => onTabTap(i)}
+          />
+        ))}
+      </nav>
+      {showAgreement && !updateShown.current && (
+        <ConsentOverlay onAgree={agree} onRefuse={() => void exitApp()} />
+      )}
+    </div>
+  );
+}
+
+export const AppBottomNavigationBar = Object.assign(AppBottomNavigationBarView, {
+  /** True until a tab list with "shop" arrives; pages read it when they build. */
+  isHiddenTabBarShop: true,
+});

@@ -1,0 +1,65 @@
+import { TextFont } from '@/common/utils/TextFont';
+import { DEFAULT_SEARCH_PLACEHOLDER } from './AppBarSearch';
+import { assetUrl } from '@/common/widget/images/assetUrl';
+import { InkWell } from '@/common/widget/basic/InkWell';
+import { TapWidget } from '@/common/widget/basic/TapWidget';
+import styles from './NavigationBarWidget.module.css';
+
+export interface NavigationBarWidgetProps {
+  onSearchTap?: () => void;
+  onMessageTap?: () => void;
+  /** The search box only reacts to taps. */
+  onSearchBoxTap?: () => void;
+  /** Height of the content; its own height unless given. */
+  height?: number;
+  placeholder?: string;
+}
+
+/** The search row of the home and learning tabs: search icon, tap-only search box, notifications. */
+export function NavigationBarWidget({
+  onSearchTap,
+  onMessageTap,
+  onSearchBoxTap,
+  height,
+  placeholder = DEFAULT_SEARCH_PLACEHOLDER,
+}: NavigationBarWidgetProps) {
+  return (
+    <div className={styles.bar} style={{ height }}>
+      <TapWidget
+        onTap={onSearchTap}
+        className={styles.searchIcon}
+        role="button"
+        tabIndex={0}
+        aria-label="搜索"
+      >
+        <img
+          className={styles.icon}
+          src={assetUrl('images/icon_search.png')}
+          alt=""
+          draggable={false}
+        />
+      </TapWidget>
+      <InkWell className={styles.search} onTap={onSearchBoxTap} aria-label={placeholder}>
+        <div className={styles.box}>
+          <span className={styles.hint} style={TextFont.medium(14, 0xff666666, { lineH: 1.3 })}>
+            {placeholder}
+          </span>
+        </div>
+      </InkWell>
+      <TapWidget
+        onTap={onMessageTap}
+        className={styles.notify}
+        role="button"
+        tabIndex={0}
+        aria-label="消息"
+      >
+        <img
+          className={styles.icon}
+          src={assetUrl('images/icon_notifi.png')}
+          alt=""
+          draggable={false}
+        />
+      </TapWidget>
+    </div>
+  );
+}

@@ -1,0 +1,36 @@
+import type { AppBarModel } from '@/common/model/AppBarModel';
+import { ColorTool } from '@/common/utils/ColorTool';
+import { cachedImage } from '@/common/widget/images/cachedImage';
+
+const SELECTED = 0xffffb600;
+const UNSELECTED = 0xff666666;
+
+/** One item of the shell's tab bar: network icon with the key's placeholder, label under it. */
+export function TabBarItem({
+  tab,
+  selected,
+  onTap,
+}: {
+  tab: AppBarModel;
+  selected: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={selected}
+      className="shell-tab"
+      onClick={onTap}
+      style={{ color: ColorTool.css(selected ? SELECTED : UNSELECTED) }}
+    >
+      {cachedImage((selected ? tab.img_select : tab.img) ?? '', {
+        width: 26,
+        height: 26,
+        picfit: 'contain',
+        placeholder: selected ? tab.placeholderImageSel : tab.placeholderImage,
+      })}
+      <span className="shell-tab-label">{tab.name}</span>
+    </button>
+  );
+}

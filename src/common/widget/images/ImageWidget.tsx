@@ -1,0 +1,29 @@
+import { cachedImage } from './cachedImage';
+import { InkWell } from '@/common/widget/basic/InkWell';
+
+export interface ImageWidgetProps {
+  url: string | null | undefined;
+  width: number;
+  height: number;
+  marginLeft?: number;
+  marginRight?: number;
+  onTap?: () => void;
+}
+
+/** A network picture with rounded corners. */
+export function ImageWidget({
+  url,
+  width,
+  height,
+  marginLeft = 0,
+  marginRight = 0,
+  onTap,
+}: ImageWidgetProps) {
+  return (
+    <div style={{ marginLeft, marginRight, width, height, flex: 'none' }}>
+      <InkWell onTap={onTap} style={{ width, height, borderRadius: 10, overflow: 'hidden' }}>
+        {cachedImage(url, { width, height, radius: 10 })}
+      </InkWell>
+    </div>
+  );
+}

@@ -1,0 +1,106 @@
+import { act, fireEvent, render, waitFor } from '@testing-library/react';
+import { ImageCacheManager } from '@/common/manager/image/ImageCacheManager';
+import { MemoryBlobStore } from '@/common/manager/image/MemoryBlobStore';
+import { MemoryImageCacheIndex } from '@/common/manager/image/MemoryImageCacheIndex';
+import { cachedImage } from './cachedImage';
+
+const URL_A = 'https://img.test/a.png';
+const URL_B = 'https://img.test/b.png';
+
+function useManager(fetch: (url: string) => Promise<Response>) {
+  const manager = new ImageCacheManager({
+    enabled: true,
+    openIndex: async () => new MemoryImageCacheIndex(),
+    openStore: async () => new MemoryBlobStore(),
+    fetch,
+  });
+  vi.spyOn(ImageCacheManager, 'shared', 'get').mockReturnValue(manager);
+  return manager;
+}
+
+const images = (container: HTMLElement) => {
+  const all = [...container.querySelectorAll('img')];
+  return {
+    placeholder: all.find((img) => img.hasAttribute('data-placeholder')) ?? null,
+    picture: all.find((img) => !img.hasAttribute('data-placeholder')) ?? null,
+  };
+};
+
+const { createObjectURL, revokeObjectURL } = URL;
+beforeEach(() => {
+  let n = 0;
+  URL.createObjectURL = vi.fn(() => `blob:test/${++n}`);
+  URL.revokeObjectURL = vi.fn();
+});
+afterEach(() => {
+  URL.createObjectURL = createObjectURL;
+  URL.revokeObjectURL = revokeObjectURL;
+  vi.restoreAllMocks();
+});
+
+describe('cachedImage', () => {
+  it.each([
+    ['', undefined, '/images/icon_default.png'],
+    [null, 'images/tab_home.png', '/images/tab_home.png'],
+  ])('with the address %j shows only the placeholder', (url, placeholder, src) => {
+    useManager(vi.fn());
+    const { container } = render(cachedImage(url, { width: 26, height: 26, placeholder }));
+    const { picture, placeholder: shown } = images(container);
+    expect(picture).toBeNull();
+    expect(shown).toHaveAttribute('src', src);
+  });
+
+  it('before the cache is open, loads the address directly under the placeholder', () => {
+    const fetch = vi.fn();
+    useManager(fetch);
+    const { container } = render(cachedImage(URL_A, { width: 30, height: 30 }));
+    const { picture, placeholder } = images(container);
+    expect(picture).toHaveAttribute('src', URL_A);
+    expect(placeholder).not.toBeNull();
+    fireEvent.load(picture!);
+    expect(images(container).placeholder).toBeNull();
+    expect(images(container).picture).toBe(picture);
+  });
+
+  it('a picture that fails to load leaves the placeholder', () => {
+    useManager(vi.fn());
+    const { container } = render(cachedImage(URL_A));
+    fireEvent.error(images(container).picture!);
+    expect(images(container).picture).toBeNull();
+    expect(images(container).placeholder).toHaveAttribute('src', '/images/icon_default.png');
+  });
+
+  it('once the cache is open, shows the cached file and lets its object URL go on removal', async () => {
+    const fetch = vi.fn(
+      async () => new Response('png', { headers: { 'Content-Type': 'image/png' } }),
+    );
+    const manager = useManager(fetch);
+    await manager.ready();
+    const { container, unmount } = render(cachedImage(URL_A));
+    expect(images(container).picture).toBeNull();
+    await waitFor(() => expect(images(container).picture).toHaveAttribute('src', 'blob:test/1'));
+    expect(fetch).toHaveBeenCalledWith(URL_A, expect.objectContaining({ mode: 'cors' }));
+    fireEvent.load(images(container).picture!);
+    expect(images(container).placeholder).toBeNull();
+    unmount();
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:test/1');
+  });
+
+  it('falls back to the address itself when the cache cannot fetch it', async () => {
+    const manager = useManager(async () => {
+      throw new TypeError('CORS');
+    });
+    await manager.ready();
+    const { container } = render(cachedImage(URL_A));
+    await waitFor(() => expect(images(container).picture).toHaveAttribute('src', URL_A));
+  });
+
+  it('starts over with the placeholder when the address changes', async () => {
+    useManager(vi.fn());
+    const { container, rerender } = render(cachedImage(URL_A));
+    fireEvent.load(images(container).picture!);
+    await act(async () => rerender(cachedImage(URL_B)));
+    expect(images(container).placeholder).not.toBeNull();
+    expect(images(container).picture).toHaveAttribute('src', URL_B);
+  });
+});

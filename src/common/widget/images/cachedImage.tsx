@@ -1,0 +1,172 @@
+import { useEffect, useLayoutEffect, useState, type CSSProperties, type ReactElement } from 'react';
+import { BlobUrlPool } from '@/common/manager/image/BlobUrlPool';
+import { ImageCacheManager } from '@/common/manager/image/ImageCacheManager';
+import { cacheableImageUrl } from '@/common/manager/image/cacheableImageUrl';
+import { assetUrl } from './assetUrl';
+import styles from './cachedImage.module.css';
+
+/** How the picture fills its box. */
+export type PicFit = 'cover' | 'contain' | 'fill' | 'none' | 'scaleDown' | 'fitWidth' | 'fitHeight';
+
+export interface CachedImageOptions {
+  width?: number;
+  height?: number;
+  /** Default cover: scaled to fill, cropped. */
+  picfit?: PicFit;
+  /** Path of an app asset; default "images/icon_default.png". */
+  placeholder?: string;
+  /** Corner radius of the clip. */
+  radius?: number;
+  className?: string;
+  style?: CSSProperties;
+  alt?: string;
+}
+
+type Source =
+  | { kind: 'none' }
+  | { kind: 'direct'; src: string }
+  | { kind: 'pending' }
+  | { kind: 'blob'; blob: Blob };
+
+interface ViewState {
+  url: string;
+  source: Source;
+  loaded: boolean;
+  failed: boolean;
+}
+
+function initialSource(manager: ImageCacheManager, url: string): Source {
+  if (!url.trim()) return { kind: 'none' };
+  if (!cacheableImageUrl(url)) return { kind: 'direct', src: url };
+  const hot = manager.peek(url);
+  if (hot) return { kind: 'blob', blob: hot };
+  // The first paint never waits for the cache to open.
+  return manager.isReady ? { kind: 'pending' } : { kind: 'direct', src: url };
+}
+
+function freshState(manager: ImageCacheManager, url: string): ViewState {
+  return { url, source: initialSource(manager, url), loaded: false, failed: false };
+}
+
+function useObjectUrl(blob: Blob | null): string | null {
+  const [url, setUrl] = useState<string | null>(null);
+  // Layout effect: a picture already in memory shows without a placeholder frame.
+  useLayoutEffect(() => {
+    if (!blob) {
+      setUrl(null);
+      return;
+    }
+    setUrl(BlobUrlPool.retain(blob));
+    return () => BlobUrlPool.release(blob);
+  }, [blob]);
+  return url;
+}
+
+const OBJECT_FIT: Record<Exclude<PicFit, 'fitWidth' | 'fitHeight'>, CSSProperties['objectFit']> = {
+  cover: 'cover',
+  contain: 'contain',
+  fill: 'fill',
+  none: 'none',
+  scaleDown: 'scale-down',
+};
+
+interface ViewProps extends Required<Pick<CachedImageOptions, 'picfit' | 'placeholder'>> {
+  url: string;
+  options: CachedImageOptions;
+}
+
+function CachedImageView({ url, picfit, placeholder, options }: ViewProps) {
+  const manager = ImageCacheManager.shared;
+  const [state, setState] = useState(() => freshState(manager, url));
+  let view = state;
+  if (state.url !== url) {
+    view = freshState(manager, url);
+    setState(view);
+  }
+  const { source } = view;
+
+  useEffect(() => {
+    if (source.kind === 'direct') {
+      if (!manager.isReady) void manager.ready();
+      return;
+    }
+    if (source.kind !== 'pending') return;
+    let alive = true;
+    manager.getSingleFile(url).then(
+      (blob) =>
+        alive && setState((s) => (s.url === url ? { ...s, source: { kind: 'blob', blob } } : s)),
+      // The cache could not fetch it (for instance a host without CORS): let the browser try.
+      () =>
+        alive &&
+        setState((s) => (s.url === url ? { ...s, source: { kind: 'direct', src: url } } : s)),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [manager, source, url]);
+
+  const objectUrl = useObjectUrl(source.kind === 'blob' ? source.blob : null);
+  const src = source.kind === 'direct' ? source.src : source.kind === 'blob' ? objectUrl : null;
+  const shown = view.loaded && !view.failed && src !== null;
+
+  const { width, height, radius, className, style, alt = '' } = options;
+  const boxStyle: CSSProperties = {
+    width: width ?? '100%',
+    height,
+    borderRadius: radius,
+    ...style,
+  };
+  let pictureClass = styles.fill;
+  let pictureStyle: CSSProperties | undefined;
+  if (picfit === 'fitWidth') pictureClass = styles.fitWidth;
+  else if (picfit === 'fitHeight') pictureClass = styles.fitHeight;
+  else pictureStyle = { objectFit: OBJECT_FIT[picfit] };
+
+  return (
+    <span className={className ? `${styles.box} ${className}` : styles.box} style={boxStyle}>
+      {!shown && (
+        <img
+          className={styles.fill}
+          style={{ objectFit: 'cover' }}
+          src={assetUrl(placeholder)}
+          alt={alt}
+          draggable={false}
+          data-placeholder=""
+        />
+      )}
+      {src !== null && !view.failed && (
+        <img
+          className={shown ? pictureClass : `${pictureClass} ${styles.waiting}`}
+          style={pictureStyle}
+          src={src}
+          alt={shown ? alt : ''}
+          draggable={false}
+          decoding="async"
+          onLoad={() => {
+            setState((s) => (s.url === url ? { ...s, loaded: true } : s));
+            if (source.kind === 'direct') manager.prefetch(url);
+          }}
+          onError={() => setState((s) => (s.url === url ? { ...s, failed: true } : s))}
+        />
+      )}
+    </span>
+  );
+}
+
+/**
+ * A network picture through the download cache, with the placeholder asset
+ * while it loads and whenever it cannot be shown (also for an empty URL).
+ */
+export function cachedImage(
+  url: string | null | undefined,
+  options: CachedImageOptions = {},
+): ReactElement {
+  return (
+    <CachedImageView
+      url={url ?? ''}
+      picfit={options.picfit ?? 'cover'}
+      placeholder={options.placeholder ?? 'images/icon_default.png'}
+      options={options}
+    />
+  );
+}

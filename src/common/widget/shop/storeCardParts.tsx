@@ -1,0 +1,43 @@
+import type { StoreInfoModel } from '@/common/model/StoreInfoModel';
+import { DecimalUtil } from '@/common/utils/DecimalUtil';
+import { assetUrl } from '@/common/widget/images/assetUrl';
+import { TapWidget } from '@/common/widget/basic/TapWidget';
+import { tapAddShopCart } from './tapAddShopCart';
+import styles from './StoreItemWidget.module.css';
+
+/** "¥" and two decimals; a text that is no amount is shown as sent. */
+export function yuanText(text: string | null): string {
+  try {
+    return DecimalUtil.yuan(text ?? '');
+  } catch {
+    return `¥${text ?? ''}`;
+  }
+}
+
+/** The discount tags in dashed red borders, one row; the row keeps its height when empty. */
+export function OfferChips({ discount }: { discount: readonly string[] }) {
+  return (
+    <div className={styles.chips}>
+      {discount.map((d, i) => (
+        <span key={`${i}-${d}`} className={styles.chip}>
+          {d}
+        </span>
+      ))}
+    </div>
+  );
+}
+
+/** The round plus button: one piece into the cart; the card's own tap does not run. */
+export function PlusButton({ model }: { model: StoreInfoModel }) {
+  return (
+    <TapWidget
+      className={styles.plus}
+      role="button"
+      tabIndex={0}
+      aria-label="加入购物车"
+      onTap={() => void tapAddShopCart(model)}
+    >
+      <img src={assetUrl('images/icon_plus_black.png')} alt="" draggable={false} />
+    </TapWidget>
+  );
+}
