@@ -6,10 +6,21 @@ import { LearnProvider } from './common/providers/LearnProvider';
 import { PrakProvider } from './common/providers/PrakProvider';
 import { UserProvider } from './common/providers/UserProvider';
 import { installAntdMobileRender } from './common/utils/antdRender';
+import { UserManager } from './common/manager/UserManager';
+import { setNetSession } from './common/network/NetSession';
 import 'antd-mobile/es/global';
 import './app.css';
 
+/**
+ * The request pipeline learns of the sign-in from here: the signed-in ids it
+ * adds to every call, and the reaction to an expired sign-in.
+ */
+function wireNetwork(): void {
+  setNetSession(UserManager.netSession);
+}
+
 function main(): void {
+  wireNetwork();
   installAntdMobileRender();
   const holders: Holders = {
     prak: new PrakProvider(),

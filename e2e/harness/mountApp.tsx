@@ -8,11 +8,14 @@ import { LearnProvider } from '../../src/common/providers/LearnProvider';
 import { PrakProvider } from '../../src/common/providers/PrakProvider';
 import { UserProvider } from '../../src/common/providers/UserProvider';
 import { installAntdMobileRender } from '../../src/common/utils/antdRender';
+import { UserManager } from '../../src/common/manager/UserManager';
+import { setNetSession } from '../../src/common/network/NetSession';
 import './panel.css';
 
 /** The app in #root, with its own providers. */
 export function mountApp(root = createRoot(document.getElementById('root')!)) {
   installAntdMobileRender();
+  setNetSession(UserManager.netSession);
   const holders = {
     prak: new PrakProvider(),
     user: new UserProvider(),

@@ -1,3 +1,10 @@
+// The sign-in that the request pipeline sees, wired as the app root does.
+{
+  const { setNetSession } = await import('@/common/network/NetSession');
+  const { UserManager } = await import('@/common/manager/UserManager');
+  setNetSession(UserManager.netSession);
+}
+
 // Node-environment test files (e.g. the transport against the real stand-in) skip the DOM setup.
 if (typeof window !== 'undefined') {
   await import('@testing-library/jest-dom/vitest');

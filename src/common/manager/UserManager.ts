@@ -1,11 +1,34 @@
 import { parseJsonMap } from '@/common/model/Json';
+import { RouteStatus } from '@/common/model/RouteStatus';
+import type { NetSession, SessionIds } from '@/common/network/NetSession';
 import { secureStore, type SecureStore } from '@/common/platform/SecureStore';
+import { EventBusUtils, LoginEvents, UserStatus } from '@/common/utils/EventBusUtils';
 import { Log } from '@/common/utils/Log';
 import { UserModel } from '@/common/model/UserModel';
-import { CacheManager } from './CacheManager';
+import { CacheManager, type UserPublisher } from './CacheManager';
+import { NavigatorManager } from './NavigatorManager';
 
 /** Where the sign-in token lives on a phone, apart from the cached record. */
 const NODE_SECURE_KEY = 'userInfoKey.node';
+/** An expired sign-in shows the server's message this long before the sign-in page opens. */
+const FORCED_SIGN_OUT_MS = 2000;
+
+/** The app's user holder as the session sees it: it publishes and holds the record. */
+export interface UserHolder extends UserPublisher {
+  readonly userModel: UserModel | null;
+}
+
+/** How a sign-in page finishes a successful sign-in. */
+export interface SignInCompletion {
+  /** The reason logged with the publication (3 on the sign-in page); none elsewhere. */
+  reason?: number;
+  /** Remembered as "usernameKey" for the next sign-in page (password sign-in only). */
+  rememberPhone?: string;
+  /** Leaves the sign-in pages. */
+  leave: () => void;
+  /** When to fire `LoginEvents` with login: before or after leaving, or not at all. */
+  announce: 'beforeLeaving' | 'afterLeaving' | 'never';
+}
 
 /** The signed-in user in memory and the signed-in tests. */
 export class UserManager {
@@ -63,6 +86,80 @@ export class UserManager {
     }
     this.userModel = model;
     return model;
+  }
+
+  /** The sign-in the request pipeline sees: the signed-in ids and the reaction to an expired one. */
+  static readonly netSession: NetSession = {
+    signedIn: () => UserManager.shared.signedInIds(),
+    expired: () => UserManager.shared.expireSignIn(),
+  };
+
+  /** "userId" and "node" of the held user while signed in; null otherwise. */
+  signedInIds(): SessionIds | null {
+    const user = this.userModel;
+    if (!UserManager.isLogin || !user) return null;
+    return { userId: user.userId, node: user.node };
+  }
+
+  /**
+   * A successful sign-in: publishes the record (stored, its token in the
+   * secure store), remembers the phone when given, stores the signed-in flag,
+   * then leaves and announces in the page's order.
+   */
+  completeSignIn(
+    holder: UserPublisher,
+    record: UserModel,
+    { reason, rememberPhone, leave, announce }: SignInCompletion,
+  ): void {
+    holder.updateModel(record, reason);
+    const cache = CacheManager.shared;
+    if (rememberPhone !== undefined) cache.setString(CacheManager.usernameKey, rememberPhone);
+    cache.setBool(CacheManager.loginStateKey, true);
+    if (announce === 'beforeLeaving') UserManager.announce(UserStatus.login);
+    leave();
+    if (announce === 'afterLeaving') UserManager.announce(UserStatus.login);
+  }
+
+  /**
+   * Sign-out: the held record keeps everything but its ids and token, which
+   * leave memory, the store and the secure store; the flag becomes false and
+   * `LoginEvents` logOut is fired. Nothing is sent to the server.
+   */
+  signOut(holder: UserHolder): void {
+    const record = holder.userModel;
+    if (record) {
+      record.userId = '';
+      record.uid = '';
+      record.node = null;
+    }
+    CacheManager.shared.setBool(CacheManager.loginStateKey, false);
+    if (record) holder.updateModel(record, 5);
+    CacheManager.shared.setString(CacheManager.currentUserKid, '');
+    UserManager.announce(UserStatus.logOut);
+  }
+
+  /** Counts the user as signed out until the next sign-in; the record stays as it is. */
+  markSignedOut(): void {
+    CacheManager.shared.setBool(CacheManager.loginStateKey, false);
+  }
+
+  /**
+   * The server said the sign-in expired. With a user held: forget it, and 2 s
+   * later announce the sign-out and open the sign-in page (the store is left
+   * as it is); answers whether a user was held.
+   */
+  expireSignIn(): boolean {
+    if (!this.userModel) return false;
+    this.userModel = null;
+    setTimeout(() => {
+      UserManager.announce(UserStatus.logOut);
+      NavigatorManager.shared.onJumpTo(RouteStatus.login);
+    }, FORCED_SIGN_OUT_MS);
+    return true;
+  }
+
+  private static announce(status: UserStatus): void {
+    EventBusUtils.eventBus.sendEmit(new LoginEvents(status));
   }
 
   /** Keeps the user in memory and writes the record (never the password) to the store. */

@@ -1,22 +1,33 @@
 import { DecodeError, isJsonMap, parseJsonMap, type JsonMap, type JsonValue } from './Json';
 
 /**
- * The "obj" member of a reply text. A call that completed without a text (an
- * expired sign-in while no user is held) fails here like any undecodable reply.
+ * A completed call as the pipeline hands it over: the parsed envelope, or its
+ * text for the few callers that hold one. undefined is a call that completed
+ * without a reply (an expired sign-in while no user is held).
  */
-function replyObj(body: string | undefined): JsonValue | undefined {
+export type ReplyBody = JsonMap | string | undefined;
+
+function envelopeOf(body: ReplyBody): JsonMap {
   if (body === undefined) throw new DecodeError('reply', '', 'a reply text');
-  const map = parseJsonMap(body);
+  return typeof body === 'string' ? parseJsonMap(body) : body;
+}
+
+/**
+ * The "obj" member of a reply, undefined when the reply has none. A call that
+ * completed without a reply fails here like any undecodable reply.
+ */
+export function replyObjValue(body: ReplyBody): JsonValue | undefined {
+  const map = envelopeOf(body);
   return Object.prototype.hasOwnProperty.call(map, 'obj') ? map.obj : undefined;
 }
 
 /** "obj" as a list of records: it must be an array whose every element is an object. */
 export function replyObjList<T>(
-  body: string | undefined,
+  body: ReplyBody,
   record: string,
   decode: (map: JsonMap) => T,
 ): T[] {
-  const obj = replyObj(body);
+  const obj = replyObjValue(body);
   if (!Array.isArray(obj)) throw new DecodeError('reply', 'obj', `a list of ${record}`);
   return obj.map((item, i) => {
     if (!isJsonMap(item)) throw new DecodeError('reply', `obj[${i}]`, `a ${record} object`);
@@ -26,11 +37,23 @@ export function replyObjList<T>(
 
 /** "obj" as one record: it must be an object. */
 export function replyObjMap<T>(
-  body: string | undefined,
+  body: ReplyBody,
   record: string,
   decode: (map: JsonMap) => T,
 ): T {
-  const obj = replyObj(body);
+  const obj = replyObjValue(body);
   if (!isJsonMap(obj)) throw new DecodeError('reply', 'obj', `a ${record} object`);
   return decode(obj);
+}
+
+/** "obj" when it is an object, else null (replies whose "obj" may be absent or of another kind). */
+export function replyObjMapOrNull(body: ReplyBody): JsonMap | null {
+  const obj = replyObjValue(body);
+  return isJsonMap(obj) ? obj : null;
+}
+
+/** The envelope's "msg" text; "" when absent. */
+export function replyMsg(body: ReplyBody): string {
+  const msg = envelopeOf(body).msg;
+  return typeof msg === 'string' ? msg : '';
 }

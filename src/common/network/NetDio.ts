@@ -32,7 +32,7 @@ export class NetDio implements Transport {
   async send(request: NetRequest): Promise<NetResponse> {
     request.addDefaultParams();
     const url = request.url;
-    if (request.method === NetMethod.GET) return NetDio.get(url);
+    if (request.method === NetMethod.GET) return NetDio.get(url, request.timeout);
 
     const { PlatformName } = request.headers;
     const init: RequestInit = { method: request.method, redirect: 'manual', credentials: 'omit' };
@@ -59,15 +59,21 @@ export class NetDio implements Transport {
     }
   }
 
-  /** GET: no headers or limits, redirects followed, only 2xx counts as a reply. */
-  private static async get(url: string): Promise<NetResponse> {
+  /** GET: no headers, redirects followed, only 2xx counts as a reply; the same time limit as POST. */
+  private static async get(url: string, seconds: number): Promise<NetResponse> {
+    const ctl = new AbortController();
     let res: Response;
     try {
-      res = await fetch(url, { credentials: 'omit' });
+      res = await within(ctl, seconds, () =>
+        fetch(url, { credentials: 'omit', signal: ctl.signal }),
+      );
     } catch (e) {
       throw new NetError(-1, describe(e), new NetResponse());
     }
-    const body = await res.text().catch(() => '');
+    const body = await within(ctl, seconds, () => res.text()).catch((e: unknown) => {
+      if (ctl.signal.aborted) throw new NetError(-1, describe(e), new NetResponse());
+      return '';
+    });
     if (res.status < 200 || res.status > 299) {
       throw new NetError(
         res.status,

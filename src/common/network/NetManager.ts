@@ -1,16 +1,19 @@
-import { NavigatorManager } from '@/common/manager/NavigatorManager';
-import { UserManager } from '@/common/manager/UserManager';
-import { RouteStatus } from '@/common/model/RouteStatus';
-import { EventBusUtils, LoginEvents, UserStatus } from '@/common/utils/EventBusUtils';
+import { isJsonMap, type JsonMap } from '@/common/model/Json';
 import { Log } from '@/common/utils/Log';
 import { Toasts } from '@/common/utils/Toasts';
 import { NetDio, type Transport } from './NetDio';
 import { NetError } from './NetError';
 import type { NetRequest } from './NetRequest';
 import { NetResponse } from './NetResponse';
+import { netSession } from './NetSession';
 
 const SERVER_ERROR = '服务器异常';
-const FORCED_SIGN_OUT_MS = 2000;
+
+/** A completed call: the reply envelope as parsed, and its text as received. */
+interface Reply {
+  readonly envelope: JsonMap;
+  readonly text: string;
+}
 
 export type ErrorInterceptor = (error: NetError) => void;
 
@@ -38,11 +41,21 @@ export class NetManager {
   }
 
   /**
-   * The reply body text when the envelope says 200; undefined when an expired
-   * sign-in arrives while no user is held (treat as "no data", no message).
-   * Rejects with a NetError whose toast has already been shown.
+   * The reply envelope (parsed once, here) when it says 200; undefined when an
+   * expired sign-in arrives while no user is held (treat as "no data", no
+   * message). Rejects with a NetError whose toast has already been shown.
+   * Read its "obj" with `replyObjList` / `replyObjMap` / `replyObjValue`.
    */
+  async call(request: NetRequest): Promise<JsonMap | undefined> {
+    return (await this.exchange(request))?.envelope;
+  }
+
+  /** As `call`, but completes with the reply's text exactly as received. */
   async send(request: NetRequest): Promise<string | undefined> {
+    return (await this.exchange(request))?.text;
+  }
+
+  private async exchange(request: NetRequest): Promise<Reply | undefined> {
     let reply: NetResponse;
     let failed = false;
     try {
@@ -78,11 +91,10 @@ export class NetManager {
     throw error;
   }
 
-  private readEnvelope(request: NetRequest, json: unknown, body: string): string | undefined {
-    const envelope =
-      typeof json === 'object' && json !== null && !Array.isArray(json) ? json : null;
-    const code = envelope ? (envelope as Record<string, unknown>).code : undefined;
-    const rawMsg = envelope ? (envelope as Record<string, unknown>).msg : undefined;
+  private readEnvelope(request: NetRequest, json: unknown, body: string): Reply | undefined {
+    const envelope = isJsonMap(json) ? json : null;
+    const code = envelope?.code;
+    const rawMsg = envelope?.msg;
     if (
       typeof code !== 'number' ||
       !Number.isInteger(code) ||
@@ -93,17 +105,11 @@ export class NetManager {
     }
     const msg = typeof rawMsg === 'string' ? rawMsg : '';
     Log.d(`接口--${request.path}--code=${code}`);
-    if (code === 200) return body;
+    if (code === 200 && envelope) return { envelope, text: body };
 
     if (code === 209 || code === 401) {
       Log.d(`接口--${request.path}--报错了,code=${code}`);
-      const users = UserManager.shared;
-      if (!users.userModel) return undefined;
-      users.userModel = null;
-      setTimeout(() => {
-        EventBusUtils.eventBus.sendEmit(new LoginEvents(UserStatus.logOut));
-        NavigatorManager.shared.onJumpTo(RouteStatus.login);
-      }, FORCED_SIGN_OUT_MS);
+      if (!netSession().expired()) return undefined;
     }
     Toasts.show(msg);
     throw new NetError(code, msg, body);

@@ -64,12 +64,53 @@ describe('NetRequest', () => {
     expect([...r.formData().keys()]).toEqual(['b']);
   });
 
+  // Parameter name → whether it may appear in the URL (it always travels in the body).
+  it.each<[string, boolean]>([
+    ['node', false],
+    ['pwd', false],
+    ['newPwd', false],
+    ['password', false],
+    ['code', false],
+    ['tel', false],
+    ['phone', false],
+    ['new_phone', false],
+    ['mobile', false],
+    ['uname', false],
+    ['nickname', false],
+    ['realname', false],
+    ['consignee', false],
+    ['remark_name', false],
+    ['address', false],
+    ['address_xq', false],
+    ['id_card', false],
+    ['idcard', false],
+    ['bank_card', false],
+    ['card_num', false],
+    ['page', true],
+    ['cid', true],
+    ['search', true],
+    ['order_id', true],
+    ['name', true],
+    ['recom_code', true],
+  ])('"%s" in the URL: %s', (key, inUrl) => {
+    const r = new NetRequest('shop/index.php/api/X/y', { params: { [key]: 'v' } });
+    expect(new URL(r.url).searchParams.has(key)).toBe(inUrl);
+    expect(r.formData().get(key)).toBe('v');
+  });
+
+  it('a request keeps its own personal parameters out of the URL by name', () => {
+    const r = NetRequest.api('User/login', { name: '13800000001', page: 1 }, { bodyOnly: ['name'] });
+    expect(r.path).toBe('shop/index.php/api/User/login');
+    expect(query(r)).toEqual([['page', '1']]);
+    expect(r.formData().get('name')).toBe('13800000001');
+  });
+
   it('passwords and files travel only in the body', () => {
     const file = new NetFile(new Blob(['img'], { type: 'image/png' }), 'a.png', 'image/png');
     const r = new NetRequest('shop/index.php/api/User/login', {
-      params: { tel: '13800000001', pwd: 'p', newPwd: 'n', password: 'q', dir: file },
+      params: { tel: '13800000001', pwd: 'p', newPwd: 'n', password: 'q', dir: file, a: '1' },
     });
-    expect(query(r)).toEqual([['tel', '13800000001']]);
+    expect(query(r)).toEqual([['a', '1']]);
     const body = r.formData();
     expect(body.get('pwd')).toBe('p');
     expect((body.get('dir') as File).name).toBe('a.png');

@@ -1,7 +1,7 @@
-import { UserManager } from '@/common/manager/UserManager';
 import { Platform } from '@/common/platform/Platform';
 import { AppSettings } from '@/common/utils/AppSettings';
 import { NetFile } from './NetFile';
+import { netSession, type SessionIds } from './NetSession';
 
 export enum NetMethod {
   GET = 'GET',
@@ -14,6 +14,28 @@ export type NetParams = Record<string, unknown>;
 const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d+)?$/i;
 /** Parameters that never travel in a URL, where logs and proxies would keep them (SMS and WeChat codes too). */
 const SECRET_PARAM = /^(node|code)$|pwd|passw/i;
+/**
+ * Personal data, known by name: phone numbers, people's names, addresses,
+ * ID-card and bank-card numbers. A name that says nothing by itself (the
+ * sign-in's "name" is a phone number) is marked by its request's `bodyOnly`.
+ */
+const PERSONAL_PARAM =
+  /phone|mobile|^tel|address|^addr$|id_?card|id_?num|bank_?card|card_?n(o|um)|^(uname|nickname|real_?name|true_?name|consignee|remark_name)$/i;
+
+/** True for a parameter that may travel only in the body. */
+export function isBodyOnlyParam(key: string): boolean {
+  return SECRET_PARAM.test(key) || PERSONAL_PARAM.test(key);
+}
+
+export interface NetRequestOptions {
+  method?: NetMethod;
+  params?: NetParams | null;
+  timeout?: number;
+  /** Parameters to keep out of the URL beyond those known by name (personal data under a plain name). */
+  bodyOnly?: readonly string[];
+  /** Signs the call as this account instead of the signed-in user (an account still being completed). */
+  signedInAs?: SessionIds;
+}
 
 /** Text form of a parameter value, as the server has always received it. */
 export function paramText(value: unknown): string {
@@ -47,11 +69,16 @@ export class NetRequest {
   static readonly iosULinks: string = AppSettings.iosUniversalLink;
   static readonly iosLinks: string = AppSettings.iosUniversalLink;
 
+  /** The path below the host where every API call lives. */
+  static readonly apiPrefix = 'shop/index.php/api/';
+
   host: string = NetRequest.baseApi;
   path: string;
   params: NetParams | null;
   method: NetMethod;
   timeout: number;
+  readonly bodyOnly: readonly string[];
+  readonly signedInAs: SessionIds | null;
 
   constructor(
     path: string,
@@ -59,12 +86,30 @@ export class NetRequest {
       method = NetMethod.POST,
       params = null,
       timeout = 10,
-    }: { method?: NetMethod; params?: NetParams | null; timeout?: number } = {},
+      bodyOnly = [],
+      signedInAs,
+    }: NetRequestOptions = {},
   ) {
     this.path = path;
     this.method = method;
     this.params = params;
     this.timeout = timeout;
+    this.bodyOnly = bodyOnly;
+    this.signedInAs = signedInAs ?? null;
+  }
+
+  /** A call of the API's "Controller/action". */
+  static api(
+    action: string,
+    params: NetParams | null = null,
+    options: Omit<NetRequestOptions, 'params'> = {},
+  ): NetRequest {
+    return new NetRequest(NetRequest.apiPath(action), { ...options, params });
+  }
+
+  /** The path of an API "Controller/action". */
+  static apiPath(action: string): string {
+    return `${NetRequest.apiPrefix}${action.replace(/^\/+/, '')}`;
   }
 
   get headers(): Record<string, string> {
@@ -74,13 +119,16 @@ export class NetRequest {
     };
   }
 
-  /** The URL with every non-secret, non-file parameter in the query; the path cannot change the host. */
+  /**
+   * The URL with every parameter in the query but files, secrets and personal
+   * data; the path cannot change the host.
+   */
   get url(): string {
     const url = new URL(`${schemeFor(this.host)}//${this.host}/`);
     url.pathname = `/${this.path.replace(/^\/+/, '')}`;
     const query = new URLSearchParams();
     for (const [key, value] of Object.entries(this.params ?? {})) {
-      if (value instanceof NetFile || SECRET_PARAM.test(key)) continue;
+      if (value instanceof NetFile || isBodyOnlyParam(key) || this.bodyOnly.includes(key)) continue;
       query.append(key, paramText(value));
     }
     url.search = query.toString();
@@ -90,10 +138,10 @@ export class NetRequest {
   /** Adds the signed-in user's "node" and "userId"; a key the caller set keeps its place. */
   addDefaultParams(): void {
     const copy: NetParams = { ...(this.params ?? {}) };
-    const user = UserManager.shared.userModel;
-    if (UserManager.isLogin && user) {
-      copy.node = user.node;
-      copy.userId = user.userId;
+    const ids = this.signedInAs ?? netSession().signedIn();
+    if (ids) {
+      copy.node = ids.node;
+      copy.userId = ids.userId;
     }
     this.params = copy;
   }

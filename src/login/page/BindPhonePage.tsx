@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { CacheManager } from '@/common/manager/CacheManager';
+import { UserManager } from '@/common/manager/UserManager';
 import type { NetParams } from '@/common/network/NetRequest';
 import { isNetError } from '@/common/network/NetError';
 import { useHolders } from '@/common/providers/AppProviders';
 import { Consts } from '@/common/utils/Consts';
-import { EventBusUtils, LoginEvents, UserStatus } from '@/common/utils/EventBusUtils';
 import { Toasts } from '@/common/utils/Toasts';
 import { TapWidget } from '@/common/widget/basic/TapWidget';
 import { VerifyCode2 } from '@/login/widget/VerifyCode2';
@@ -55,10 +54,10 @@ export function BindPhonePage({ openid, unionid, nickname, headimgurl, sex }: Bi
     run(
       () => LoginService.WeChatBindPhone(params),
       (record) => {
-        user.updateModel(record);
-        CacheManager.shared.setBool(CacheManager.loginStateKey, true);
-        EventBusUtils.eventBus.sendEmit(new LoginEvents(UserStatus.login));
-        popWithSignInPage();
+        UserManager.shared.completeSignIn(user, record, {
+          leave: popWithSignInPage,
+          announce: 'beforeLeaving',
+        });
       },
       (e) => Toasts.show(e.message),
     );

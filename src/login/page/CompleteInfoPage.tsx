@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { CacheManager } from '@/common/manager/CacheManager';
+import { UserManager } from '@/common/manager/UserManager';
 import type { NetParams } from '@/common/network/NetRequest';
 import { useHolders } from '@/common/providers/AppProviders';
 import { Toasts } from '@/common/utils/Toasts';
@@ -39,9 +39,10 @@ export function CompleteInfoPage({ record }: { record: UserModel | null }) {
       () => LoginService.supplementRegister(params),
       (reply) => {
         reply.uname = nickname;
-        user.updateModel(reply);
-        CacheManager.shared.setBool(CacheManager.loginStateKey, true);
-        popWithSignInPage();
+        UserManager.shared.completeSignIn(user, reply, {
+          leave: popWithSignInPage,
+          announce: 'never',
+        });
       },
       (e) => Toasts.show(e.message),
     );

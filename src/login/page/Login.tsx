@@ -1,13 +1,13 @@
 import { CheckOutline } from 'antd-mobile-icons';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { CacheManager } from '@/common/manager/CacheManager';
+import { UserManager } from '@/common/manager/UserManager';
 import { WxManager } from '@/common/manager/WxManager';
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { RouteStatus } from '@/common/model/RouteStatus';
 import { isNetError } from '@/common/network/NetError';
 import { wechatSdk, type WechatResponse } from '@/common/platform/WechatSdk';
 import { useHolders } from '@/common/providers/AppProviders';
-import { EventBusUtils, LoginEvents, UserStatus } from '@/common/utils/EventBusUtils';
 import { KeyboardUtils } from '@/common/utils/KeyboardUtils';
 import { Log } from '@/common/utils/Log';
 import { Toasts } from '@/common/utils/Toasts';
@@ -53,7 +53,7 @@ export function Login() {
 
   useEffect(() => {
     // Whoever lands here counts as signed out until a sign-in succeeds.
-    CacheManager.shared.setBool(CacheManager.loginStateKey, false);
+    UserManager.shared.markSignedOut();
   }, []);
 
   useEffect(() => {
@@ -70,14 +70,13 @@ export function Login() {
   }, []);
 
   /** A completed sign-in: publish, mark signed in, leave, announce. */
-  const signedIn = (record: UserModel, rememberPhone: string | null) => {
-    user.updateModel(record, 3);
-    if (rememberPhone !== null)
-      CacheManager.shared.setString(CacheManager.usernameKey, rememberPhone);
-    CacheManager.shared.setBool(CacheManager.loginStateKey, true);
-    NavigatorManager.shared.pop();
-    EventBusUtils.eventBus.sendEmit(new LoginEvents(UserStatus.login));
-  };
+  const signedIn = (record: UserModel, rememberPhone?: string) =>
+    UserManager.shared.completeSignIn(user, record, {
+      reason: 3,
+      rememberPhone,
+      leave: () => NavigatorManager.shared.pop(),
+      announce: 'afterLeaving',
+    });
 
   const _sendPwdLogin = () => {
     if (!isAgree) {
@@ -101,7 +100,7 @@ export function Login() {
       () => LoginService.sendCodeLogin({ phone, code: pwdOrCode }),
       (record) => {
         if (record.pwd !== null && record.pwd !== '') {
-          signedIn(record, null);
+          signedIn(record);
         } else {
           NavigatorManager.shared.onJumpTo(RouteStatus.completeInfoPage, { key: record });
         }
@@ -160,7 +159,7 @@ export function Login() {
           });
           return;
         }
-        if (record.userInfo) signedIn(record.userInfo, null);
+        if (record.userInfo) signedIn(record.userInfo);
         else Log.d('微信登录: 缺少userInfo');
       },
       (e) => Log.d('微信登录失败', e.code),

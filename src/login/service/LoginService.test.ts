@@ -69,7 +69,7 @@ describe('LoginService', () => {
     expect(user.node).toBe('n-1');
   });
 
-  it('keeps passwords and SMS or WeChat codes out of the URL', async () => {
+  it('keeps passwords, SMS or WeChat codes and the phone number out of the URL', async () => {
     const sent = answer({ code: 200, msg: 'ok', obj: USER });
     await LoginService.sendLogin({ name: '13800000001', pwd: 'secret' });
     await LoginService.sendCodeLogin({ phone: '13800000001', code: '123456' });
@@ -77,7 +77,9 @@ describe('LoginService', () => {
       const query = new URL(request.url).searchParams;
       expect(query.has('pwd')).toBe(false);
       expect(query.has('code')).toBe(false);
-      expect(query.get(request.path.endsWith('login') ? 'name' : 'phone')).toBe('13800000001');
+      expect([...query.keys()]).toEqual([]);
+      const key = request.path.endsWith('login') ? 'name' : 'phone';
+      expect(request.formData().get(key)).toBe('13800000001');
     }
   });
 

@@ -1,4 +1,4 @@
-import { CacheManager } from '@/common/manager/CacheManager';
+import { UserManager } from '@/common/manager/UserManager';
 import { isJsonMap, parseJsonMap, type JsonMap } from '@/common/model/Json';
 import { NetManager } from '@/common/network/NetManager';
 import { NetRequest } from '@/common/network/NetRequest';
@@ -94,7 +94,7 @@ export async function updateVersion(
       throw new Error('版本信息格式不对');
     }
     if (!obj.isToUpdate) return;
-    CacheManager.shared.setBool(CacheManager.loginStateKey, false);
+    UserManager.shared.markSignedOut();
     onOffered();
     if (kind === PlatformKind.ios) await _showUpdateDialog(obj, kind);
     else await inAppUpdate().offer(customParseJson(obj), OFFER_OPTIONS);

@@ -1,11 +1,9 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
-import { CacheManager } from '@/common/manager/CacheManager';
 import { NavigatorManager, type RouteParams } from '@/common/manager/NavigatorManager';
 import { UserManager } from '@/common/manager/UserManager';
 import { RouteStatus } from '@/common/model/RouteStatus';
 import { useUserProvider } from '@/common/providers/AppProviders';
-import { EventBusUtils, LoginEvents, UserStatus } from '@/common/utils/EventBusUtils';
 import { Log } from '@/common/utils/Log';
 import { Strings } from '@/common/utils/Strings';
 import { Toasts } from '@/common/utils/Toasts';
@@ -160,15 +158,7 @@ export function Settings() {
   };
 
   const _sendLogout = () => {
-    const record = userProvider.userModel;
-    if (record) {
-      record.userId = '';
-      record.uid = '';
-    }
-    CacheManager.shared.setBool(CacheManager.loginStateKey, false);
-    if (record) userProvider.updateModel(record, 5);
-    CacheManager.shared.setString(CacheManager.currentUserKid, '');
-    EventBusUtils.eventBus.sendEmit(new LoginEvents(UserStatus.logOut));
+    UserManager.shared.signOut(userProvider);
     NavigatorManager.shared.pop();
   };
 
