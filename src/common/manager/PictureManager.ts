@@ -1,9 +1,5 @@
 import { RouteStatus } from '@/common/model/RouteStatus';
-import { isJsonMap, parseJsonMap } from '@/common/model/Json';
-import { NetFile } from '@/common/network/NetFile';
-import { NetManager } from '@/common/network/NetManager';
-import { NetRequest } from '@/common/network/NetRequest';
-import { readLocalFile } from '@/common/platform/LocalFiles';
+import { UploadService } from '@/common/service/UploadService';
 import type { PicturePicker } from '@/common/platform/PicturePicker';
 import { Log } from '@/common/utils/Log';
 import { Toasts } from '@/common/utils/Toasts';
@@ -12,8 +8,6 @@ import { NavigatorManager } from './NavigatorManager';
 import { UserManager } from './UserManager';
 
 const FAILED = '图片上传失败!';
-/** A media subtype as RFC 6838 allows it; "image/" and anything else fails the picture. */
-const SUBTYPE = /^[A-Za-z0-9][A-Za-z0-9!#$&^_.+-]{0,126}$/;
 
 function message(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
@@ -92,17 +86,9 @@ export class PictureManager {
   /** One picture's stored path, or "" after a failure toast; never fails. */
   static async uploadOne(path: string): Promise<string> {
     try {
-      const filename = path.slice(path.lastIndexOf('/') + 1);
-      const dot = filename.lastIndexOf('.');
-      const extension = dot === -1 ? filename : filename.slice(dot + 1);
-      if (!SUBTYPE.test(extension)) throw new Error('不支持的图片类型');
-      const file = new NetFile(await readLocalFile(path), filename, `image/${extension}`);
-      const body = await NetManager.shared.send(
-        new NetRequest('shop/index.php/api/PublicEx/uploadDir', { params: { dir: file } }),
-      );
-      if (body === undefined) throw new Error('no reply');
-      const obj = parseJsonMap(body).obj;
-      const dir = isJsonMap(obj) ? obj.dir : undefined;
+      const obj = await UploadService.uploadDir(await UploadService.pictureFile(path));
+      if (obj === undefined) throw new Error('no reply');
+      const dir = obj.dir;
       if (typeof dir !== 'string') {
         Toasts.show(FAILED);
         return '';

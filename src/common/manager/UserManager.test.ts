@@ -1,4 +1,5 @@
-import { freshStore, sampleUser, settle } from '@/test/fakes';
+import { freshStore, memorySecureStore, sampleUser, settle } from '@/test/fakes';
+import { EventBusUtils, LoginEvents, UserStatus } from '@/common/utils/EventBusUtils';
 import { UserModel } from '@/common/model/UserModel';
 import type { JsonMap } from '@/common/model/Json';
 import { UserProvider } from '@/common/providers/UserProvider';
@@ -103,5 +104,64 @@ describe('UserManager', () => {
     expect(logged).toEqual(lines);
     expect(listener).toHaveBeenCalledTimes(1);
     expect(CacheManager.shared.getString('userInfoKey')).toContain('豆豆妈妈');
+  });
+});
+
+describe('UserManager sign-in and sign-out', () => {
+  it('a completed sign-in publishes, stores the flag and the token, then leaves and announces in the asked order', async () => {
+    const secure = memorySecureStore();
+    await freshStore({ loginStateKey: false }, secure);
+    await UserManager.shared.cacheInfo();
+    const order: string[] = [];
+    const sub = EventBusUtils.eventBus.on(LoginEvents, (e) => order.push(`event:${e.value}`));
+    const provider = new UserProvider();
+    provider.subscribe(() => order.push(`published:${String(UserManager.isLogin)}`));
+    UserManager.shared.completeSignIn(provider, sampleUser(), {
+      reason: 3,
+      rememberPhone: '13800000001',
+      leave: () => order.push(`left:${String(UserManager.isLogin)}`),
+      announce: 'afterLeaving',
+    });
+    await settle();
+    EventBusUtils.eventBus.off(sub);
+    expect(order).toEqual(['published:false', 'left:true', `event:${UserStatus.login}`]);
+    expect(CacheManager.shared.getString(CacheManager.usernameKey)).toBe('13800000001');
+    expect([...secure.data.values()]).toEqual(['node-abc']);
+  });
+
+  it('sign-out empties the ids, takes the token out of the store and the secure store, keeps the rest, announces', async () => {
+    const secure = memorySecureStore();
+    const prefs = await freshStore({ loginStateKey: true, currentUserKid: 'k1' }, secure);
+    await UserManager.shared.cacheInfo();
+    const provider = new UserProvider();
+    provider.updateModel(sampleUser(), 3);
+    await settle();
+    expect(secure.data.size).toBe(1);
+    const events: UserStatus[] = [];
+    const sub = EventBusUtils.eventBus.on(LoginEvents, (e) => events.push(e.value));
+
+    UserManager.shared.signOut(provider);
+    await settle();
+    EventBusUtils.eventBus.off(sub);
+    expect(UserManager.isLogin).toBe(false);
+    expect(secure.data.size).toBe(0);
+    const stored = JSON.parse(JSON.parse(prefs.data.get('userInfoKey')!)) as Record<
+      string,
+      unknown
+    >;
+    expect(stored).toMatchObject({ userId: '', uid: '', node: null, uname: '豆豆妈妈' });
+    expect(UserManager.shared.userModel?.node).toBeNull();
+    expect(CacheManager.shared.getString(CacheManager.currentUserKid)).toBe('');
+    expect(events).toEqual([UserStatus.logOut]);
+  });
+
+  it('sign-out in a plain browser takes the token out of the stored record', async () => {
+    const prefs = await freshStore({ loginStateKey: true });
+    const provider = new UserProvider();
+    provider.updateModel(sampleUser(), 3);
+    expect(prefs.data.get('userInfoKey')).toContain('node-abc');
+    UserManager.shared.signOut(provider);
+    await settle();
+    expect(prefs.data.get('userInfoKey')).not.toContain('node-abc');
   });
 });

@@ -19,9 +19,9 @@ export class AddShopCartService {
    * pipeline's NetError.
    */
   static async shoppingChar(params: AddShopCartParams): Promise<boolean> {
-    const body = await NetManager.shared.send(
-      new NetRequest('shop/index.php/api/ProductEx/shoppingChar', { params: { ...params } }),
+    const reply = await NetManager.shared.call(
+      NetRequest.api('ProductEx/shoppingChar', { ...params }),
     );
-    return body !== undefined;
+    return reply !== undefined;
   }
 }

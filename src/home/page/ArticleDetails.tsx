@@ -23,7 +23,6 @@ import { showModalBottomSheet } from '@/common/widget/dialogs/showModalBottomShe
 import { usePagedList } from '@/common/widget/lists/usePagedList';
 import type { ArticleDetailModel } from '@/home/model/ArticleDetailModel';
 import { ArticleDetailsService } from '@/home/service/ArticleDetailsService';
-import { userParams } from '@/home/service/userParams';
 import { encodeComment, shortTitle } from '@/home/widget/detailText';
 import styles from './ArticleDetails.module.css';
 
@@ -70,7 +69,7 @@ export function ArticleDetails({ id }: { id: string | null }) {
 
   // Details and the first comment page leave together with one map and are joined.
   const startFirstLoad = useCallback((): Promise<CommentModel[]> => {
-    const params = { aid: articleId, tid: articleId, ...userParams(), size: PAGE_SIZE, page: 1 };
+    const params = { aid: articleId, tid: articleId, size: PAGE_SIZE, page: 1 };
     const both = Promise.all([
       ArticleDetailsService.loadData(params),
       ArticleDetailsService.loadCommentList(params),
@@ -93,7 +92,7 @@ export function ArticleDetails({ id }: { id: string | null }) {
         firstLoad.current ??= startFirstLoad();
         return firstLoad.current;
       }
-      return ArticleDetailsService.loadCommentList({ aid: articleId, size, page, ...userParams() });
+      return ArticleDetailsService.loadCommentList({ aid: articleId, size, page });
     },
     size: PAGE_SIZE,
     onReply: () => {
@@ -109,7 +108,7 @@ export function ArticleDetails({ id }: { id: string | null }) {
     if (!article || collecting.current) return;
     collecting.current = true;
     try {
-      const ok = await ArticleDetailsService.sendCollect({ aid: article.t_id, ...userParams() });
+      const ok = await ArticleDetailsService.sendCollect({ aid: article.t_id });
       if (ok && alive.current) setCollected((c) => !c);
     } catch {
       // The pipeline has shown the server's message; the button stays as it was.
@@ -127,7 +126,6 @@ export function ArticleDetails({ id }: { id: string | null }) {
     Toasts.loading({ msg: '评论中...' });
     try {
       const ok = await ArticleDetailsService.sendComment({
-        ...userParams(),
         aid: articleId,
         concent: encodeComment(text),
       });

@@ -35,7 +35,6 @@ import { changeStatusBar } from '@/common/widget/bars/changeStatusBar';
 import { statusBarHeight } from '@/common/widget/bars/statusBarHeight';
 import type { VideoLongModel } from '@/home/model/VideoLongModel';
 import { VideoLongDetailService } from '@/home/service/VideoLongDetailService';
-import { userParams } from '@/home/service/userParams';
 import { useEpisodePlayer } from '@/home/widget/useEpisodePlayer';
 import styles from './VideoLongDetail.module.css';
 
@@ -254,7 +253,7 @@ export function VideoLongDetail({ id, showDetail }: { id: string | null; showDet
   useEffect(() => {
     let alive = true;
     changeStatusBar(0xff000000, NavigationStatusStyle.LIGHT_CONTENT);
-    VideoLongDetailService.loadData({ vid: videoId, ...userParams() }).then(
+    VideoLongDetailService.loadData({ vid: videoId }).then(
       (v) => {
         if (!alive) return;
         setVideo(v);
@@ -313,7 +312,7 @@ export function VideoLongDetail({ id, showDetail }: { id: string | null; showDet
     if (busy.current.praise) return;
     busy.current.praise = true;
     try {
-      if (await VideoLongDetailService.sendPraise({ vid: videoId, ...userParams() })) {
+      if (await VideoLongDetailService.sendPraise({ vid: videoId })) {
         const now = !liked;
         setLiked(now);
         setLikes((n) => n + (now ? 1 : -1));
@@ -333,7 +332,7 @@ export function VideoLongDetail({ id, showDetail }: { id: string | null; showDet
     if (busy.current.collect) return;
     busy.current.collect = true;
     try {
-      if (await VideoLongDetailService.sendCollect({ vid: videoId, ...userParams() })) {
+      if (await VideoLongDetailService.sendCollect({ vid: videoId })) {
         setCollected((c) => !c);
       }
     } catch {

@@ -27,11 +27,21 @@ describe('ArticleDetailsService', () => {
   });
 
   it.each([
-    ['sendCollect', 'IndexEx/articleSc', { aid: '7' }],
-    ['sendComment', 'IndexEx/setArticleDq', { aid: '7', concent: '%20' }],
-  ] as const)('%s posts to %s and answers true for code 200', async (op, path, params) => {
+    [
+      'sendCollect',
+      'IndexEx/articleSc',
+      { aid: '7' },
+      () => ArticleDetailsService.sendCollect({ aid: '7' }),
+    ],
+    [
+      'sendComment',
+      'IndexEx/setArticleDq',
+      { aid: '7', concent: '%20' },
+      () => ArticleDetailsService.sendComment({ aid: '7', concent: '%20' }),
+    ],
+  ] as const)('%s posts to %s and answers true for code 200', async (_op, path, params, send) => {
     const sent = answering(null);
-    expect(await ArticleDetailsService[op](params)).toBe(true);
+    expect(await send()).toBe(true);
     expect(sent[0]!.path).toBe(`${API}${path}`);
     expect(sent[0]!.params).toEqual(params);
   });

@@ -1,44 +1,54 @@
 import { CommentModel } from '@/common/model/CommentModel';
 import { replyObjList, replyObjMap } from '@/common/model/ReplyObj';
 import { NetManager } from '@/common/network/NetManager';
-import { NetRequest, type NetParams } from '@/common/network/NetRequest';
+import { NetRequest } from '@/common/network/NetRequest';
 import { ArticleDetailModel } from '@/home/model/ArticleDetailModel';
 
-const API = 'shop/index.php/api/';
+/** The article, and the page of its comments, that a request names. */
+export interface ArticleQuery {
+  aid: string;
+  tid?: string;
+  size?: number;
+  page?: number;
+}
+
+/** A comment to send; `concent` is percent-encoded by the page. */
+export interface ArticleComment {
+  aid: string;
+  concent: string;
+}
 
 /** Reading and collecting an article. Each fails with the pipeline's NetError or a DecodeError. */
 export class ArticleDetailsService {
   static readonly pageSize = 10;
 
   /** The article ("aid"/"tid"). */
-  static async loadData(params: NetParams): Promise<ArticleDetailModel> {
-    const body = await NetManager.shared.send(
-      new NetRequest(`${API}index/articleDetails`, { params }),
+  static async loadData(query: ArticleQuery): Promise<ArticleDetailModel> {
+    const reply = await NetManager.shared.call(
+      NetRequest.api('index/articleDetails', { ...query }),
     );
-    return replyObjMap(body, 'ArticleDetailModel', ArticleDetailModel.fromJson);
+    return replyObjMap(reply, 'ArticleDetailModel', ArticleDetailModel.fromJson);
   }
 
   /** One page of the article's comments ("aid", "page", "size"). */
-  static async loadCommentList(params: NetParams): Promise<CommentModel[]> {
-    const body = await NetManager.shared.send(
-      new NetRequest(`${API}Index/getArticDpList`, { params }),
+  static async loadCommentList(query: ArticleQuery): Promise<CommentModel[]> {
+    const reply = await NetManager.shared.call(
+      NetRequest.api('Index/getArticDpList', { ...query }),
     );
-    return replyObjList(body, 'CommentModel', CommentModel.fromJson);
+    return replyObjList(reply, 'CommentModel', CommentModel.fromJson);
   }
 
-  /** Collects or uncollects ("aid"); true when the server took it. */
-  static async sendCollect(params: NetParams): Promise<boolean> {
-    const body = await NetManager.shared.send(
-      new NetRequest(`${API}IndexEx/articleSc`, { params }),
-    );
-    return body !== undefined;
+  /** Collects or uncollects the article; true when the server took it. */
+  static async sendCollect({ aid }: { aid: string | null }): Promise<boolean> {
+    const reply = await NetManager.shared.call(NetRequest.api('IndexEx/articleSc', { aid }));
+    return reply !== undefined;
   }
 
-  /** Sends a comment ("aid", percent-encoded "concent"); true when the server took it. */
-  static async sendComment(params: NetParams): Promise<boolean> {
-    const body = await NetManager.shared.send(
-      new NetRequest(`${API}IndexEx/setArticleDq`, { params }),
+  /** Sends a comment; true when the server took it. */
+  static async sendComment({ aid, concent }: ArticleComment): Promise<boolean> {
+    const reply = await NetManager.shared.call(
+      NetRequest.api('IndexEx/setArticleDq', { aid, concent }),
     );
-    return body !== undefined;
+    return reply !== undefined;
   }
 }

@@ -1,5 +1,4 @@
-import { parseJsonMap } from '@/common/model/Json';
-import { replyObjList, replyObjMap } from '@/common/model/ReplyObj';
+import { replyMsg, replyObjList, replyObjMap } from '@/common/model/ReplyObj';
 import { NetManager } from '@/common/network/NetManager';
 import { NetRequest } from '@/common/network/NetRequest';
 import { Log } from '@/common/utils/Log';
@@ -7,31 +6,29 @@ import { BannerModel } from '@/home/model/BannerModel';
 import { HomeSearchModel } from '@/home/model/HomeSearchModel';
 import { SearchModel } from '@/home/model/SearchModel';
 
-const API = 'shop/index.php/api/';
-
 /** The search page's requests. Each fails with the pipeline's NetError or a DecodeError. */
 export class HomeSearchService {
   /** The ads of "搜索发现". */
   static async loadAdver(): Promise<BannerModel[]> {
-    const body = await NetManager.shared.send(new NetRequest(`${API}Index/searchAdver`));
-    return replyObjList(body, 'BannerModel', BannerModel.fromJson);
+    const reply = await NetManager.shared.call(NetRequest.api('Index/searchAdver'));
+    return replyObjList(reply, 'BannerModel', BannerModel.fromJson);
   }
 
   /** The hot words of a group: "0" the home search, "4" the shop search. */
   static async loadData(group: string): Promise<SearchModel[]> {
-    const body = await NetManager.shared.send(
-      new NetRequest(`${API}Index/indexSearchEd`, { params: { search: group } }),
+    const reply = await NetManager.shared.call(
+      NetRequest.api('Index/indexSearchEd', { search: group }),
     );
-    return replyObjList(body, 'SearchModel', SearchModel.fromJson);
+    return replyObjList(reply, 'SearchModel', SearchModel.fromJson);
   }
 
   /** Everything that matches a text: products, videos and articles with their counts. */
   static async loadSearch(text: string): Promise<HomeSearchModel> {
-    const body = await NetManager.shared.send(
-      new NetRequest(`${API}index/searchInfo`, { params: { search: text } }),
+    const reply = await NetManager.shared.call(
+      NetRequest.api('index/searchInfo', { search: text }),
     );
-    const model = replyObjMap(body, 'HomeSearchModel', HomeSearchModel.fromJson);
-    Log.d('搜索结果', String(parseJsonMap(body!).msg ?? ''));
+    const model = replyObjMap(reply, 'HomeSearchModel', HomeSearchModel.fromJson);
+    Log.d('搜索结果', replyMsg(reply));
     return model;
   }
 }

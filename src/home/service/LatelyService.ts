@@ -10,19 +10,15 @@ export class LatelyService {
 
   /** The list's own banners. */
   static async loadAdver(): Promise<BannerModel[]> {
-    const body = await NetManager.shared.send(
-      new NetRequest('shop/index.php/api/IndexExtend/getHotAdver'),
-    );
-    return replyObjList(body, 'BannerModel', BannerModel.fromJson);
+    const reply = await NetManager.shared.call(NetRequest.api('IndexExtend/getHotAdver'));
+    return replyObjList(reply, 'BannerModel', BannerModel.fromJson);
   }
 
   /** One page (from 1) of the ranked popular items. */
   static async loadData(page: number): Promise<HotModel[]> {
-    const body = await NetManager.shared.send(
-      new NetRequest('shop/index.php/api/Index/getIsHot', {
-        params: { size: LatelyService.pageSize, page },
-      }),
+    const reply = await NetManager.shared.call(
+      NetRequest.api('Index/getIsHot', { size: LatelyService.pageSize, page }),
     );
-    return replyObjList(body, 'HotModel', HotModel.fromJson);
+    return replyObjList(reply, 'HotModel', HotModel.fromJson);
   }
 }

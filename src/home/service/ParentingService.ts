@@ -10,19 +10,15 @@ export class ParentingService {
 
   /** The categories, one tab each. */
   static async wikiCategory(): Promise<WikiCategory[]> {
-    const body = await NetManager.shared.send(
-      new NetRequest('shop/index.php/api/IndexExtend/wikiCategory'),
-    );
-    return replyObjList(body, 'WikiCategory', WikiCategory.fromJson);
+    const reply = await NetManager.shared.call(NetRequest.api('IndexExtend/wikiCategory'));
+    return replyObjList(reply, 'WikiCategory', WikiCategory.fromJson);
   }
 
   /** One page (from 1) of a category's items. */
   static async loadData(page: number, cid: string): Promise<HotModel[]> {
-    const body = await NetManager.shared.send(
-      new NetRequest('shop/index.php/api/IndexExtend/getWikiList', {
-        params: { size: ParentingService.pageSize, page, cid },
-      }),
+    const reply = await NetManager.shared.call(
+      NetRequest.api('IndexExtend/getWikiList', { size: ParentingService.pageSize, page, cid }),
     );
-    return replyObjList(body, 'HotModel', HotModel.fromJson);
+    return replyObjList(reply, 'HotModel', HotModel.fromJson);
   }
 }

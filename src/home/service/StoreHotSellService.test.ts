@@ -34,13 +34,14 @@ describe('StoreHotSellService', () => {
     });
     expect(await StoreHotSellService.addShopCart(product)).toBe(true);
     expect(sent[0]!.path).toBe('shop/index.php/api/ProductEx/shoppingChar');
+    sent[0]!.addDefaultParams(); // the signed-in ids come from the pipeline, as the transport adds them
     expect(Object.entries(sent[0]!.params!)).toEqual([
-      ['userId', '1001'],
-      ['node', 'node-abc'],
       ['pid', '5001'],
       ['price', '129.00'],
       ['num', 1],
       ['guige_id', '9001'],
+      ['node', 'node-abc'],
+      ['userId', '1001'],
     ]);
   });
 

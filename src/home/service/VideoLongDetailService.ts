@@ -1,50 +1,45 @@
 import { VideoModel } from '@/common/model/VideoModel';
-import { replyObjList, replyObjMap } from '@/common/model/ReplyObj';
+import { replyMsg, replyObjList, replyObjMap } from '@/common/model/ReplyObj';
 import { NetManager } from '@/common/network/NetManager';
-import { NetRequest, type NetParams } from '@/common/network/NetRequest';
+import { NetRequest } from '@/common/network/NetRequest';
 import { Log } from '@/common/utils/Log';
 import { VideoLongModel } from '@/home/model/VideoLongModel';
-import { parseJsonMap } from '@/common/model/Json';
 
-const API = 'shop/index.php/api/';
+/** The video a request names. */
+export interface VideoRef {
+  vid: string;
+}
 
 /** The long-video page's requests. Each fails with the pipeline's NetError or a DecodeError. */
 export class VideoLongDetailService {
-  /** The video with its episodes ("vid"). */
-  static async loadData(params: NetParams): Promise<VideoLongModel> {
-    const body = await NetManager.shared.send(
-      new NetRequest(`${API}Index/videoLongDetails`, { params }),
-    );
-    return replyObjMap(body, 'VideoLongModel', VideoLongModel.fromJson);
+  /** The video with its episodes. */
+  static async loadData({ vid }: VideoRef): Promise<VideoLongModel> {
+    const reply = await NetManager.shared.call(NetRequest.api('Index/videoLongDetails', { vid }));
+    return replyObjMap(reply, 'VideoLongModel', VideoLongModel.fromJson);
   }
 
   /** Other videos to watch next. */
   static async loadRandomVideoList(): Promise<VideoModel[]> {
-    const body = await NetManager.shared.send(new NetRequest(`${API}Education/randomVideoList`));
-    return replyObjList(body, 'VideoModel', VideoModel.fromJson);
+    const reply = await NetManager.shared.call(NetRequest.api('Education/randomVideoList'));
+    return replyObjList(reply, 'VideoModel', VideoModel.fromJson);
   }
 
-  /** Reports one play ("vid", 0-based "epiNum"). */
-  static async sendPlayerCount(params: NetParams): Promise<void> {
-    const body = await NetManager.shared.send(new NetRequest(`${API}VideoEx/playEx`, { params }));
-    Log.d('播放上报', body !== undefined);
+  /** Reports one play of the 0-based episode `epiNum`. */
+  static async sendPlayerCount({ vid, epiNum }: VideoRef & { epiNum: number }): Promise<void> {
+    const reply = await NetManager.shared.call(NetRequest.api('VideoEx/playEx', { vid, epiNum }));
+    Log.d('播放上报', reply !== undefined);
   }
 
-  /** Likes or unlikes ("vid"); true when the server took it. */
-  static async sendPraise(params: NetParams): Promise<boolean> {
-    const body = await NetManager.shared.send(
-      new NetRequest(`${API}IndexEx/setVideoDz`, { params }),
-    );
-    if (body !== undefined) {
-      const msg = parseJsonMap(body).msg;
-      Log.d('点赞', typeof msg === 'string' ? msg : '');
-    }
-    return body !== undefined;
+  /** Likes or unlikes; true when the server took it. */
+  static async sendPraise({ vid }: VideoRef): Promise<boolean> {
+    const reply = await NetManager.shared.call(NetRequest.api('IndexEx/setVideoDz', { vid }));
+    if (reply !== undefined) Log.d('点赞', replyMsg(reply));
+    return reply !== undefined;
   }
 
-  /** Collects or uncollects ("vid"); true when the server took it. */
-  static async sendCollect(params: NetParams): Promise<boolean> {
-    const body = await NetManager.shared.send(new NetRequest(`${API}IndexEx/videoSc`, { params }));
-    return body !== undefined;
+  /** Collects or uncollects; true when the server took it. */
+  static async sendCollect({ vid }: VideoRef): Promise<boolean> {
+    const reply = await NetManager.shared.call(NetRequest.api('IndexEx/videoSc', { vid }));
+    return reply !== undefined;
   }
 }

@@ -31,7 +31,9 @@ function pendingServer() {
   }[] = [];
   vi.spyOn(LearnService, 'getLearnSearchArticleList').mockImplementation(
     (path, params) =>
-      new Promise((resolve, reject) => calls.push({ path, params, resolve, reject })),
+      new Promise((resolve, reject) =>
+        calls.push({ path, params: { ...params }, resolve, reject }),
+      ),
   );
   return calls;
 }

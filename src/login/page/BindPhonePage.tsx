@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { UserManager } from '@/common/manager/UserManager';
-import type { NetParams } from '@/common/network/NetRequest';
 import { isNetError } from '@/common/network/NetError';
 import { useHolders } from '@/common/providers/AppProviders';
 import { Consts } from '@/common/utils/Consts';
 import { Toasts } from '@/common/utils/Toasts';
 import { TapWidget } from '@/common/widget/basic/TapWidget';
 import { VerifyCode2 } from '@/login/widget/VerifyCode2';
-import { LoginService } from '@/login/service/LoginService';
+import { LoginService, type WeChatBinding } from '@/login/service/LoginService';
 import { isBlank, SignInField, SignInFrame } from './SignInForm';
 import { popWithSignInPage, useSignInRequest } from './useSignInRequest';
 
@@ -49,10 +48,10 @@ export function BindPhonePage({ openid, unionid, nickname, headimgurl, sex }: Bi
       Toasts.show('请输入验证码');
       return;
     }
-    const params: NetParams = { openid, unionid, headimgurl, sex, nickname, phone, code };
-    if (recomCode !== '') params.recom_code = recomCode;
+    const binding: WeChatBinding = { openid, unionid, headimgurl, sex, nickname, phone, code };
+    if (recomCode !== '') binding.recom_code = recomCode;
     run(
-      () => LoginService.WeChatBindPhone(params),
+      () => LoginService.WeChatBindPhone(binding),
       (record) => {
         UserManager.shared.completeSignIn(user, record, {
           leave: popWithSignInPage,

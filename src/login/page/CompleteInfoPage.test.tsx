@@ -45,9 +45,10 @@ describe('CompleteInfoPage', () => {
     fill('a', 'a', '乐乐爸爸', typed);
     await submit();
     await flush();
-    const params = { userId: '10002', node: 'n-7', uname: '乐乐爸爸', pwd: 'a' };
+    const completion = { uname: '乐乐爸爸', pwd: 'a' };
     expect(send).toHaveBeenCalledWith(
-      sent === undefined ? params : { ...params, recom_code: sent },
+      expect.objectContaining({ userId: '10002', node: 'n-7' }),
+      sent === undefined ? completion : { ...completion, recom_code: sent },
     );
     expect(toasts).toEqual(['识别码不存在']);
   });

@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { UserManager } from '@/common/manager/UserManager';
-import type { NetParams } from '@/common/network/NetRequest';
 import { useHolders } from '@/common/providers/AppProviders';
 import { Toasts } from '@/common/utils/Toasts';
 import { assetUrl } from '@/common/widget/images/assetUrl';
 import { TapWidget } from '@/common/widget/basic/TapWidget';
 import type { UserModel } from '@/common/model/UserModel';
-import { LoginService } from '@/login/service/LoginService';
+import { LoginService, type AccountCompletion } from '@/login/service/LoginService';
 import { isBlank, SignInField, SignInFrame } from './SignInForm';
 import { popWithSignInPage, useSignInRequest } from './useSignInRequest';
 
@@ -32,11 +31,11 @@ export function CompleteInfoPage({ record }: { record: UserModel | null }) {
       Toasts.show('俩次输入密码不一致,请重新输入');
       return;
     }
-    const params: NetParams = { userId: record?.userId, node: record?.node, uname, pwd };
-    if (!isBlank(recomCode)) params.recom_code = recomCode;
+    const completion: AccountCompletion = { uname, pwd };
+    if (!isBlank(recomCode)) completion.recom_code = recomCode;
     const nickname = uname;
     run(
-      () => LoginService.supplementRegister(params),
+      () => LoginService.supplementRegister(record, completion),
       (reply) => {
         reply.uname = nickname;
         UserManager.shared.completeSignIn(user, reply, {

@@ -54,7 +54,7 @@ describe('LoginService', () => {
     ],
     [
       'supplementRegister',
-      () => LoginService.supplementRegister({ userId: '1', node: 'n', uname: 'u', pwd: 'p' }),
+      () => LoginService.supplementRegister({ userId: '1', node: 'n' }, { uname: 'u', pwd: 'p' }),
       'UserCenter/supplementRegister',
       { userId: '1', node: 'n', uname: 'u', pwd: 'p' },
     ],
@@ -64,6 +64,7 @@ describe('LoginService', () => {
     expect(sent).toHaveLength(1);
     expect(sent[0]!.path).toBe(API + path);
     expect(sent[0]!.method).toBe(NetMethod.POST);
+    sent[0]!.addDefaultParams(); // as the transport does
     expect(sent[0]!.params).toEqual(params);
     expect(user.userId).toBe('10001');
     expect(user.node).toBe('n-1');
@@ -96,12 +97,12 @@ describe('LoginService', () => {
     ['an "obj" of the wrong types', { code: 200, msg: 'ok', obj: { uid: 5 } }],
   ])('a reply with %s fails with a DecodeError', async (_what, envelope) => {
     answer(envelope);
-    await expect(LoginService.sendLogin({})).rejects.toBeInstanceOf(DecodeError);
+    await expect(LoginService.sendLogin({ name: '', pwd: '' })).rejects.toBeInstanceOf(DecodeError);
   });
 
   it('a refusal fails with the NetError of its message', async () => {
     answer({ code: 400, msg: '账号或密码错误', obj: null });
-    await expect(LoginService.sendLogin({})).rejects.toMatchObject({
+    await expect(LoginService.sendLogin({ name: '', pwd: '' })).rejects.toMatchObject({
       name: 'NetError',
       code: 400,
       message: '账号或密码错误',

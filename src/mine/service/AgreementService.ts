@@ -1,3 +1,4 @@
+import { NetRequest } from '@/common/network/NetRequest';
 import { PageTextService } from '@/common/service/PageTextService';
 
 /** Title and path of each agreement text, by page key. */
@@ -13,6 +14,6 @@ export const AGREEMENTS: Record<number, { title: string; path: string }> = {
 export class AgreementService {
   /** The HTML text under an agreement path; null when the reply carries none. */
   static getText(path: string): Promise<string | null> {
-    return PageTextService.txt(`shop/index.php/api/${path}`, null);
+    return PageTextService.txt(NetRequest.apiPath(path), null);
   }
 }

@@ -1,14 +1,10 @@
-import type { NetFile } from '@/common/network/NetFile';
 import { NetManager } from '@/common/network/NetManager';
-import { NetRequest } from '@/common/network/NetRequest';
-import { UserInfoService } from './UserInfoService';
-
-const API = 'shop/index.php/api/';
+import { NetRequest, type NetParams } from '@/common/network/NetRequest';
+import type { NetFile } from '@/common/network/NetFile';
+import { UploadService } from '@/common/service/UploadService';
 
 /** One feedback as "UserCenter/setFanKui" takes it; "photo" only when photos were sent. */
 export interface FeedbackParams {
-  userId: string | null;
-  node: string | null;
   message: string;
   /** The stored paths of the photos, joined with ",". */
   photo?: string;
@@ -18,19 +14,17 @@ export interface FeedbackParams {
 export class FeedbackService {
   /** Uploads one photo; answers its stored path ("obj"."dir"), rejects when there is none. */
   static async uploadPhoto(file: NetFile): Promise<string> {
-    const dir = (await UserInfoService.uploadDir(file))?.dir;
+    const dir = (await UploadService.uploadDir(file))?.dir;
     if (typeof dir === 'string') return dir;
     if (typeof dir === 'number') return String(dir);
     throw new Error('no stored path');
   }
 
   /** Sends the feedback. */
-  static async setFanKui({ userId, node, message, photo }: FeedbackParams): Promise<boolean> {
-    const params: Record<string, unknown> = { userId, node, message };
+  static async setFanKui({ message, photo }: FeedbackParams): Promise<boolean> {
+    const params: NetParams = { message };
     if (photo !== undefined) params.photo = photo;
-    const body = await NetManager.shared.send(
-      new NetRequest(`${API}UserCenter/setFanKui`, { params }),
-    );
-    return body !== undefined;
+    const reply = await NetManager.shared.call(NetRequest.api('UserCenter/setFanKui', params));
+    return reply !== undefined;
   }
 }

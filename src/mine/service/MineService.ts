@@ -1,5 +1,4 @@
-import { UserManager } from '@/common/manager/UserManager';
-import { DecodeError, parseJsonMap } from '@/common/model/Json';
+import { DecodeError } from '@/common/model/Json';
 import { replyObjList, replyObjMap } from '@/common/model/ReplyObj';
 import { StoreInfoModel } from '@/common/model/StoreInfoModel';
 import { NetManager } from '@/common/network/NetManager';
@@ -10,16 +9,14 @@ import { EarningTotalModel } from '@/mine/model/EarningTotalModel';
 import { OrderModel } from '@/mine/model/OrderModel';
 import { RecommendModel } from '@/mine/model/RecommendModel';
 
-const API = 'shop/index.php/api/';
-
-/** "userId" and "node" of the held user, as these calls name them themselves. */
-function userFields(): NetParams {
-  const user = UserManager.shared.userModel;
-  return { userId: user?.userId ?? null, node: user?.node ?? null };
+/** One page of the recommended products. */
+export interface StrollQuery {
+  size: number;
+  page: number;
 }
 
-const send = (path: string, params: NetParams | null = null) =>
-  NetManager.shared.send(new NetRequest(`${API}${path}`, { params }));
+const call = (action: string, params: NetParams | null = null) =>
+  NetManager.shared.call(NetRequest.api(action, params));
 
 /**
  * The personal centre's requests. Each fails with the pipeline's NetError or a
@@ -28,38 +25,38 @@ const send = (path: string, params: NetParams | null = null) =>
 export class MineService {
   /** The user card's counters and the order card's entry counts. */
   static async getUserAggreList(): Promise<CountModel> {
-    const body = await send('UserCenter/getUserAggreList', userFields());
-    return replyObjMap(body, 'CountModel', CountModel.fromJson);
+    const reply = await call('UserCenter/getUserAggreList');
+    return replyObjMap(reply, 'CountModel', CountModel.fromJson);
   }
 
   /** The user's orders, latest first as the server sends them. */
   static async getOrderAllList(): Promise<OrderModel[]> {
-    const body = await send('UserOrder/orderAllList', userFields());
-    return replyObjList(body, 'OrderModel', OrderModel.fromJson);
+    const reply = await call('UserOrder/orderAllList');
+    return replyObjList(reply, 'OrderModel', OrderModel.fromJson);
   }
 
   /** The user's social counters. */
   static async getBabyAggreList(): Promise<BabyAggreModel> {
-    const body = await send('UserCenter/getBabyAggreList', userFields());
-    return replyObjMap(body, 'BabyAggreModel', BabyAggreModel.fromJson);
+    const reply = await call('UserCenter/getBabyAggreList');
+    return replyObjMap(reply, 'BabyAggreModel', BabyAggreModel.fromJson);
   }
 
   /** The earnings summary of the sales-promotion scheme. */
   static async getUserProfitSum(): Promise<EarningTotalModel> {
-    const body = await send('UserProfit/userProfitSum');
-    return replyObjMap(body, 'EarningTotalModel', EarningTotalModel.fromJson);
+    const reply = await call('UserProfit/userProfitSum');
+    return replyObjMap(reply, 'EarningTotalModel', EarningTotalModel.fromJson);
   }
 
   /** One page (from 1) of the recommended products. */
   static async getStrollList(page: number, size = 10): Promise<StoreInfoModel[]> {
-    const body = await send('UserOrder/getStrollList', { size, page });
-    return replyObjList(body, 'StoreInfoModel', StoreInfoModel.fromJson);
+    const reply = await call('UserOrder/getStrollList', { size, page });
+    return replyObjList(reply, 'StoreInfoModel', StoreInfoModel.fromJson);
   }
 
-  /** The recommended products as one reply record with its rows; the parameters go as given. */
-  static async getRecommendList(params: NetParams): Promise<RecommendModel> {
-    const body = await send('UserOrder/getStrollList', params);
-    if (body === undefined) throw new DecodeError('reply', '', 'a reply text');
-    return RecommendModel.fromJson(parseJsonMap(body));
+  /** The recommended products as one reply record with its rows. */
+  static async getRecommendList({ size, page }: StrollQuery): Promise<RecommendModel> {
+    const reply = await call('UserOrder/getStrollList', { size, page });
+    if (reply === undefined) throw new DecodeError('reply', '', 'a reply text');
+    return RecommendModel.fromJson(reply);
   }
 }

@@ -23,14 +23,12 @@ describe('OrderService.tapContactService', () => {
     ]);
   });
 
-  it('signed in with an order and repID "7": "userId", "node", "order_id", "rep_id" in that order', () => {
+  it('signed in with an order and repID "7": "order_id", "rep_id"; the token never rides in the route', () => {
     UserManager.shared.userModel = sampleUser();
     CacheManager.shared.setBool(CacheManager.loginStateKey, true);
     OrderService.tapContactService('2024052100001', { repID: '7' });
     const requestParam = jumps[0]![1]!.requestParam as Record<string, string>;
     expect(Object.entries(requestParam)).toEqual([
-      ['userId', '1001'],
-      ['node', 'node-abc'],
       ['order_id', '2024052100001'],
       ['rep_id', '7'],
     ]);

@@ -1,15 +1,7 @@
-import { isJsonMap, parseJsonMap } from '@/common/model/Json';
+import { isJsonMap } from '@/common/model/Json';
+import { replyMsg, replyObjValue } from '@/common/model/ReplyObj';
 import { NetManager } from '@/common/network/NetManager';
 import { NetRequest, paramText } from '@/common/network/NetRequest';
-
-const API = 'shop/index.php/api/';
-
-/** The account's ids as the partner calls name them. */
-export interface PartAccount {
-  /** The record's "uid", sent as "userId" (the pipeline puts the record's "userId" over it). */
-  uid: string | null;
-  node: string | null;
-}
 
 /** What the lookup of the bound referral code answered. */
 export interface BoundPartCode {
@@ -18,28 +10,23 @@ export interface BoundPartCode {
   msg: string;
 }
 
-/** The referral code ("识别码") bound to the account. */
+/** The referral code ("识别码") bound to the signed-in account (the pipeline names the account). */
 export class SettingsService {
   /** The code already bound to the account. */
-  static async getBindPartUser({ uid, node }: PartAccount): Promise<BoundPartCode> {
-    const body = await NetManager.shared.send(
-      new NetRequest(`${API}UserCenterPart/getBindPartUser`, { params: { userId: uid, node } }),
-    );
-    if (body === undefined) return { code: null, msg: '' };
-    const reply = parseJsonMap(body);
-    const msg = typeof reply.msg === 'string' ? reply.msg : '';
-    const obj = reply.obj;
+  static async getBindPartUser(): Promise<BoundPartCode> {
+    const reply = await NetManager.shared.call(NetRequest.api('UserCenterPart/getBindPartUser'));
+    if (reply === undefined) return { code: null, msg: '' };
+    const msg = replyMsg(reply);
+    const obj = replyObjValue(reply);
     if (obj === null || obj === undefined) return { code: null, msg };
     return { code: paramText(isJsonMap(obj) ? obj.recom_code : undefined), msg };
   }
 
   /** Binds `code` to the account; resolves once the server has accepted it. */
-  static async bindPartUser({ uid, node }: PartAccount, code: string): Promise<boolean> {
-    const body = await NetManager.shared.send(
-      new NetRequest(`${API}UserCenterPart/bindPartUser`, {
-        params: { userId: uid, node, recom_code: code },
-      }),
+  static async bindPartUser(code: string): Promise<boolean> {
+    const reply = await NetManager.shared.call(
+      NetRequest.api('UserCenterPart/bindPartUser', { recom_code: code }),
     );
-    return body !== undefined;
+    return reply !== undefined;
   }
 }

@@ -2,6 +2,7 @@ import { freshStore, sampleUser } from '@/test/fakes';
 import { fakeApi } from '@/test/fakeApi';
 import { UserManager } from '@/common/manager/UserManager';
 import { NetFile } from '@/common/network/NetFile';
+import { UploadService } from '@/common/service/UploadService';
 import { Toasts } from '@/common/utils/Toasts';
 import { FeedbackService } from './FeedbackService';
 import { RecommendService } from './RecommendService';
@@ -21,15 +22,11 @@ describe('account-settings services', () => {
 
   const file = new NetFile(new Blob(['x']), 'a.png', 'image/png');
   it.each([
+    [() => SettingsService.getBindPartUser(), 'UserCenterPart/getBindPartUser', {}],
     [
-      () => SettingsService.getBindPartUser({ uid: '52001', node: 'n-1' }),
-      'UserCenterPart/getBindPartUser',
-      { userId: '52001', node: 'n-1' },
-    ],
-    [
-      () => SettingsService.bindPartUser({ uid: '52001', node: 'n-1' }, '886620'),
+      () => SettingsService.bindPartUser('886620'),
       'UserCenterPart/bindPartUser',
-      { userId: '52001', node: 'n-1', recom_code: '886620' },
+      { recom_code: '886620' },
     ],
     [
       () => UserInfoService.setProfile({ uname: '果果', sex: 0, personal: '签名' }),
@@ -54,16 +51,16 @@ describe('account-settings services', () => {
       { phone: '13612345678', code: '123456' },
     ],
     [
-      () => FeedbackService.setFanKui({ userId: '1', node: 'n', message: '卡顿' }),
+      () => FeedbackService.setFanKui({ message: '卡顿' }),
       'UserCenter/setFanKui',
-      { userId: '1', node: 'n', message: '卡顿' },
+      { message: '卡顿' },
     ],
     [
-      () => FeedbackService.setFanKui({ userId: '1', node: 'n', message: 'm', photo: 'a,b' }),
+      () => FeedbackService.setFanKui({ message: 'm', photo: 'a,b' }),
       'UserCenter/setFanKui',
-      { userId: '1', node: 'n', message: 'm', photo: 'a,b' },
+      { message: 'm', photo: 'a,b' },
     ],
-    [() => UserInfoService.uploadDir(file), 'PublicEx/uploadDir', { dir: file }],
+    [() => UploadService.uploadDir(file), 'PublicEx/uploadDir', { dir: file }],
     [() => RecommendService.shareDoload('IOS'), 'PublicLib/shareDoload', { type: 'IOS' }],
   ])('%#: sends %s with exactly its parameters', async (call, path, params) => {
     const api = fakeApi({ [path]: OK });
@@ -71,11 +68,11 @@ describe('account-settings services', () => {
     expect(api.calls.map((c) => [c.path, c.params])).toEqual([[`${API}${path}`, params]]);
   });
 
-  it('the signed-in pipeline puts the record userId over the uid the lookup sends', async () => {
+  it('signed in, the pipeline names the account of the partner lookup', async () => {
     await freshStore({ loginStateKey: true });
     UserManager.shared.userModel = sampleUser({ uid: 'u-9', userId: '1001', node: 'n-2' });
     const api = fakeApi({ 'UserCenterPart/getBindPartUser': OK });
-    await SettingsService.getBindPartUser({ uid: 'u-9', node: 'n-2' });
+    await SettingsService.getBindPartUser();
     expect(api.calls[0]!.params).toEqual({ userId: '1001', node: 'n-2' });
   });
 
@@ -85,7 +82,7 @@ describe('account-settings services', () => {
     [null, null],
   ])('the bound code of obj %j reads %j', async (obj, code) => {
     fakeApi({ 'UserCenterPart/getBindPartUser': { code: 200, msg: '暂未绑定', obj } });
-    expect(await SettingsService.getBindPartUser({ uid: null, node: null })).toEqual({
+    expect(await SettingsService.getBindPartUser()).toEqual({
       code,
       msg: '暂未绑定',
     });

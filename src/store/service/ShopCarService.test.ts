@@ -26,7 +26,9 @@ describe('ShopCarService payment calls', () => {
 
   it('payMoney fails on a time stamp sent as text', async () => {
     fakeApi({ 'PaymentOrder/payment': { code: 200, msg: '', obj: { timestamp: '1716282000' } } });
-    await expect(ShopCarService.payMoney({})).rejects.toBeInstanceOf(DecodeError);
+    await expect(ShopCarService.payMoney({ order_id: '9', pay_type: '2' })).rejects.toBeInstanceOf(
+      DecodeError,
+    );
   });
 
   it.each([

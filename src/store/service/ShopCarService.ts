@@ -1,27 +1,34 @@
-import { parseJsonMap } from '@/common/model/Json';
+import type { JsonMap } from '@/common/model/Json';
 import { NetManager } from '@/common/network/NetManager';
 import { NetRequest, type NetParams } from '@/common/network/NetRequest';
 import { OrderComfirModel } from '@/store/model/OrderComfirModel';
 
-const API = 'shop/index.php/api/';
+/** How an order is paid: "2" WeChat Pay, "1" Alipay. */
+export type PayType = '1' | '2';
 
-/** The reply text, or a failure when an expired sign-in left no reply to read. */
-async function send(path: string, params: NetParams): Promise<string> {
-  const body = await NetManager.shared.send(new NetRequest(API + path, { params }));
-  if (body === undefined) throw new Error('no reply');
-  return body;
+/** The reply envelope, or a failure when an expired sign-in left no reply to read. */
+async function call(action: string, params: NetParams): Promise<JsonMap> {
+  const reply = await NetManager.shared.call(NetRequest.api(action, params));
+  if (reply === undefined) throw new Error('no reply');
+  return reply;
 }
 
-/** The shop's request service: each call sends the caller's map exactly as given. */
+/** The shop's payment requests. */
 export class ShopCarService {
-  /** The payment parameters of an order: {"order_id", "pay_type": "2" WeChat Pay or "1" Alipay}. */
-  static async payMoney(params: NetParams): Promise<OrderComfirModel> {
-    return OrderComfirModel.fromJson(parseJsonMap(await send('PaymentOrder/payment', params)));
+  /** The payment parameters of an order. */
+  static async payMoney({
+    order_id,
+    pay_type,
+  }: {
+    order_id: string;
+    pay_type: PayType;
+  }): Promise<OrderComfirModel> {
+    return OrderComfirModel.fromJson(await call('PaymentOrder/payment', { order_id, pay_type }));
   }
 
-  /** Completes only when the server reports the order paid: {"order_id"}. */
-  static async isPaySuccess(params: NetParams): Promise<OrderComfirModel> {
-    const json = parseJsonMap(await send('PaymentOrder/orderStatus', params));
+  /** Completes only when the server reports the order paid. */
+  static async isPaySuccess({ order_id }: { order_id: string }): Promise<OrderComfirModel> {
+    const json = { ...(await call('PaymentOrder/orderStatus', { order_id })) };
     // "obj" is read as the record's list of texts, so it moves to "obj2".
     json.obj2 = json.obj ?? null;
     delete json.obj;

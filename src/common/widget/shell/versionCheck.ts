@@ -1,7 +1,6 @@
 import { UserManager } from '@/common/manager/UserManager';
-import { isJsonMap, parseJsonMap, type JsonMap } from '@/common/model/Json';
-import { NetManager } from '@/common/network/NetManager';
-import { NetRequest } from '@/common/network/NetRequest';
+import type { JsonMap } from '@/common/model/Json';
+import { VersionService } from '@/common/service/VersionService';
 import { packageInfo } from '@/common/platform/AppPackageInfo';
 import {
   inAppUpdate,
@@ -83,16 +82,8 @@ export async function updateVersion(
   onOffered: () => void,
 ): Promise<void> {
   try {
-    const body = await NetManager.shared.send(
-      new NetRequest('shop/index.php/api/PublicLib/allDownload', { params: { verCode: build } }),
-    );
-    if (body === undefined) return;
-    const reply = parseJsonMap(body);
-    if (reply.code !== 200) return;
-    const obj = reply.obj;
-    if (!isJsonMap(obj) || typeof obj.isToUpdate !== 'boolean') {
-      throw new Error('版本信息格式不对');
-    }
+    const obj = await VersionService.allDownload(build);
+    if (obj === null) return;
     if (!obj.isToUpdate) return;
     UserManager.shared.markSignedOut();
     onOffered();

@@ -87,14 +87,8 @@ export function FeedbackPage() {
   };
 
   const _sendBack = async (photo?: string) => {
-    const user = UserManager.shared.userModel;
     try {
-      const done = await FeedbackService.setFanKui({
-        userId: user?.userId ?? null,
-        node: user?.node ?? null,
-        message: text,
-        photo,
-      });
+      const done = await FeedbackService.setFanKui({ message: text, photo });
       if (!done) {
         Toasts.hidden();
         return;

@@ -2,10 +2,9 @@ import { RightOutline } from 'antd-mobile-icons';
 import { useEffect, useMemo, useReducer, useState } from 'react';
 import { UserManager } from '@/common/manager/UserManager';
 import { Func } from '@/common/methods/Func';
-import { NetFile } from '@/common/network/NetFile';
 import { isNetError } from '@/common/network/NetError';
 import { paramText } from '@/common/network/NetRequest';
-import { localFileUrl, readLocalFile } from '@/common/platform/LocalFiles';
+import { localFileUrl } from '@/common/platform/LocalFiles';
 import { picturePicker, type PictureSource } from '@/common/platform/PicturePicker';
 import { useHolders } from '@/common/providers/AppProviders';
 import { Log } from '@/common/utils/Log';
@@ -14,19 +13,13 @@ import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { TapWidget } from '@/common/widget/basic/TapWidget';
 import { cachedImage } from '@/common/widget/images/cachedImage';
 import { showModalBottomSheet } from '@/common/widget/dialogs/showModalBottomSheet';
+import { UploadService } from '@/common/service/UploadService';
 import { UserInfoService } from '@/mine/service/UserInfoService';
 import { MineInfoModifyPage, type MineInfoEditType } from './MineInfoModifyPage';
 import styles from './MineInfoPage.module.css';
 import { useSubmitGuard } from './useSubmitGuard';
 
 type RowType = 1 | MineInfoEditType;
-
-/** File name and media type of a picked picture, from its path. */
-function fileOf(path: string): { filename: string; type: string } {
-  const filename = path.slice(path.lastIndexOf('/') + 1);
-  const dot = filename.lastIndexOf('.');
-  return { filename, type: `image/${dot === -1 ? filename : filename.slice(dot + 1)}` };
-}
 
 /** A member of the upload reply as text; null when absent. */
 function textOf(value: unknown): string | null {
@@ -84,12 +77,9 @@ export function MineInfoPage() {
         await _modifyInfo({});
         return;
       }
-      const { filename, type } = fileOf(path);
       let obj;
       try {
-        obj = await UserInfoService.uploadDir(
-          new NetFile(await readLocalFile(path), filename, type),
-        );
+        obj = await UploadService.uploadDir(await UploadService.pictureFile(path));
       } catch (e) {
         if (isNetError(e)) Toasts.show(e.message);
         else Toasts.hidden();

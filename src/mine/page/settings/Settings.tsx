@@ -15,7 +15,7 @@ import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { TapWidget } from '@/common/widget/basic/TapWidget';
 import { TextFieldDialog } from '@/common/widget/dialogs/TextFieldDialog';
 import { showDialog } from '@/common/widget/dialogs/showDialog';
-import { SettingsService, type PartAccount } from '@/mine/service/SettingsService';
+import { SettingsService } from '@/mine/service/SettingsService';
 import styles from './Settings.module.css';
 import { useSubmitGuard } from './useSubmitGuard';
 
@@ -76,12 +76,6 @@ function buildSections(code: string): Section[] {
   ];
 }
 
-/** The ids the partner calls send: the held record's "uid" and "node". */
-function partAccount(): PartAccount {
-  const user = UserManager.shared.userModel;
-  return { uid: user?.uid ?? null, node: user?.node ?? null };
-}
-
 /** The account's settings in three sections, the referral-code binding and sign-out. */
 export function Settings() {
   const userProvider = useUserProvider();
@@ -101,7 +95,7 @@ export function Settings() {
     alive.current = true;
     const _getCode = async () => {
       try {
-        const reply = await SettingsService.getBindPartUser(partAccount());
+        const reply = await SettingsService.getBindPartUser();
         if (reply.code === null) Toasts.show(reply.msg);
         else code.current = reply.code;
       } catch (e) {
@@ -119,7 +113,7 @@ export function Settings() {
   const _bindCode = (text: string) =>
     guard.run(async () => {
       try {
-        if (!(await SettingsService.bindPartUser(partAccount(), text))) return;
+        if (!(await SettingsService.bindPartUser(text))) return;
       } catch (e) {
         Log.d('识别码绑定失败', e instanceof Error ? e.name : '');
         return;

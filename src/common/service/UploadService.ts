@@ -1,0 +1,32 @@
+import type { JsonMap } from '@/common/model/Json';
+import { replyObjMapOrNull } from '@/common/model/ReplyObj';
+import { NetFile } from '@/common/network/NetFile';
+import { NetManager } from '@/common/network/NetManager';
+import { NetRequest } from '@/common/network/NetRequest';
+import { readLocalFile } from '@/common/platform/LocalFiles';
+
+/** A media subtype as RFC 6838 allows it; "image/" and anything else fails the picture. */
+const SUBTYPE = /^[A-Za-z0-9][A-Za-z0-9!#$&^_.+-]{0,126}$/;
+
+/** The one single-file upload ("PublicEx/uploadDir"), shared by every page that uploads. */
+export class UploadService {
+  /** A picked picture as an upload part: its file name, and "image/" + its suffix as the type. */
+  static async pictureFile(path: string): Promise<NetFile> {
+    const filename = path.slice(path.lastIndexOf('/') + 1);
+    const dot = filename.lastIndexOf('.');
+    const extension = dot === -1 ? filename : filename.slice(dot + 1);
+    if (!SUBTYPE.test(extension)) throw new Error('不支持的图片类型');
+    return new NetFile(await readLocalFile(path), filename, `image/${extension}`);
+  }
+
+  /**
+   * Uploads one file as the multipart part "dir"; answers the reply's "obj"
+   * ("dir" the stored path, "use_dir" its address), an empty map when "obj" is
+   * no map, undefined when the call completed without a reply. A failed
+   * request rejects with the pipeline's NetError.
+   */
+  static async uploadDir(file: NetFile): Promise<JsonMap | undefined> {
+    const reply = await NetManager.shared.call(NetRequest.api('PublicEx/uploadDir', { dir: file }));
+    return reply === undefined ? undefined : (replyObjMapOrNull(reply) ?? {});
+  }
+}
