@@ -218,11 +218,10 @@ test.describe('long-video detail', () => {
       .poll(async () => (await app.standInLog()).filter((e) => e.type === 'wechat.share'))
       .toHaveLength(1);
     const share = (await app.standInLog()).find((e) => e.type === 'wechat.share')!;
-    const image = new URL(share.image as string);
-    expect(share.scene).toBe('session');
-    expect([image.searchParams.get('type'), image.searchParams.get('rs_id')]).toEqual([
-      '2',
-      '1003',
+    expect(share).toMatchObject({ scene: 'session', imageType: 'png' });
+    const fetched = await api.calls('ShareImgEx/main');
+    expect(fetched.map((c) => [c.method, c.params.type, c.params.rs_id])).toEqual([
+      ['POST', '2', '1003'],
     ]);
   });
 });

@@ -234,6 +234,7 @@ test.describe('signed in, on the test panel', () => {
     page,
     harness,
     app,
+    api,
   }) => {
     await openHarness(page, harness);
     await run(page, '分享商品');
@@ -246,11 +247,15 @@ test.describe('signed in, on the test panel', () => {
       .poll(async () => (await app.standInLog()).filter((e) => e.type === 'wechat.share'))
       .toEqual([expect.objectContaining({ scene: 'timeline' })]);
     const share = (await app.standInLog()).find((e) => e.type === 'wechat.share')!;
-    const url = new URL(share.image as string);
-    expect([...url.searchParams.keys()]).toEqual(['userId', 'node', 'type', 'rs_id']);
-    expect(url.searchParams.get('node')).toBe('***');
-    expect(url.searchParams.get('type')).toBe('1');
-    expect(url.searchParams.get('rs_id')).toBe('3001');
+    // WeChat gets the picture itself: bytes, no address at all.
+    expect(share).toMatchObject({ imageType: 'png', compressThumbnail: true });
+    expect(share.imageBytes).toBeGreaterThan(1000);
+    expect(JSON.stringify(share)).not.toMatch(/node|https?:/);
+    // The app fetched it by POST, the token in the body only.
+    const [fetched] = await api.calls('ShareImgEx/main');
+    expect(fetched).toMatchObject({ method: 'POST', params: { type: '1', rs_id: '3001' } });
+    expect(fetched!.params.node).toEqual(expect.any(String));
+    expect(fetched!.query).not.toHaveProperty('node');
     await expect(sheet).toBeVisible();
   });
 

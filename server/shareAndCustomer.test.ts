@@ -22,6 +22,27 @@ describe('ShareImgEx/main', () => {
     expect((await get('type=9&rs_id=1')).status).toBe(400);
     expect((await get('type=2&rs_id=')).status).toBe(400);
   });
+
+  it('answers the same picture to a POST with the parameters in the body', async () => {
+    const standIn = createStandIn();
+    const body = new FormData();
+    for (const [k, v] of Object.entries({ type: '2', rs_id: '1003', node: 'x', userId: '1' })) {
+      body.append(k, v);
+    }
+    const post = await standIn.handle(
+      new Request('http://127.0.0.1:8787/shop/index.php/api/ShareImgEx/main?type=2&rs_id=1003', {
+        method: 'POST',
+        body,
+      }),
+    );
+    expect(post.status).toBe(200);
+    expect(post.headers.get('Content-Type')).toBe('image/png');
+    const bytes = new Uint8Array(await post.arrayBuffer());
+    const viaGet = await standIn.handle(
+      new Request('http://127.0.0.1:8787/shop/index.php/api/ShareImgEx/main?type=2&rs_id=1003'),
+    );
+    expect(Buffer.from(bytes).equals(Buffer.from(await viaGet.arrayBuffer()))).toBe(true);
+  });
 });
 
 describe('Customer/index', () => {

@@ -79,7 +79,10 @@ function picture(type: string, rsId: string): Uint8Array<ArrayBuffer> {
   return png;
 }
 
-/** The share picture WeChat downloads (GET, the parameters in the query); never JSON. */
+/**
+ * The share picture of one thing; never JSON. The app fetches it by POST (the
+ * parameters in the body, like every call); a GET with the query still works.
+ */
 const main: EndpointHandler = (ctx) => {
   const type = ctx.param('type') ?? '';
   const rsId = ctx.param('rs_id') ?? '';

@@ -1,15 +1,18 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { fakeWechat } from '@/test/fakeApi';
+import { fakeApi, fakeWechat } from '@/test/fakeApi';
+import { NetResponse } from '@/common/network/NetResponse';
 import { freshStore, sampleUser } from '@/test/fakes';
 import { setWechatSdkForTests } from '@/common/platform/WechatSdk';
 import { Toasts } from '@/common/utils/Toasts';
 import { CacheManager } from './CacheManager';
 import { OverlayRegistry } from './OverlayRegistry';
-import { shareImageAddress, ShareManager } from './ShareManager';
+import { ShareManager } from './ShareManager';
 import { UserManager } from './UserManager';
 import { WxManager } from './WxManager';
 
-const BASE = 'http://127.0.0.1:8790/shop/index.php/api/ShareImgEx/main?';
+const PICTURE = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+const answerPicture = () =>
+  fakeApi({ 'ShareImgEx/main': new NetResponse(null, 200, 'OK', PICTURE) });
 
 describe('ShareManager', () => {
   let wechat: ReturnType<typeof fakeWechat>;
@@ -39,25 +42,29 @@ describe('ShareManager', () => {
     CacheManager.shared.setBool(CacheManager.loginStateKey, true);
   };
 
-  it('signed out, the share address holds only "type" and "rs_id"', () => {
-    expect(shareImageAddress('1', '3001')).toBe(`${BASE}type=1&rs_id=3001`);
-  });
+  it.each([
+    ['signed out', false, { type: '1', rs_id: '3001' }],
+    ['signed in', true, { type: '1', rs_id: '3001', node: 'node-abc', userId: '1001' }],
+  ])(
+    '%s, the picture is fetched by POST through the pipeline, the token in the body only',
+    async (_, signedIn, params) => {
+      if (signedIn) signIn();
+      const api = answerPicture();
+      await WxManager.share.register();
+      await ShareManager.shared.shareWeChart('', '3001', 'session', '1');
+      expect(api.calls.map((c) => [c.path, c.method, c.params])).toEqual([
+        ['shop/index.php/api/ShareImgEx/main', 'POST', params],
+      ]);
+      expect(new URL(api.calls[0]!.url).searchParams.has('node')).toBe(false);
+    },
+  );
 
-  it('signed in, the query begins with "userId", then "node", then "type" and "rs_id"', () => {
-    signIn();
-    expect(shareImageAddress('2', '88')).toBe(`${BASE}userId=1001&node=node-abc&type=2&rs_id=88`);
-  });
-
-  it('a user in memory without the signed-in flag counts as signed out', () => {
-    UserManager.shared.userModel = sampleUser();
-    expect(shareImageAddress('3', '5')).toBe(`${BASE}type=3&rs_id=5`);
-  });
-
-  it('percent-encodes every value, so none can add parameters', () => {
-    signIn({ node: 'a&b=c' });
-    expect(shareImageAddress('1', '7&type=2')).toBe(
-      `${BASE}userId=1001&node=a%26b%3Dc&type=1&rs_id=7%26type%3D2`,
-    );
+  it('a picture that cannot be fetched shares nothing', async () => {
+    fakeApi({ 'ShareImgEx/main': new NetResponse('bad share parameters', 400, 'Bad Request') });
+    await WxManager.share.register();
+    await ShareManager.shared.shareWeChart('', '3001', 'session', '1');
+    expect(wechat.shares).toEqual([]);
+    expect(toasts).toEqual(['Bad Request']);
   });
 
   it('refuses an empty type or resource id with their toasts and shares nothing', async () => {
@@ -72,22 +79,18 @@ describe('ShareManager', () => {
     expect(wechat.shares).toEqual([]);
   });
 
-  it('registered: shares the picture and its compressed thumbnail with no loading overlay', async () => {
+  it('registered: shares the picture bytes and the same as a compressed thumbnail with no loading overlay', async () => {
+    answerPicture();
     await WxManager.share.register();
     await ShareManager.shared.shareWeChart('cover.png', '3001', 'timeline', '1');
     expect(toasts).toEqual([]);
     expect(wechat.shares).toEqual([
-      {
-        scene: 'timeline',
-        imageUrl: `${BASE}type=1&rs_id=3001`,
-        suffix: '',
-        thumbnailUrl: `${BASE}type=1&rs_id=3001`,
-        compressThumbnail: true,
-      },
+      { scene: 'timeline', image: PICTURE, thumbnail: PICTURE, compressThumbnail: true },
     ]);
   });
 
   it('not registered: registers under the loading overlay; a refused registration shares nothing', async () => {
+    answerPicture();
     await ShareManager.shared.shareWeChart('', '1', 'session', '2');
     expect(toasts).toEqual(['loading', 'hidden']);
     expect(wechat.shares).toHaveLength(1);
@@ -101,16 +104,14 @@ describe('ShareManager', () => {
   });
 
   it('the sheet lists "微信" then "朋友圈" when WeChat is installed; "朋友圈" shares to moments', async () => {
+    answerPicture();
     act(() => ShareManager.shared.showUI('小熊绘本', 'cover.png', '1', '3001'));
     const moments = await screen.findByRole('button', { name: '朋友圈' });
     const labels = screen.getAllByRole('button').map((b) => b.textContent);
     expect(labels).toEqual(['微信', '朋友圈', '取消']);
     act(() => moments.click());
     await waitFor(() => expect(wechat.shares).toHaveLength(1));
-    expect(wechat.shares[0]).toMatchObject({
-      scene: 'timeline',
-      imageUrl: `${BASE}type=1&rs_id=3001`,
-    });
+    expect(wechat.shares[0]).toMatchObject({ scene: 'timeline', image: PICTURE });
     expect(screen.getByRole('dialog', { name: '小熊绘本' })).toBeInTheDocument();
   });
 

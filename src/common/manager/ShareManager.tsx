@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { NetRequest } from '@/common/network/NetRequest';
+import { ShareService } from '@/common/service/ShareService';
 import { wechatSdk, type WechatScene } from '@/common/platform/WechatSdk';
 import { Log } from '@/common/utils/Log';
 import { TextFont } from '@/common/utils/TextFont';
@@ -8,7 +8,6 @@ import { assetUrl } from '@/common/widget/images/assetUrl';
 import { showModalBottomSheet } from '@/common/widget/dialogs/showModalBottomSheet';
 import { TapWidget } from '@/common/widget/basic/TapWidget';
 import { NavigatorManager } from './NavigatorManager';
-import { UserManager } from './UserManager';
 import { WxManager } from './WxManager';
 import styles from './ShareManager.module.css';
 
@@ -19,29 +18,6 @@ const TARGETS: readonly { label: string; icon: string; scene: WechatScene }[] = 
   { label: '微信', icon: 'images/share_wx.png', scene: 'session' },
   { label: '朋友圈', icon: 'images/share_wxpy.png', scene: 'timeline' },
 ];
-
-/**
- * The server's share picture of one thing. It can carry the sign-in token, so
- * it is handed to WeChat only and never written to the log.
- */
-export function shareImageAddress(type: ShareType, rsId: string): string {
-  const query: [string, string][] = [];
-  const user = UserManager.shared.userModel;
-  if (UserManager.isLogin && user) {
-    query.push(['userId', user.userId ?? ''], ['node', user.node ?? '']);
-  }
-  query.push(['type', type], ['rs_id', rsId]);
-  const text = query.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
-  return `${NetRequest.shareBase}shop/index.php/api/ShareImgEx/main?${text}`;
-}
-
-/** File suffix of an address's last path segment ("" when it has none). */
-function suffixOf(address: string): string {
-  const path = new URL(address).pathname;
-  const name = path.slice(path.lastIndexOf('/') + 1);
-  const dot = name.lastIndexOf('.');
-  return dot === -1 ? '' : name.slice(dot);
-}
 
 function ShareSheet({
   picture,
@@ -132,16 +108,18 @@ export class ShareManager {
     await this.share(rsId, scene, type);
   }
 
+  /** Fetches the share picture through the pipeline and hands WeChat its bytes. */
   private async share(rsId: string, scene: WechatScene, type: ShareType): Promise<void> {
-    const imageUrl = shareImageAddress(type, rsId);
+    let image: Uint8Array;
     try {
-      await wechatSdk().shareImage({
-        scene,
-        imageUrl,
-        suffix: suffixOf(imageUrl),
-        thumbnailUrl: imageUrl,
-        compressThumbnail: true,
-      });
+      image = await ShareService.sharePicture(type, rsId);
+    } catch (e) {
+      // The pipeline has shown its message.
+      Log.d('分享图片获取失败', e instanceof Error ? e.name : '');
+      return;
+    }
+    try {
+      await wechatSdk().shareImage({ scene, image, thumbnail: image, compressThumbnail: true });
     } catch (e) {
       // What the SDK answers is not read; only that it failed reaches the log.
       Log.d('微信分享失败', e instanceof Error ? e.name : '');

@@ -52,6 +52,10 @@ export class NetDio implements Transport {
         // A 3xx is a reply, but the browser hides it; it carries nothing readable.
         return new NetResponse('', null, null);
       }
+      if (request.replyAs === 'bytes') {
+        const bytes = await within(ctl, request.timeout, () => res.arrayBuffer());
+        return new NetResponse(null, res.status, res.statusText, new Uint8Array(bytes));
+      }
       const body = await within(ctl, request.timeout, () => res.text());
       return new NetResponse(body, res.status, res.statusText);
     } catch (e) {

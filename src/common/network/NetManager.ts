@@ -55,6 +55,27 @@ export class NetManager {
     return (await this.exchange(request))?.text;
   }
 
+  /**
+   * The bytes of a file the server answers (a picture), for a request made
+   * with `replyAs: 'bytes'`. Any other outcome shows its message and rejects
+   * with a NetError.
+   */
+  async download(request: NetRequest): Promise<Uint8Array> {
+    let reply: NetResponse;
+    try {
+      reply = await this.transport.send(request);
+    } catch (e) {
+      if (!(e instanceof NetError)) throw new NetError(2, SERVER_ERROR, null);
+      reply = e.data instanceof NetResponse ? e.data : new NetResponse();
+    }
+    if (reply.statusCode === 200 && reply.bytes) return reply.bytes;
+    const error = new NetError(reply.statusCode ?? -1, reply.statusMessage ?? '', null);
+    Log.d(`接口--${request.path}--`, error.toString());
+    Toasts.show(error.message);
+    this.errorInterceptor?.(error);
+    throw error;
+  }
+
   private async exchange(request: NetRequest): Promise<Reply | undefined> {
     let reply: NetResponse;
     let failed = false;

@@ -35,6 +35,8 @@ export interface NetRequestOptions {
   bodyOnly?: readonly string[];
   /** Signs the call as this account instead of the signed-in user (an account still being completed). */
   signedInAs?: SessionIds;
+  /** 'bytes' for a reply that is a file (a picture), not the JSON envelope. */
+  replyAs?: 'envelope' | 'bytes';
 }
 
 /** Text form of a parameter value, as the server has always received it. */
@@ -79,6 +81,7 @@ export class NetRequest {
   timeout: number;
   readonly bodyOnly: readonly string[];
   readonly signedInAs: SessionIds | null;
+  readonly replyAs: 'envelope' | 'bytes';
 
   constructor(
     path: string,
@@ -88,6 +91,7 @@ export class NetRequest {
       timeout = 10,
       bodyOnly = [],
       signedInAs,
+      replyAs = 'envelope',
     }: NetRequestOptions = {},
   ) {
     this.path = path;
@@ -96,6 +100,7 @@ export class NetRequest {
     this.timeout = timeout;
     this.bodyOnly = bodyOnly;
     this.signedInAs = signedInAs ?? null;
+    this.replyAs = replyAs;
   }
 
   /** A call of the API's "Controller/action". */

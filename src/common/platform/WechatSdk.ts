@@ -16,14 +16,13 @@ export interface WechatPayRequest {
   sign: string;
 }
 
+/** A picture share: the app hands WeChat the picture itself, never an address to fetch. */
 export interface WechatImageShare {
   scene: WechatScene;
-  /** The picture the SDK downloads itself; it may carry the sign-in token. */
-  imageUrl: string;
-  /** File suffix of the picture, read from its address. */
-  suffix: string;
-  /** The thumbnail: the same picture, compressed by the SDK. */
-  thumbnailUrl: string;
+  /** The picture's bytes. */
+  image: Uint8Array;
+  /** The thumbnail's bytes (the same picture), compressed by the SDK when asked. */
+  thumbnail: Uint8Array;
   compressThumbnail: boolean;
 }
 

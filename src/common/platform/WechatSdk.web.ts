@@ -7,7 +7,7 @@ export interface WechatStandIn {
   installed: boolean;
   /** Registration succeeds (default true). */
   registers: boolean;
-  /** Code of the next sign-in authorisation (default "standin-auth-code"). */
+  /** Code of the next sign-in authorisation (default "wx-code-registered", the seed user's WeChat). */
   authCode: string;
   /** Error code of the next sign-in response (default 0). */
   authErrCode: number;
@@ -15,8 +15,18 @@ export interface WechatStandIn {
   payErrCode: number;
 }
 
+/** The code of the stand-in API's WeChat identity of its seed user, so `npm start` signs in. */
+const DEFAULT_AUTH_CODE = 'wx-code-registered';
+
 /** As if the user took a moment in WeChat before coming back. */
 const RESPONSE_DELAY_MS = 100;
+
+/** "png", "jpeg" or "" from a picture's first bytes. */
+function pictureType(bytes: Uint8Array): string {
+  if (bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47) return 'png';
+  if (bytes[0] === 0xff && bytes[1] === 0xd8) return 'jpeg';
+  return '';
+}
 
 const section = () => standInSection<WechatStandIn>('wechat');
 
@@ -46,7 +56,7 @@ export function webWechatSdk(): WechatSdk {
         kind: 'auth',
         errCode,
         state,
-        ...(errCode === 0 ? { code: s.authCode ?? 'standin-auth-code' } : {}),
+        ...(errCode === 0 ? { code: s.authCode ?? DEFAULT_AUTH_CODE } : {}),
       });
       return true;
     },
@@ -56,10 +66,14 @@ export function webWechatSdk(): WechatSdk {
       return true;
     },
     async shareImage(share) {
-      // The address can carry the sign-in token; the record keeps it out.
-      const url = new URL(share.imageUrl);
-      if (url.searchParams.has('node')) url.searchParams.set('node', '***');
-      recordStandIn({ type: 'wechat.share', scene: share.scene, image: url.toString() });
+      recordStandIn({
+        type: 'wechat.share',
+        scene: share.scene,
+        imageBytes: share.image.length,
+        imageType: pictureType(share.image),
+        thumbnailBytes: share.thumbnail.length,
+        compressThumbnail: share.compressThumbnail,
+      });
       respond({ kind: 'share', errCode: 0 });
       return true;
     },
