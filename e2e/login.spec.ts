@@ -69,7 +69,7 @@ test('a password sign-in returns to the shell, reloads the tabs for the user and
   expect(await app.stored('userInfoKey')).not.toContain('123456');
   const [call] = await api.calls('User/login');
   expect(call!.params).toEqual({ name: '13800000001', pwd: '123456' });
-  expect(call!.query).toEqual({ name: '13800000001' });
+  expect(call!.query).toEqual({}); // the phone number is personal: body only
 
   // Next time: the expired sign-in brings the page back with the phone filled in.
   await api.fail({ path: 'PublicLib/getColumnList', code: 401, msg: '登录已失效，请重新登录' });
@@ -177,7 +177,7 @@ test('an SMS sign-in of a new account completes it through "您好，新朋友"'
   const [done] = await api.calls('UserCenter/supplementRegister');
   expect(done!.params).toMatchObject({ userId: '10002', uname: '乐乐爸爸', pwd: 'lele2024' });
   expect(done!.query).not.toHaveProperty('pwd');
-  expect((await api.calls('Sms/telRegister'))[0]!.query).toEqual({ phone: '13900000002' });
+  expect((await api.calls('Sms/telRegister'))[0]!.query).toEqual({}); // the phone: body only
 });
 
 test.describe('WeChat installed, a new identity', () => {

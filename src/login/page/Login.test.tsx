@@ -138,13 +138,15 @@ describe('Login', () => {
     expect(loginEvents).toEqual([]);
   });
 
-  it('SMS mode forgets the phone even when the agreement stops it; the typed password becomes the code', async () => {
+  it('SMS mode forgets the phone even when the agreement stops it; the typed password never becomes the code', async () => {
     const code = vi.spyOn(LoginService, 'sendCodeLogin').mockResolvedValue(record({ pwd: 'set' }));
     const { stack } = fakeStack(RouteStatus.root, RouteStatus.login);
     const { loginEvents } = renderPage(<Login />);
-    type('请输入密码', '654321');
+    type('请输入密码', 'secret-pw');
     await toSmsMode();
-    expect(screen.getByPlaceholderText('请输入验证码')).toHaveValue('654321');
+    expect(screen.getByPlaceholderText('请输入验证码')).toHaveValue('');
+    expect(screen.queryByDisplayValue('secret-pw')).toBeNull();
+    type('请输入验证码', '654321');
     await tap(button('登录'));
     expect(toasts).toEqual([AGREE_FIRST]);
     expect(CacheManager.shared.containsKey(CacheManager.usernameKey)).toBe(false);
@@ -157,6 +159,21 @@ describe('Login', () => {
     expect(CacheManager.shared.containsKey(CacheManager.usernameKey)).toBe(false);
     expect(stack).toEqual([RouteStatus.root]);
     expect(loginEvents.map((e) => e.value)).toEqual([UserStatus.login]);
+  });
+
+  it('switching back, the password field is masked and a typed code never goes out as the password', async () => {
+    const login = vi.spyOn(LoginService, 'sendLogin').mockResolvedValue(record());
+    renderPage(<Login />);
+    await toSmsMode();
+    type('请输入验证码', '123456');
+    await tap(button('账号密码登录'));
+    const field = screen.getByPlaceholderText('请输入密码');
+    expect(field).toHaveAttribute('type', 'password');
+    expect(field).toHaveValue('');
+    await agree();
+    await tap(button('登录'));
+    expect(toasts).toEqual(['请输入密码']);
+    expect(login).not.toHaveBeenCalled();
   });
 
   it.each([[''], [null]])(

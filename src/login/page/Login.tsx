@@ -41,7 +41,9 @@ function storedPhone(): string {
 export function Login() {
   const { user } = useHolders();
   const [phone, setPhone] = useState(storedPhone);
-  const [pwdOrCode, setPwdOrCode] = useState('');
+  // Two fields, never one shared: a password must not show up in the code field, nor a code go out as the password.
+  const [pwd, setPwd] = useState('');
+  const [code, setCode] = useState('');
   const [isCodeLogin, setIsCodeLogin] = useState(false);
   const [isAgree, setIsAgree] = useState(false);
   const [loginBtns, setLoginBtns] = useState<'wechat'[]>([]);
@@ -85,7 +87,7 @@ export function Login() {
     }
     const name = phone;
     run(
-      () => LoginService.sendLogin({ name, pwd: pwdOrCode }),
+      () => LoginService.sendLogin({ name, pwd }),
       (record) => signedIn(record, name),
       (e) => Toasts.show(e.message),
     );
@@ -97,7 +99,7 @@ export function Login() {
       return;
     }
     run(
-      () => LoginService.sendCodeLogin({ phone, code: pwdOrCode }),
+      () => LoginService.sendCodeLogin({ phone, code }),
       (record) => {
         if (record.pwd !== null && record.pwd !== '') {
           signedIn(record);
@@ -115,7 +117,7 @@ export function Login() {
       Toasts.show('请输入手机号');
       return;
     }
-    if (isBlank(pwdOrCode)) {
+    if (isBlank(isCodeLogin ? code : pwd)) {
       Toasts.show(isCodeLogin ? '请输入验证码' : '请输入密码');
       return;
     }
@@ -228,17 +230,30 @@ export function Login() {
         value={phone}
         onChange={setPhone}
       />
-      <SignInField
-        type={isCodeLogin ? 'text' : 'password'}
-        inputMode={isCodeLogin ? 'numeric' : 'text'}
-        placeholder={isCodeLogin ? '请输入验证码' : '请输入密码'}
-        maxLength={15}
-        autoComplete={isCodeLogin ? 'one-time-code' : 'current-password'}
-        value={pwdOrCode}
-        onChange={setPwdOrCode}
-      >
-        {isCodeLogin && <VerifyCode phone={phone} onSend={_loadCode} />}
-      </SignInField>
+      {isCodeLogin ? (
+        <SignInField
+          key="code"
+          type="text"
+          inputMode="numeric"
+          placeholder="请输入验证码"
+          maxLength={15}
+          autoComplete="one-time-code"
+          value={code}
+          onChange={setCode}
+        >
+          <VerifyCode phone={phone} onSend={_loadCode} />
+        </SignInField>
+      ) : (
+        <SignInField
+          key="pwd"
+          type="password"
+          placeholder="请输入密码"
+          maxLength={15}
+          autoComplete="current-password"
+          value={pwd}
+          onChange={setPwd}
+        />
+      )}
       <div className="login-agreement">
         <TapWidget onTap={() => setIsAgree((v) => !v)}>
           <span
