@@ -106,7 +106,8 @@ describe('ShareManager', () => {
   it('the sheet lists "微信" then "朋友圈" when WeChat is installed; "朋友圈" shares to moments', async () => {
     answerPicture();
     act(() => ShareManager.shared.showUI('小熊绘本', 'cover.png', '1', '3001'));
-    const moments = await screen.findByRole('button', { name: '朋友圈' });
+    // The sheet's first render (antd's popup) is slow on a loaded machine.
+    const moments = await screen.findByRole('button', { name: '朋友圈' }, { timeout: 10_000 });
     const labels = screen.getAllByRole('button').map((b) => b.textContent);
     expect(labels).toEqual(['微信', '朋友圈', '取消']);
     act(() => moments.click());

@@ -1,4 +1,5 @@
 import type { JsonMap } from '@/common/model/Json';
+import { replyObjValue } from '@/common/model/ReplyObj';
 import { NetManager } from '@/common/network/NetManager';
 import { NetRequest, type NetParams } from '@/common/network/NetRequest';
 import { OrderComfirModel } from '@/store/model/OrderComfirModel';
@@ -28,9 +29,9 @@ export class ShopCarService {
 
   /** Completes only when the server reports the order paid. */
   static async isPaySuccess({ order_id }: { order_id: string }): Promise<OrderComfirModel> {
-    const json = { ...(await call('PaymentOrder/orderStatus', { order_id })) };
+    const reply = await call('PaymentOrder/orderStatus', { order_id });
     // "obj" is read as the record's list of texts, so it moves to "obj2".
-    json.obj2 = json.obj ?? null;
+    const json: JsonMap = { ...reply, obj2: replyObjValue(reply) ?? null };
     delete json.obj;
     return OrderComfirModel.fromJson(json);
   }

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { NavigatorManager, type RouteParams } from '@/common/manager/NavigatorManager';
 import { UserManager } from '@/common/manager/UserManager';
 import { RouteStatus } from '@/common/model/RouteStatus';
+import { NetRequest } from '@/common/network/NetRequest';
 import { useUserProvider } from '@/common/providers/AppProviders';
 import { Log } from '@/common/utils/Log';
 import { Strings } from '@/common/utils/Strings';
@@ -63,13 +64,13 @@ function buildSections(code: string): Section[] {
         {
           title: '使用帮助',
           status: RouteStatus.htmlStringPage,
-          params: { key: 'shop/index.php/api/PublicLib/appHelp', title: '使用帮助' },
+          params: { key: NetRequest.apiPath('PublicLib/appHelp'), title: '使用帮助' },
         },
         { title: '推荐给朋友', status: RouteStatus.recommendFriedPage },
         {
           title: '关于我们',
           status: RouteStatus.aboutPage,
-          params: { key: 'shop/index.php/api/PublicLib/about_us', title: '关于我们' },
+          params: { key: NetRequest.apiPath('PublicLib/about_us'), title: '关于我们' },
         },
       ],
     },
