@@ -59,6 +59,13 @@ describe('ShareManager', () => {
     },
   );
 
+  it('not registered, a picture that cannot be fetched keeps its message in place of the overlay', async () => {
+    fakeApi({ 'ShareImgEx/main': new NetResponse('bad share parameters', 400, 'Bad Request') });
+    await ShareManager.shared.shareWeChart('', '3001', 'session', '1');
+    expect(toasts).toEqual(['loading', 'Bad Request']);
+    expect(wechat.shares).toEqual([]);
+  });
+
   it('a picture that cannot be fetched shares nothing', async () => {
     fakeApi({ 'ShareImgEx/main': new NetResponse('bad share parameters', 400, 'Bad Request') });
     await WxManager.share.register();

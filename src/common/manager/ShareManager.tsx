@@ -101,22 +101,24 @@ export class ShareManager {
     if (!wx.isRegister) {
       Toasts.loading();
       const ok = await wx.register();
-      if (ok) await this.share(rsId, scene, type);
-      Toasts.hidden();
+      // A picture that could not be fetched has put its message in the overlay's place.
+      if (!ok || (await this.share(rsId, scene, type))) Toasts.hidden();
       return;
     }
     await this.share(rsId, scene, type);
   }
 
-  /** Fetches the share picture through the pipeline and hands WeChat its bytes. */
-  private async share(rsId: string, scene: WechatScene, type: ShareType): Promise<void> {
+  /**
+   * Fetches the share picture through the pipeline and hands WeChat its bytes;
+   * false when the picture could not be fetched (the pipeline showed why).
+   */
+  private async share(rsId: string, scene: WechatScene, type: ShareType): Promise<boolean> {
     let image: Uint8Array;
     try {
       image = await ShareService.sharePicture(type, rsId);
     } catch (e) {
-      // The pipeline has shown its message.
       Log.d('分享图片获取失败', e instanceof Error ? e.name : '');
-      return;
+      return false;
     }
     try {
       await wechatSdk().shareImage({ scene, image, thumbnail: image, compressThumbnail: true });
@@ -124,5 +126,6 @@ export class ShareManager {
       // What the SDK answers is not read; only that it failed reaches the log.
       Log.d('微信分享失败', e instanceof Error ? e.name : '');
     }
+    return true;
   }
 }
