@@ -8,13 +8,14 @@ import { PayManager } from '@/common/manager/PayManager';
 import { RouteManager } from '@/common/manager/RouteManager';
 import { registerRoutesA } from '@/common/methods/addRoutePageA';
 import { registerRoutesB } from '@/common/methods/addRoutePageB';
-import { registerModalRows } from '@/common/methods/ModalTable';
+import { registerModalRows } from '@/common/manager/ModalTable';
 import { lazyPage } from '@/common/methods/RouteTable';
 import { routePages } from '@/common/methods/routePages';
 import { commonRowsA } from '@/common/methods/rows/commonRows';
 import { testRows } from '@/common/methods/rows/testRows';
 import { RouteStatus } from '@/common/model/RouteStatus';
 import { exposeRouteOpener } from '@/common/platform/standIn';
+import { dialogModalRows } from '@/common/widget/dialogs/dialogRows';
 import { registerTabPages } from '@/common/widget/tabPages';
 import { detailRowsA } from '@/home/routes/detailRows';
 import { homeRowsA } from '@/home/routes/homeRows';
@@ -57,7 +58,7 @@ export function registerAppRoutes(): void {
     toStudy: lazyPage(() => import('@/learn/page/Learn'), 'Learn'),
     my: lazyPage(() => import('@/mine/page/MinePage'), 'MinePage'),
   });
-  registerModalRows(parkModalRows);
+  registerModalRows([...dialogModalRows, ...parkModalRows]);
   PayManager.setPaymentCalls(storePayments);
   exposeRouteOpener((name, params) => {
     const status = routeStatusNamed(name);

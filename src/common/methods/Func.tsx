@@ -1,6 +1,6 @@
 import { Log } from '@/common/utils/Log';
 import { AppBarLeading } from '@/common/widget/bars/AppBarLeading';
-import { openModalRow } from './ModalTable';
+import { openModalRow } from '@/common/manager/ModalTable';
 import type { PhotoSourceCode } from '@/common/widget/dialogs/PhotoSourceSheet';
 
 function failedToOpen(e: unknown): void {

@@ -1,4 +1,6 @@
+// eslint-disable-next-line import/no-restricted-paths -- removed by the network wiring change
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
+// eslint-disable-next-line import/no-restricted-paths -- removed by the network wiring change
 import { UserManager } from '@/common/manager/UserManager';
 import { RouteStatus } from '@/common/model/RouteStatus';
 import { EventBusUtils, LoginEvents, UserStatus } from '@/common/utils/EventBusUtils';

@@ -1,3 +1,4 @@
+// eslint-disable-next-line import/no-restricted-paths -- removed by the network wiring change
 import { UserManager } from '@/common/manager/UserManager';
 import { Platform } from '@/common/platform/Platform';
 import { AppSettings } from '@/common/utils/AppSettings';

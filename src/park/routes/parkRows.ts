@@ -1,4 +1,4 @@
-import type { ModalRow } from '@/common/methods/ModalTable';
+import type { ModalRow } from '@/common/manager/ModalTable';
 
 /** The kindergarten's overlays that common code opens by name. */
 export const parkModalRows: readonly ModalRow[] = [
