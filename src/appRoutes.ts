@@ -4,7 +4,7 @@
  * them. The only module that knows every feature.
  */
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
-import { PayManager } from '@/common/manager/PayManager';
+import { PayManager, type PaymentCalls } from '@/common/manager/PayManager';
 import { RouteManager } from '@/common/manager/RouteManager';
 import { registerRoutesA } from '@/common/methods/addRoutePageA';
 import { registerRoutesB } from '@/common/methods/addRoutePageB';
@@ -25,7 +25,6 @@ import { loginRows } from '@/login/routes/loginRows';
 import { mineRowsA, mineRowsB } from '@/mine/routes/mineRows';
 import { settingsRowsA, settingsRowsB } from '@/mine/routes/settingsRows';
 import { parkModalRows } from '@/park/routes/parkRows';
-import { storePayments } from '@/store/service/storePayments';
 
 const STATUSES = new Set<string>(Object.values(RouteStatus));
 
@@ -33,6 +32,13 @@ const STATUSES = new Set<string>(Object.values(RouteStatus));
 export function routeStatusNamed(name: string): RouteStatus | null {
   return STATUSES.has(name) ? (name as RouteStatus) : null;
 }
+
+// The shop's requests load with the first payment, not at start-up.
+const shop = () => import('@/store/service/storePayments').then((m) => m.storePayments);
+const storePayments: PaymentCalls = {
+  payMoney: async (params) => (await shop()).payMoney(params),
+  isPaySuccess: async (params) => (await shop()).isPaySuccess(params),
+};
 
 let registered = false;
 
