@@ -29,7 +29,7 @@ import { parkModalRows } from '@/park/routes/parkRows';
 const STATUSES = new Set<string>(Object.values(RouteStatus));
 
 /** The route status of a name as the route table spells it, or null. */
-export function routeStatusNamed(name: string): RouteStatus | null {
+function routeStatusNamed(name: string): RouteStatus | null {
   return STATUSES.has(name) ? (name as RouteStatus) : null;
 }
 
