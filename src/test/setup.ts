@@ -6,9 +6,9 @@ if (typeof window !== 'undefined') {
   // The app's root registers every feature's rows, tab pages and overlays; unit tests get the same.
   const { registerAppRoutes } = await import('@/appRoutes');
   registerAppRoutes();
-  // The app loads this sheet on first use; tests look for it as soon as it is asked for.
-  const { preloadPhotoSourceSheet } = await import('@/common/widget/dialogs/dialogRows');
-  await preloadPhotoSourceSheet();
+  // The app loads the shared sheets on first use; tests look for them as soon as they are asked for.
+  const { preloadDialogRows } = await import('@/common/widget/dialogs/dialogRows');
+  await preloadDialogRows();
   const { Toast } = await import('antd-mobile');
   // A toast's closing timer must not fire into React after the file's DOM is gone.
   afterAll(async () => {
