@@ -11,8 +11,10 @@ import { KeyboardUtils } from './common/utils/KeyboardUtils';
 import { Log } from './common/utils/Log';
 import { AppBottomNavigationBar } from './common/widget/bars/AppBottomNavigationBar';
 import { PageStack } from './common/widget/shell/PageStack';
+import { registerAppRoutes } from './appRoutes';
 
 SpecialPages.root = AppBottomNavigationBar;
+registerAppRoutes();
 
 const CONTROLS =
   'input, textarea, select, button, a, label, [role="button"], [role="link"], [role="tab"], [contenteditable="true"]';

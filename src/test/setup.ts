@@ -10,6 +10,12 @@ if (typeof window !== 'undefined') {
   await import('@testing-library/jest-dom/vitest');
   const { installAntdMobileRender } = await import('@/common/utils/antdRender');
   installAntdMobileRender();
+  // The app's root registers every feature's rows, tab pages and overlays; unit tests get the same.
+  const { registerAppRoutes } = await import('@/appRoutes');
+  registerAppRoutes();
+  // The app loads the shared sheets on first use; tests look for them as soon as they are asked for.
+  const { preloadDialogRows } = await import('@/common/widget/dialogs/dialogRows');
+  await preloadDialogRows();
   const { Toast } = await import('antd-mobile');
   // A toast's closing timer must not fire into React after the file's DOM is gone.
   afterAll(async () => {

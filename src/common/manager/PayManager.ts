@@ -1,5 +1,3 @@
-import type { OrderComfirModelProductModel } from '@/store/model/OrderComfirModelProductModel';
-import { ShopCarService } from '@/store/service/ShopCarService';
 import { paramText } from '@/common/network/NetRequest';
 import { alipaySdk, type AlipayResult } from '@/common/platform/AlipaySdk';
 import {
@@ -12,6 +10,32 @@ import { Toasts } from '@/common/utils/Toasts';
 import { WxManager } from './WxManager';
 
 const VERIFY_DELAY_MS = 1000;
+
+/** What the SDKs need of an order's payment parameters, as the server names them. */
+export interface PayParams {
+  /** Alipay: the signed order string. */
+  readonly orderString: string | null;
+  readonly appid: string | null;
+  readonly partnerid: string | null;
+  readonly prepayid: string | null;
+  readonly package: string | null;
+  readonly noncestr: string | null;
+  readonly timestamp: number | null;
+  readonly sign: string | null;
+}
+
+/** The server's side of a payment; the shop provides it and the app's root hands it in. */
+export interface PaymentCalls {
+  /** The order's payment parameters; "pay_type" "2" is WeChat Pay, "1" Alipay. */
+  payMoney(params: { order_id: string; pay_type: '1' | '2' }): Promise<PayParams | null>;
+  /** Completes only when the server reports the order paid. */
+  isPaySuccess(params: { order_id: string }): Promise<unknown>;
+}
+
+const NOT_WIRED: PaymentCalls = {
+  payMoney: () => Promise.reject(new Error('no payment calls')),
+  isPaySuccess: () => Promise.reject(new Error('no payment calls')),
+};
 
 /** One `pay` call; it ends when its callback has been decided. */
 interface Payment {
@@ -29,6 +53,12 @@ interface Payment {
  */
 export class PayManager {
   private static instance: PayManager | null = null;
+  private static calls: PaymentCalls = NOT_WIRED;
+
+  /** Hands in the server calls; the app's root does it once at start-up. */
+  static setPaymentCalls(calls: PaymentCalls): void {
+    PayManager.calls = calls;
+  }
 
   /** The function and order of the last `pay` call. */
   callback: ((paid: boolean) => void) | null = null;
@@ -67,13 +97,12 @@ export class PayManager {
     this.orderId = orderId;
     this.pending = payment;
 
-    let params: OrderComfirModelProductModel | null;
+    let params: PayParams | null;
     try {
-      const reply = await ShopCarService.payMoney({
+      params = await PayManager.calls.payMoney({
         order_id: orderId,
         pay_type: isWeChat ? '2' : '1',
       });
-      params = reply.obj;
     } catch (e) {
       this.drop(payment);
       throw e;
@@ -147,7 +176,7 @@ export class PayManager {
     await new Promise((r) => setTimeout(r, VERIFY_DELAY_MS));
     if (this.pending !== payment) return;
     try {
-      await ShopCarService.isPaySuccess({ order_id: payment.orderId });
+      await PayManager.calls.isPaySuccess({ order_id: payment.orderId });
     } catch {
       // The pipeline's toast has taken the loading overlay's place.
       if (this.pending === payment) this.settle(payment, false);

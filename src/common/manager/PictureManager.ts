@@ -3,7 +3,7 @@ import { UploadService } from '@/common/service/UploadService';
 import type { PicturePicker } from '@/common/platform/PicturePicker';
 import { Log } from '@/common/utils/Log';
 import { Toasts } from '@/common/utils/Toasts';
-import { showPhotoSourceSheet } from '@/common/widget/dialogs/PhotoSourceSheet';
+import { openModalRow } from './ModalTable';
 import { NavigatorManager } from './NavigatorManager';
 import { UserManager } from './UserManager';
 
@@ -11,6 +11,13 @@ const FAILED = '图片上传失败!';
 
 function message(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
+}
+
+/** The camera-or-album sheet (a shared view the app's root registers). */
+function showPhotoSourceSheet(onChoice: (code: 1 | 2) => void): void {
+  openModalRow('photoSource', { onChoice }).catch((e: unknown) =>
+    Log.d('选择图片面板打开失败', message(e)),
+  );
 }
 
 /** Picking pictures from the camera or the album, and uploading them. */

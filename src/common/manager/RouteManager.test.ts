@@ -1,5 +1,5 @@
 import { RouteStatus } from '@/common/model/RouteStatus';
-import { RouteTable, type Page } from '@/common/methods/RouteTable';
+import { RouteTable } from '@/common/methods/RouteTable';
 import { freshStore } from '@/test/fakes';
 import { Log } from '@/common/utils/Log';
 import { NavigatorManager } from './NavigatorManager';
@@ -15,26 +15,17 @@ const { Shell, Login, ArticleDetails, Parenting, LatelyHot, Product } = vi.hoist
   Product: () => null,
 }));
 
-vi.mock('@/common/methods/addRoutePageA', async () => {
-  const { RouteTable: Table } = await vi.importActual<typeof import('../methods/RouteTable')>(
-    '@/common/methods/RouteTable',
-  );
-  const table = new Table([
-    { status: RouteStatus.login, view: Login, props: () => ({}) },
-    { status: RouteStatus.articleDetails, view: ArticleDetails, props: (p) => ({ id: p?.key }) },
-    { status: RouteStatus.parenting, view: Parenting, props: () => ({}) },
-    { status: RouteStatus.latelyHot, view: LatelyHot, props: () => ({}) },
-  ]);
-  return {
-    addRoutePageA: (s: RouteStatus, p?: Record<string, unknown>) => table.build(s, p),
-    getStatusA: (page: Page) => table.statusOf(page.view),
-  };
+// A small table of its own in place of the app's.
+const table = new RouteTable([
+  { status: RouteStatus.login, view: Login, props: () => ({}) },
+  { status: RouteStatus.articleDetails, view: ArticleDetails, props: (p) => ({ id: p?.key }) },
+  { status: RouteStatus.parenting, view: Parenting, props: () => ({}) },
+  { status: RouteStatus.latelyHot, view: LatelyHot, props: () => ({}) },
+]);
+RouteManager.setPageSource({
+  build: (s, p) => table.build(s, p),
+  statusOf: (view) => table.statusOf(view),
 });
-
-vi.mock('@/common/methods/addRoutePageB', () => ({
-  addRoutePageB: () => null,
-  getStatusB: () => null,
-}));
 
 const flush = () => new Promise<void>((r) => queueMicrotask(r));
 const kinds = (rm: RouteManager) => rm.pages.map((p) => RouteManager.getStatus(p));

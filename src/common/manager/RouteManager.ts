@@ -1,13 +1,41 @@
-import type { ComponentType } from 'react';
-import { addRoutePageA, getStatusA } from '@/common/methods/addRoutePageA';
-import { addRoutePageB, getStatusB } from '@/common/methods/addRoutePageB';
-import { pageWrap, type Page, type PageView } from '@/common/methods/RouteTable';
+import { createElement, type ComponentType, type ReactElement } from 'react';
 import { RouteStatus } from '@/common/model/RouteStatus';
 import { NetManager } from '@/common/network/NetManager';
-import { ChangeNotifier } from '@/common/providers/ChangeNotifier';
+import { ChangeNotifier } from '@/common/utils/ChangeNotifier';
 import { Log } from '@/common/utils/Log';
 import { NavigatorManager, type RouteParams } from './NavigatorManager';
 import { OverlayRegistry } from './OverlayRegistry';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type PageView = ComponentType<any>;
+
+/** One entry of the page stack: a view and a key that is new for every build. */
+export interface Page {
+  readonly key: string;
+  readonly view: PageView;
+  readonly element: ReactElement;
+}
+
+let nextKey = 1;
+
+/** Makes a page of a view; each call gives a page of its own. */
+export function pageWrap(view: PageView, props: Record<string, unknown> = {}): Page {
+  const key = `page-${nextKey++}`;
+  return { key, view, element: createElement(view, { ...props, key }) };
+}
+
+/**
+ * Where the stack finds its pages: the route table, which lives above this
+ * layer and is handed in by the app's root at start-up.
+ */
+export interface PageSource {
+  /** The page of a status, or null when no row has it. */
+  build(status: RouteStatus, params: RouteParams | undefined): Page | null;
+  /** The status of a page's view, or null when no row has it. */
+  statusOf(view: PageView): RouteStatus | null;
+}
+
+const NO_PAGES: PageSource = { build: () => null, statusOf: () => null };
 
 /** A page's own back handler: false keeps the page (and the app) where it is. */
 export type WillPop = () => boolean;
@@ -23,6 +51,13 @@ export const SpecialPages: {
  * one build on the next microtask, so two jumps in one turn give one build.
  */
 export class RouteManager extends ChangeNotifier {
+  private static source: PageSource = NO_PAGES;
+
+  /** Hands the stack its route table; the app's root calls it once at start-up. */
+  static setPageSource(source: PageSource): void {
+    RouteManager.source = source;
+  }
+
   getRouteStatus: RouteStatus = RouteStatus.root;
   params: RouteParams | null = null;
   pages: Page[] = [];
@@ -59,7 +94,7 @@ export class RouteManager extends ChangeNotifier {
 
   /** The inverse route table. */
   static getStatus(page: Page | PageView): RouteStatus {
-    return getStatusA(page) ?? getStatusB(page) ?? RouteStatus.unknown;
+    return RouteManager.source.statusOf('view' in page ? page.view : page) ?? RouteStatus.unknown;
   }
 
   static pageWrap(view: PageView, props?: Record<string, unknown>): Page {
@@ -106,7 +141,7 @@ export class RouteManager extends ChangeNotifier {
       }
       return null;
     };
-    const page = addRoutePageB(status, params) ?? addRoutePageA(status, params) ?? candidate();
+    const page = RouteManager.source.build(status, params) ?? candidate();
     if (!page) {
       Log.d(`路由<${status}>跳转失败,请在<addRoutePageA或者addRoutePageB>中添加相应路由设置`);
       return;

@@ -1,7 +1,6 @@
-import { LeftOutline } from 'antd-mobile-icons';
-import { NavigatorManager } from '@/common/manager/NavigatorManager';
-import { ColorTool } from '@/common/utils/ColorTool';
 import { Log } from '@/common/utils/Log';
+import { AppBarLeading } from '@/common/widget/bars/AppBarLeading';
+import { openModalRow } from '@/common/manager/ModalTable';
 import type { PhotoSourceCode } from '@/common/widget/dialogs/PhotoSourceSheet';
 
 function failedToOpen(e: unknown): void {
@@ -25,31 +24,6 @@ export class Func {
 
   /** The full-screen gallery of picture addresses over the current page, from `index`. */
   static showModalPhotoViewGallery(images: readonly string[], index: number): void {
-    import('@/park/page/PhotoViewGalleryPage')
-      .then((m) => m.showPhotoViewGallery(images, index))
-      .catch(failedToOpen);
+    openModalRow('photoViewGallery', { images, index }).catch(failedToOpen);
   }
-}
-
-export function AppBarLeading({ color = 0xff333333 }: { color?: number }) {
-  return (
-    <button
-      type="button"
-      aria-label="返回"
-      className="app-bar-leading"
-      onClick={() => NavigatorManager.shared.pop()}
-      style={{
-        border: 0,
-        background: 'transparent',
-        padding: '0 12px',
-        height: 44,
-        display: 'flex',
-        alignItems: 'center',
-        color: ColorTool.css(color),
-        fontSize: 22,
-      }}
-    >
-      <LeftOutline />
-    </button>
-  );
 }

@@ -1,37 +1,16 @@
-import {
-  lazy,
-  type ComponentType,
-  type LazyExoticComponent,
-  type ReactElement,
-  createElement,
-} from 'react';
+import { lazy, type LazyExoticComponent } from 'react';
 import type { RouteParams } from '@/common/manager/NavigatorManager';
+import { pageWrap, type Page, type PageView } from '@/common/manager/RouteManager';
 import { Log } from '@/common/utils/Log';
 import { RouteStatus } from '@/common/model/RouteStatus';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type PageView = ComponentType<any>;
-
-/** One entry of the page stack: a view and a key that is new for every build. */
-export interface Page {
-  readonly key: string;
-  readonly view: PageView;
-  readonly element: ReactElement;
-}
+export type { Page, PageView };
 
 /** One row: the status, the lazily loaded page and how it reads its parameters. */
 export interface RouteRow {
   readonly status: RouteStatus;
   readonly view: PageView;
   readonly props: (params: RouteParams | undefined) => Record<string, unknown>;
-}
-
-let nextKey = 1;
-
-/** Makes a page of a view; each call gives a page of its own. */
-export function pageWrap(view: PageView, props: Record<string, unknown> = {}): Page {
-  const key = `page-${nextKey++}`;
-  return { key, view, element: createElement(view, { ...props, key }) };
 }
 
 /** A page module loaded on first use, so start-up carries only the shell. */
@@ -92,7 +71,12 @@ export class RouteTable {
   private readonly byStatus = new Map<RouteStatus, RouteRow>();
   private readonly byView = new Map<PageView, RouteStatus>();
 
-  constructor(rows: readonly RouteRow[]) {
+  constructor(rows: readonly RouteRow[] = []) {
+    this.add(rows);
+  }
+
+  /** Appends rows; a status that already has a row is a programming error. */
+  add(rows: readonly RouteRow[]): void {
     for (const row of rows) {
       if (this.byStatus.has(row.status)) throw new Error(`duplicate route row ${row.status}`);
       this.byStatus.set(row.status, row);

@@ -1,25 +1,14 @@
 import type { RouteParams } from '@/common/manager/NavigatorManager';
-import { RouteTable, type Page, type PageView } from './RouteTable';
+import { RouteTable, type Page, type PageView, type RouteRow } from './RouteTable';
 import type { RouteStatus } from '@/common/model/RouteStatus';
-import { testRows } from './rows/testRows';
-import { loginRows } from '@/login/routes/loginRows';
-import { homeRowsA } from '@/home/routes/homeRows';
-import { detailRowsA } from '@/home/routes/detailRows';
-import { commonRowsA } from './rows/commonRows';
-import { mineRowsA } from '@/mine/routes/mineRows';
-import { searchRowsA } from '@/home/routes/searchRows';
-import { settingsRowsA } from '@/mine/routes/settingsRows';
 
-const tableA = new RouteTable([
-  ...testRows,
-  ...loginRows,
-  ...mineRowsA,
-  ...homeRowsA,
-  ...detailRowsA,
-  ...commonRowsA,
-  ...searchRowsA,
-  ...settingsRowsA,
-]);
+// Filled by the app's root, the only code that knows every feature's rows.
+const tableA = new RouteTable();
+
+/** Adds rows to the first half, after those already there. */
+export function registerRoutesA(rows: readonly RouteRow[]): void {
+  tableA.add(rows);
+}
 
 /** The page of a status of the first half, or null. */
 export function addRoutePageA(status: RouteStatus, params?: RouteParams): Page | null {

@@ -1,12 +1,14 @@
 import type { RouteParams } from '@/common/manager/NavigatorManager';
-import { RouteTable, type Page, type PageView } from './RouteTable';
+import { RouteTable, type Page, type PageView, type RouteRow } from './RouteTable';
 import type { RouteStatus } from '@/common/model/RouteStatus';
-import { testRows } from './rows/testRows';
-import { learnRowsB } from '@/learn/routes/learnRows';
-import { settingsRowsB } from '@/mine/routes/settingsRows';
-import { mineRowsB } from '@/mine/routes/mineRows';
 
-const tableB = new RouteTable([...testRows, ...learnRowsB, ...settingsRowsB, ...mineRowsB]);
+// Filled by the app's root, the only code that knows every feature's rows.
+const tableB = new RouteTable();
+
+/** Adds rows to the second half, after those already there. */
+export function registerRoutesB(rows: readonly RouteRow[]): void {
+  tableB.add(rows);
+}
 
 /** The page of a status of the second half, or null. */
 export function addRoutePageB(status: RouteStatus, params?: RouteParams): Page | null {

@@ -1,6 +1,6 @@
 import { BaseModel } from './BaseModel';
 import { JsonReader, type JsonMap } from './Json';
-import { WxInfoModel } from '@/login/model/WxInfoModel';
+import { WxInfoModel } from './WxInfoModel';
 
 /** The signed-in user's record as the sign-in replies send it. */
 export class UserModel extends BaseModel {

@@ -11,6 +11,8 @@ export interface StandInConfig {
   platform?: 'ios' | 'android' | 'web';
   log?: StandInLogEntry[];
   back?: () => void;
+  /** Opens the page of a route status by its name, with plain JSON parameters. */
+  open?: (name: string, params?: Record<string, unknown>) => void;
   [key: string]: unknown;
 }
 
@@ -38,4 +40,12 @@ export function recordStandIn(entry: StandInLogEntry): void {
   if (Capacitor.isNativePlatform() || typeof window === 'undefined') return;
   const config = (window.__standIn ??= {});
   (config.log ??= []).push({ ...entry, at: Date.now() });
+}
+
+/** Lets end-to-end tests open pages through `window.__standIn.open` (web builds only). */
+export function exposeRouteOpener(
+  open: (name: string, params?: Record<string, unknown>) => void,
+): void {
+  const seam = standIn();
+  if (seam) seam.open = open;
 }

@@ -1,5 +1,5 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
-import type { ChangeNotifier } from './ChangeNotifier';
+import type { ChangeNotifier } from '@/common/utils/ChangeNotifier';
 import type { LearnProvider } from './LearnProvider';
 import type { PrakProvider } from './PrakProvider';
 import type { UserProvider } from './UserProvider';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from './ChangeNotifier';
+import { ChangeNotifier } from '@/common/utils/ChangeNotifier';
 
 /** The learning tab's search text and selected result tab. Setters notify nobody. */
 export class LearnProvider extends ChangeNotifier {

@@ -1,7 +1,7 @@
 import { UserManager } from '@/common/manager/UserManager';
 import { Log } from '@/common/utils/Log';
 import type { UserModel } from '@/common/model/UserModel';
-import { ChangeNotifier } from './ChangeNotifier';
+import { ChangeNotifier } from '@/common/utils/ChangeNotifier';
 
 const REASONS: Record<number, string> = {
   1: '初始化CacheManager',

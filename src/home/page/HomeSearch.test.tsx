@@ -4,7 +4,7 @@ import { RouteStatus } from '@/common/model/RouteStatus';
 import { SearchType } from '@/common/model/SearchType';
 import { DecodeError } from '@/common/model/Json';
 import { NetError } from '@/common/network/NetError';
-import { SearchHistory } from '@/common/utils/SearchHistory';
+import { SearchHistory } from '@/common/manager/SearchHistory';
 import { Toasts } from '@/common/utils/Toasts';
 import { freshStore } from '@/test/fakes';
 import { BannerModel } from '@/home/model/BannerModel';

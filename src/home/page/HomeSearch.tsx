@@ -5,7 +5,7 @@ import { RouteStatus } from '@/common/model/RouteStatus';
 import { SearchType } from '@/common/model/SearchType';
 import { isNetError } from '@/common/network/NetError';
 import { Log } from '@/common/utils/Log';
-import { SearchHistory } from '@/common/utils/SearchHistory';
+import { SearchHistory } from '@/common/manager/SearchHistory';
 import { TextFont } from '@/common/utils/TextFont';
 import { Toasts } from '@/common/utils/Toasts';
 import { AppBarSearch } from '@/common/widget/bars/AppBarSearch';

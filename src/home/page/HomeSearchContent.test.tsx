@@ -3,7 +3,7 @@ import { NavigatorManager, type RouteParams } from '@/common/manager/NavigatorMa
 import { RouteStatus } from '@/common/model/RouteStatus';
 import { SearchType } from '@/common/model/SearchType';
 import { NetError } from '@/common/network/NetError';
-import { SearchHistory } from '@/common/utils/SearchHistory';
+import { SearchHistory } from '@/common/manager/SearchHistory';
 import { Toasts } from '@/common/utils/Toasts';
 import { AppBottomNavigationBar } from '@/common/widget/bars/AppBottomNavigationBar';
 import { freshStore } from '@/test/fakes';

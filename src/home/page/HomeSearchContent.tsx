@@ -3,7 +3,7 @@ import { NavigatorManager, type RouteParams } from '@/common/manager/NavigatorMa
 import { RouteStatus } from '@/common/model/RouteStatus';
 import { DecodeError } from '@/common/model/Json';
 import { SearchType } from '@/common/model/SearchType';
-import { SearchHistory } from '@/common/utils/SearchHistory';
+import { SearchHistory } from '@/common/manager/SearchHistory';
 import { TextFont } from '@/common/utils/TextFont';
 import { Toasts } from '@/common/utils/Toasts';
 import { AppBarSearch } from '@/common/widget/bars/AppBarSearch';

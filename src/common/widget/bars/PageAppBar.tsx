@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { AppBarLeading } from '@/common/methods/Func';
+import { AppBarLeading } from './AppBarLeading';
 import { ColorTool } from '@/common/utils/ColorTool';
 import './PageAppBar.css';
 

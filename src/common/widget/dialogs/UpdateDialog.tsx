@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { OverlayRegistry } from '@/common/manager/OverlayRegistry';
-import { PublicMethod } from '@/common/methods/PublicMethod';
+import { exitApp } from '@/common/platform/AppExit';
 import { downloadPackage } from '@/common/platform/PackageDownloader';
 import { Log } from '@/common/utils/Log';
 import { Toasts } from '@/common/utils/Toasts';
@@ -54,7 +54,7 @@ export function UpdateDialog({ verName, content, isForce, url, platformType }: U
 
   const onCloseIcon = () => {
     // A web view has no process of its own to end: the host closes the app.
-    if (forced) void PublicMethod.exitApp();
+    if (forced) void exitApp();
   };
 
   const accept = async () => {

@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { OverlayRegistry } from '@/common/manager/OverlayRegistry';
 import { BottomSheetUtil } from './BottomSheetUtil';
-import { ScreenMetrics } from './ScreenMetrics';
+import { ScreenMetrics } from '@/common/utils/ScreenMetrics';
 
 describe('BottomSheetUtil.bottomSheetUtil', () => {
   beforeEach(() => {

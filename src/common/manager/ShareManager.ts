@@ -1,71 +1,14 @@
-import { useEffect, useState } from 'react';
 import { ShareService } from '@/common/service/ShareService';
 import { wechatSdk, type WechatScene } from '@/common/platform/WechatSdk';
 import { Log } from '@/common/utils/Log';
-import { TextFont } from '@/common/utils/TextFont';
 import { Toasts } from '@/common/utils/Toasts';
-import { assetUrl } from '@/common/widget/images/assetUrl';
-import { showModalBottomSheet } from '@/common/widget/dialogs/showModalBottomSheet';
-import { TapWidget } from '@/common/widget/basic/TapWidget';
-import { NavigatorManager } from './NavigatorManager';
 import { WxManager } from './WxManager';
-import styles from './ShareManager.module.css';
+import { openModalRow } from './ModalTable';
 
 /** Share types: "1" product, "2" video, "3" article. */
 export type ShareType = string;
 
-const TARGETS: readonly { label: string; icon: string; scene: WechatScene }[] = [
-  { label: '微信', icon: 'images/share_wx.png', scene: 'session' },
-  { label: '朋友圈', icon: 'images/share_wxpy.png', scene: 'timeline' },
-];
-
-function ShareSheet({
-  picture,
-  type,
-  rsId,
-}: {
-  picture: string;
-  type: ShareType;
-  rsId: string | null;
-}) {
-  const [targets, setTargets] = useState<typeof TARGETS>([]);
-  useEffect(() => {
-    let alive = true;
-    void WxManager.share.isInstall.then((installed) => {
-      if (alive && installed) setTargets(TARGETS);
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
-  const label = TextFont.medium(13, 0xff333333);
-  return (
-    <div className={styles.sheet}>
-      <div className={styles.targets}>
-        {targets.map((t) => (
-          <TapWidget
-            key={t.scene}
-            className={styles.target}
-            role="button"
-            tabIndex={0}
-            aria-label={t.label}
-            onTap={() => void ShareManager.shared.shareWeChart(picture, rsId, t.scene, type)}
-          >
-            <div className={styles.tile}>
-              <img src={assetUrl(t.icon)} alt="" />
-            </div>
-            <span style={label}>{t.label}</span>
-          </TapWidget>
-        ))}
-      </div>
-      <button type="button" className={styles.cancel} onClick={() => NavigatorManager.shared.pop()}>
-        取消
-      </button>
-    </div>
-  );
-}
-
-/** The WeChat share sheet and the share itself. */
+/** The WeChat share sheet (drawn by the share-sheet row) and the share itself. */
 export class ShareManager {
   private static instance: ShareManager | null = null;
 
@@ -76,10 +19,9 @@ export class ShareManager {
 
   /** Opens the share sheet over the current page; it stays open after a share. */
   showUI(title: string, picture: string, type: ShareType, rsId: string | null): void {
-    showModalBottomSheet(<ShareSheet picture={picture} type={type} rsId={rsId} />, {
-      backgroundColor: 'transparent',
-      label: title === '' ? '分享' : title,
-    });
+    openModalRow('shareSheet', { title, picture, type, rsId }).catch((e: unknown) =>
+      Log.d('分享面板打开失败', e instanceof Error ? e.message : ''),
+    );
   }
 
   /** Shares the server's picture of `type` and `rsId` to one scene. */

@@ -1,8 +1,8 @@
 import { Fragment } from 'react';
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
-import { ScreenMetrics } from './ScreenMetrics';
-import { TextFont } from './TextFont';
-import { showModalBottomSheet } from '@/common/widget/dialogs/showModalBottomSheet';
+import { ScreenMetrics } from '@/common/utils/ScreenMetrics';
+import { TextFont } from '@/common/utils/TextFont';
+import { showModalBottomSheet } from './showModalBottomSheet';
 import { TapWidget } from '@/common/widget/basic/TapWidget';
 import styles from './BottomSheetUtil.module.css';
 

@@ -1,11 +1,11 @@
-import { BannerModel } from '@/home/model/BannerModel';
-import { WikiCategory } from '@/home/model/WikiCategory';
-import { CommentListModel } from './CommentListModel';
-import { CommentUserModel } from './CommentUserModel';
-import { HotModel } from './HotModel';
-import { HotSellModel } from './HotSellModel';
-import { DecodeError, type JsonMap } from './Json';
-import { OtherModel } from './OtherModel';
+import { BannerModel } from './BannerModel';
+import { WikiCategory } from './WikiCategory';
+import { CommentListModel } from '@/common/model/CommentListModel';
+import { CommentUserModel } from '@/common/model/CommentUserModel';
+import { HotModel } from '@/common/model/HotModel';
+import { HotSellModel } from '@/common/model/HotSellModel';
+import { DecodeError, type JsonMap } from '@/common/model/Json';
+import { OtherModel } from '@/common/model/OtherModel';
 
 interface Record {
   toJson(): JsonMap;

@@ -1,0 +1,74 @@
+/**
+ * The composition of the app: every feature's route rows, tab pages and
+ * overlays, and the shop's payment calls, handed to the shared code that uses
+ * them. The only module that knows every feature.
+ */
+import { NavigatorManager } from '@/common/manager/NavigatorManager';
+import { PayManager, type PaymentCalls } from '@/common/manager/PayManager';
+import { RouteManager } from '@/common/manager/RouteManager';
+import { registerRoutesA } from '@/common/methods/addRoutePageA';
+import { registerRoutesB } from '@/common/methods/addRoutePageB';
+import { registerModalRows } from '@/common/manager/ModalTable';
+import { lazyPage } from '@/common/methods/RouteTable';
+import { routePages } from '@/common/methods/routePages';
+import { commonRowsA } from '@/common/methods/rows/commonRows';
+import { testRows } from '@/common/methods/rows/testRows';
+import { RouteStatus } from '@/common/model/RouteStatus';
+import { exposeRouteOpener } from '@/common/platform/standIn';
+import { dialogModalRows } from '@/common/widget/dialogs/dialogRows';
+import { registerTabPages } from '@/common/widget/tabPages';
+import { detailRowsA } from '@/home/routes/detailRows';
+import { homeRowsA } from '@/home/routes/homeRows';
+import { searchRowsA } from '@/home/routes/searchRows';
+import { learnRowsB } from '@/learn/routes/learnRows';
+import { loginRows } from '@/login/routes/loginRows';
+import { mineRowsA, mineRowsB } from '@/mine/routes/mineRows';
+import { settingsRowsA, settingsRowsB } from '@/mine/routes/settingsRows';
+import { parkModalRows } from '@/park/routes/parkRows';
+
+const STATUSES = new Set<string>(Object.values(RouteStatus));
+
+/** The route status of a name as the route table spells it, or null. */
+function routeStatusNamed(name: string): RouteStatus | null {
+  return STATUSES.has(name) ? (name as RouteStatus) : null;
+}
+
+// The shop's requests load with the first payment, not at start-up.
+const shop = () => import('@/store/service/storePayments').then((m) => m.storePayments);
+const storePayments: PaymentCalls = {
+  payMoney: async (params) => (await shop()).payMoney(params),
+  isPaySuccess: async (params) => (await shop()).isPaySuccess(params),
+};
+
+let registered = false;
+
+/** Registers everything once; later calls do nothing. */
+export function registerAppRoutes(): void {
+  if (registered) return;
+  registered = true;
+  // The order of the rows within each half is the table's order.
+  registerRoutesA([
+    ...testRows,
+    ...loginRows,
+    ...mineRowsA,
+    ...homeRowsA,
+    ...detailRowsA,
+    ...commonRowsA,
+    ...searchRowsA,
+    ...settingsRowsA,
+  ]);
+  registerRoutesB([...testRows, ...learnRowsB, ...settingsRowsB, ...mineRowsB]);
+  RouteManager.setPageSource(routePages);
+  registerTabPages({
+    home: lazyPage(() => import('@/home/page/Home'), 'Home'),
+    toStudy: lazyPage(() => import('@/learn/page/Learn'), 'Learn'),
+    my: lazyPage(() => import('@/mine/page/MinePage'), 'MinePage'),
+  });
+  registerModalRows([...dialogModalRows, ...parkModalRows]);
+  PayManager.setPaymentCalls(storePayments);
+  exposeRouteOpener((name, params) => {
+    const status = routeStatusNamed(name);
+    if (!status) throw new Error(`unknown route status ${name}`);
+    NavigatorManager.shared.onJumpTo(status, params);
+  });
+}
