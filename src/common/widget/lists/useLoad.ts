@@ -24,8 +24,6 @@ export function useLoadGuard(): LoadGuard {
     s.mounted = true;
     return () => {
       s.mounted = false;
-      // A load begun before an unmount never counts again, even after a remount.
-      s.seq++;
     };
   }, []);
   return useMemo(
