@@ -32,7 +32,12 @@ describe('AgreementPage', () => {
     '%s shows the state view; a tap on it loads again',
     async (_, fault, view) => {
       const replies: FakeReply[] = [fault, TEXT];
-      const api = fakeApi({ 'PublicLib/userAgreement': (r) => resolve(replies.shift()!, r) });
+      const api = fakeApi({
+        'PublicLib/userAgreement': (r) => {
+          const reply = replies.shift()!;
+          return typeof reply === 'function' ? reply(r) : reply;
+        },
+      });
       renderPage(<AgreementPage pageKey={1} />);
       await flush();
       expect(screen.getByText(view)).toBeInTheDocument();
@@ -44,7 +49,3 @@ describe('AgreementPage', () => {
     },
   );
 });
-
-function resolve(reply: FakeReply, request: Parameters<Exclude<FakeReply, object>>[0]) {
-  return typeof reply === 'function' ? reply(request) : reply;
-}
