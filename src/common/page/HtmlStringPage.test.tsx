@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { fakeApi } from '@/test/fakeApi';
+import { LOAD_FAULTS } from '@/test/loadFaults';
 import { freshStore } from '@/test/fakes';
 import { openOutside } from '@/common/platform/ExternalLink';
 import { Toasts } from '@/common/utils/Toasts';
@@ -57,4 +58,23 @@ describe('HtmlStringPage', () => {
     await waitFor(() => expect(toasts).toEqual(['服务器繁忙', '服务器繁忙']));
     expect(document.querySelector('.html-content')).toBeNull();
   });
+
+  it.each(LOAD_FAULTS)(
+    '%s shows the state view; a tap on it loads again',
+    async (_, fault, view) => {
+      const replies = [fault, { code: 200, msg: '', obj: { txt: HELP } }];
+      const api = fakeApi({
+        'PublicLib/appHelp': (r) => {
+          const reply = replies.shift()!;
+          return typeof reply === 'function' ? reply(r) : reply;
+        },
+      });
+      render(<HtmlStringPage apiPath="PublicLib/appHelp" title="使用帮助" />);
+      fireEvent.click(await screen.findByText(view));
+      expect(
+        await screen.findByRole('heading', { name: '使用帮助', level: 2 }),
+      ).toBeInTheDocument();
+      expect(api.calls).toHaveLength(2);
+    },
+  );
 });

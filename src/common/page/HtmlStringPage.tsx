@@ -1,4 +1,5 @@
 import { HtmlContent } from '@/common/widget/content/HtmlContent';
+import { EmptyContainer } from '@/common/widget/lists/EmptyContainer';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { usePageText } from './usePageText';
 import styles from './HtmlStringPage.module.css';
@@ -11,13 +12,15 @@ export function HtmlStringPage({
   apiPath: string | null;
   title: string | null;
 }) {
-  const html = usePageText(apiPath, null);
+  const { text: html, emptyType, reload } = usePageText(apiPath, null);
   return (
     <div className={styles.page}>
       <PageAppBar title={title ?? ''} />
       <main className={styles.body}>
-        <div className={styles.gap} />
-        {html !== '' && <HtmlContent html={html} />}
+        <EmptyContainer type={emptyType} onTap={reload}>
+          <div className={styles.gap} />
+          {html !== '' && <HtmlContent html={html} />}
+        </EmptyContainer>
       </main>
     </div>
   );

@@ -26,7 +26,7 @@ export function WebViewPage({
   url: string | null;
   requestParam: NetParams | null;
 }) {
-  const address = usePageText(url, requestParam);
+  const address = usePageText(url, requestParam).text;
 
   const target = useMemo(() => (address === '' ? null : allowedWebAddress(address)), [address]);
   useEffect(() => {

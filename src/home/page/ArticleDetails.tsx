@@ -1,5 +1,5 @@
 import { InfiniteScroll } from 'antd-mobile';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { ShareManager } from '@/common/manager/ShareManager';
 import { UserManager } from '@/common/manager/UserManager';
@@ -25,6 +25,7 @@ import type { ArticleDetailModel } from '@/home/model/ArticleDetailModel';
 import { ArticleDetailsService } from '@/home/service/ArticleDetailsService';
 import { encodeComment, shortTitle } from '@/home/widget/detailText';
 import styles from './ArticleDetails.module.css';
+import { useLoadGuard } from '@/common/widget/lists/useLoad';
 
 const PAGE_SIZE = ArticleDetailsService.pageSize;
 
@@ -55,36 +56,30 @@ export function ArticleDetails({ id }: { id: string | null }) {
   const [loadState, setLoadState] = useState(EmptyType.loading);
   const [article, setArticle] = useState<Shown | null>(null);
   const [collected, setCollected] = useState(false);
-  const alive = useRef(true);
+  const details = useLoadGuard();
   const collecting = useRef(false);
   const firstLoad = useRef<Promise<CommentModel[]> | null>(null);
   const firstShown = useRef(false);
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
   // Details and the first comment page leave together with one map and are joined.
   const startFirstLoad = useCallback((): Promise<CommentModel[]> => {
     const params = { aid: articleId, tid: articleId, size: PAGE_SIZE, page: 1 };
+    const current = details.begin();
     const both = Promise.all([
       ArticleDetailsService.loadData(params),
       ArticleDetailsService.loadCommentList(params),
     ]);
     both.then(
       ([a]) => {
-        if (!alive.current) return;
+        if (!current()) return;
         setArticle(shownOf(a));
         setCollected(a.other?.is_sc === true);
         setLoadState(EmptyType.normal);
       },
-      (e: unknown) => alive.current && setLoadState(emptyTypeOfError(e)),
+      (e: unknown) => current() && setLoadState(emptyTypeOfError(e)),
     );
     return both.then(([, comments]) => comments);
-  }, [articleId]);
+  }, [articleId, details]);
 
   const comments = usePagedList({
     fetch: (page: number, size: number) => {
@@ -109,7 +104,7 @@ export function ArticleDetails({ id }: { id: string | null }) {
     collecting.current = true;
     try {
       const ok = await ArticleDetailsService.sendCollect({ aid: article.t_id });
-      if (ok && alive.current) setCollected((c) => !c);
+      if (ok && details.mounted()) setCollected((c) => !c);
     } catch {
       // The pipeline has shown the server's message; the button stays as it was.
     } finally {
@@ -134,7 +129,7 @@ export function ArticleDetails({ id }: { id: string | null }) {
         return;
       }
       Toasts.show('评论成功!');
-      if (alive.current) void comments.refresh();
+      if (details.mounted()) void comments.refresh();
     } catch (e) {
       Toasts.show(`评论失败!${isNetError(e) ? e.message : ''}`);
     }

@@ -1,4 +1,3 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { UserManager } from '@/common/manager/UserManager';
 import { RouteStatus } from '@/common/model/RouteStatus';
@@ -9,7 +8,8 @@ import { ColorTool } from '@/common/utils/ColorTool';
 import { Log } from '@/common/utils/Log';
 import { AppBottomNavigationBar } from '@/common/widget/bars/AppBottomNavigationBar';
 import { EmptyContainer } from '@/common/widget/lists/EmptyContainer';
-import { EmptyType, emptyTypeOfError } from '@/common/widget/lists/EmptyType';
+import { emptyTypeOfError } from '@/common/widget/lists/EmptyType';
+import { useLoad } from '@/common/widget/lists/useLoad';
 import { NavigationBar } from '@/common/widget/bars/NavigationBar';
 import { NavigationBarWidget } from '@/common/widget/bars/NavigationBarWidget';
 import { NavigationStatusStyle } from '@/common/widget/bars/NavigationStatusStyle';
@@ -36,52 +36,33 @@ function screenWidth(): number {
   return ScreenMetrics.isRecorded ? ScreenMetrics.get().width : window.innerWidth;
 }
 
+async function _loadData(): Promise<Blocks> {
+  const requests = [
+    HomeService.bannerData(),
+    HomeService.hotData(),
+    HomeService.wikiData(),
+    HomeService.hotSellData(),
+  ] as const;
+  // Rejects with the failure that came first; read only once all four have ended.
+  const all = Promise.all(requests);
+  all.catch(() => undefined);
+  await Promise.allSettled(requests);
+  const [banners, hot, wiki, hotSell] = await all;
+  return { banners, hot, wiki, hotSell };
+}
+
+const isBlank = (b: Blocks) =>
+  b.banners.length + b.hot.length + b.wiki.length + b.hotSell.length === 0;
+
+const logError = (e: unknown) => Log.d('错误类型=', emptyTypeOfError(e));
+
 /**
  * The home tab: banner, "最近热门", "育儿百科" and "商城热销", loaded once when
  * the tab is first shown; only the error view's retry loads them again.
  */
 export function Home() {
-  const [emptyType, setEmptyType] = useState(EmptyType.loading);
-  const [blocks, setBlocks] = useState<Blocks>(NO_BLOCKS);
-  const alive = useRef(true);
-
-  const _loadData = useCallback(async () => {
-    const requests = [
-      HomeService.bannerData(),
-      HomeService.hotData(),
-      HomeService.wikiData(),
-      HomeService.hotSellData(),
-    ] as const;
-    // Rejects with the failure that came first; read only once all four have ended.
-    const all = Promise.all(requests);
-    all.catch(() => undefined);
-    await Promise.allSettled(requests);
-    try {
-      const [banners, hot, wiki, hotSell] = await all;
-      if (!alive.current) return;
-      const any = banners.length + hot.length + wiki.length + hotSell.length > 0;
-      setBlocks({ banners, hot, wiki, hotSell });
-      setEmptyType(any ? EmptyType.normal : EmptyType.empty);
-    } catch (e) {
-      if (!alive.current) return;
-      const type = emptyTypeOfError(e);
-      Log.d('错误类型=', type);
-      setEmptyType(type);
-    }
-  }, []);
-
-  useEffect(() => {
-    alive.current = true;
-    void _loadData();
-    return () => {
-      alive.current = false;
-    };
-  }, [_loadData]);
-
-  const _emptyOnTap = () => {
-    setEmptyType(EmptyType.loading);
-    void _loadData();
-  };
+  const load = useLoad({ load: _loadData, isEmpty: isBlank, onError: logError });
+  const _emptyOnTap = load.reload;
 
   const _tapSearch = () =>
     NavigatorManager.shared.onJumpTo(RouteStatus.homeSearch, { key: SearchType.home });
@@ -91,7 +72,7 @@ export function Home() {
 
   const jump = (status: RouteStatus) => () => NavigatorManager.shared.onJumpTo(status);
   const hideShop = AppBottomNavigationBar.isHiddenTabBarShop;
-  const { banners, hot, wiki, hotSell } = blocks;
+  const { banners, hot, wiki, hotSell } = load.data ?? NO_BLOCKS;
 
   return (
     <div className={styles.page}>
@@ -108,7 +89,7 @@ export function Home() {
         />
       </NavigationBar>
       <div className={styles.body}>
-        <EmptyContainer type={emptyType} onTap={_emptyOnTap}>
+        <EmptyContainer type={load.emptyType} onTap={_emptyOnTap}>
           <div className={styles.scroll}>
             <div className={styles.column}>
               <SliverBanner

@@ -15,6 +15,7 @@ import type { BannerModel } from '@/home/model/BannerModel';
 import type { SearchModel } from '@/home/model/SearchModel';
 import { HomeSearchService } from '@/home/service/HomeSearchService';
 import styles from './HomeSearch.module.css';
+import { useLoadGuard } from '@/common/widget/lists/useLoad';
 
 /** Per kind: the hot-word group and where a search leads. */
 const KINDS = {
@@ -39,13 +40,14 @@ export function HomeSearch({ type }: HomeSearchProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const searchText = useRef<string | null>(null);
 
+  const loads = useLoadGuard();
   useEffect(() => {
-    let alive = true;
+    const current = loads.begin();
     // One after the other; a failed call has been toasted and the next step still runs.
     const step = async <T,>(load: () => Promise<T>, apply: (v: T) => void) => {
       try {
         const value = await load();
-        if (alive) apply(value);
+        if (current()) apply(value);
         return true;
       } catch (e) {
         if (isNetError(e)) return true;
@@ -57,10 +59,7 @@ export function HomeSearch({ type }: HomeSearchProps) {
       if (!(await step(HomeSearchService.loadAdver, setAds))) return;
       await step(() => HomeSearchService.loadData(kind.group), setWords);
     })();
-    return () => {
-      alive = false;
-    };
-  }, [kind.group]);
+  }, [kind.group, loads]);
 
   const _sendSearch = (text: string | null | undefined) => {
     if (!text) {

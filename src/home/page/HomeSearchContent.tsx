@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { NavigatorManager, type RouteParams } from '@/common/manager/NavigatorManager';
 import { RouteStatus } from '@/common/model/RouteStatus';
 import { DecodeError } from '@/common/model/Json';
@@ -9,14 +9,13 @@ import { Toasts } from '@/common/utils/Toasts';
 import { AppBarSearch } from '@/common/widget/bars/AppBarSearch';
 import { AppBottomNavigationBar } from '@/common/widget/bars/AppBottomNavigationBar';
 import { EmptyContainer } from '@/common/widget/lists/EmptyContainer';
-import { EmptyType, emptyTypeOfError } from '@/common/widget/lists/EmptyType';
 import { StoreItemWidget } from '@/common/widget/shop/StoreItemWidget';
 import { TapWidget } from '@/common/widget/basic/TapWidget';
-import type { HomeSearchModel } from '@/home/model/HomeSearchModel';
 import { HomeSearchService } from '@/home/service/HomeSearchService';
 import { SearchArticleCard } from '@/home/widget/SearchArticleCard';
 import { SearchVideoCard } from '@/home/widget/SearchVideoCard';
 import styles from './HomeSearchContent.module.css';
+import { useLoad } from '@/common/widget/lists/useLoad';
 
 interface GroupProps {
   name: string;
@@ -52,35 +51,20 @@ export interface HomeSearchContentProps {
  */
 export function HomeSearchContent({ searchText: initialText }: HomeSearchContentProps) {
   const searchText = useRef(initialText ?? '');
-  const [model, setModel] = useState<HomeSearchModel | null>(null);
-  const [emptyType, setEmptyType] = useState(EmptyType.loading);
-  const seq = useRef(0);
-  const alive = useRef(true);
-
-  const _loadData = useCallback(async () => {
-    const token = ++seq.current;
-    const current = () => alive.current && token === seq.current;
-    try {
+  // Only the reply to the latest search is shown.
+  const load = useLoad({
+    load: async () => {
       const reply = await HomeSearchService.loadSearch(searchText.current);
-      if (!current()) return;
       const { shop_num, video_num, article_num } = reply;
       if (shop_num === null || video_num === null || article_num === null) {
         throw new DecodeError('HomeSearchModel', 'shop_num/video_num/article_num', 'three counts');
       }
-      setModel(reply);
-      setEmptyType(shop_num + video_num + article_num !== 0 ? EmptyType.normal : EmptyType.empty);
-    } catch (e) {
-      if (current()) setEmptyType(emptyTypeOfError(e));
-    }
-  }, []);
-
-  useEffect(() => {
-    alive.current = true;
-    void _loadData();
-    return () => {
-      alive.current = false;
-    };
-  }, [_loadData]);
+      return { reply, total: shop_num + video_num + article_num };
+    },
+    isEmpty: ({ total }) => total === 0,
+  });
+  const model = load.data?.reply ?? null;
+  const emptyType = load.emptyType;
 
   const _sendSearch = (text: string) => {
     if (!text) {
@@ -88,7 +72,7 @@ export function HomeSearchContent({ searchText: initialText }: HomeSearchContent
       return;
     }
     searchText.current = text;
-    void _loadData();
+    void load.refresh();
     SearchHistory.record(SearchType.home, text);
   };
 

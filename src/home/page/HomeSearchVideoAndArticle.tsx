@@ -1,9 +1,9 @@
-import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
-import { useRef, useState, type CSSProperties } from 'react';
+import { useRef } from 'react';
 import { AppNotification, NotifyKey } from '@/common/utils/AppNotification';
 import { ColorTool } from '@/common/utils/ColorTool';
 import { AppBarSearch } from '@/common/widget/bars/AppBarSearch';
 import { AppUnderlineIndicator } from '@/common/widget/bars/AppUnderlineIndicator';
+import { SwipeTabs } from '@/common/widget/bars/SwipeTabs';
 import { ArticleSearch } from './ArticleSearch';
 import { VideoSearch } from './VideoSearch';
 import styles from './HomeSearchVideoAndArticle.module.css';
@@ -31,9 +31,7 @@ export function HomeSearchVideoAndArticle({
   searchText: initialText,
 }: HomeSearchVideoAndArticleProps) {
   const start = startIndex === 1 ? 1 : 0;
-  const [index, setIndex] = useState(start);
   const searchText = useRef(initialText ?? '');
-  const swiper = useRef<SwiperRef>(null);
 
   const _tapSearch = () => AppNotification.shared.send(NotifyKey.homeSearch, searchText.current);
 
@@ -49,45 +47,21 @@ export function HomeSearchVideoAndArticle({
         }}
         onActionTap={_tapSearch}
       />
-      <Tabs
-        className={styles.tabs}
-        style={INDICATOR.tabsStyle()}
-        activeLineMode={INDICATOR.activeLineMode}
-        activeKey={String(index)}
-        onChange={(key) => {
-          const i = Number(key);
-          setIndex(i);
-          swiper.current?.swipeTo(i);
-        }}
-      >
-        {TABS.map((title, i) => (
-          <Tabs.Tab key={String(i)} title={title} />
-        ))}
-      </Tabs>
-      <div className={styles.body}>
-        <Swiper
-          ref={swiper}
-          className={styles.swiper}
-          style={{ '--height': '100%' } as CSSProperties}
-          indicator={false}
-          loop={false}
-          defaultIndex={start}
-          onIndexChange={setIndex}
-        >
-          {TABS.map((title, i) => (
-            <Swiper.Item key={title}>
-              <div className={styles.slide} role="tabpanel" aria-label={title}>
-                {i === index &&
-                  (i === 0 ? (
-                    <ArticleSearch searchText={searchText.current} />
-                  ) : (
-                    <VideoSearch searchText={searchText.current} />
-                  ))}
-              </div>
-            </Swiper.Item>
-          ))}
-        </Swiper>
-      </div>
+      <SwipeTabs
+        tabs={TABS}
+        title={(t) => t}
+        startIndex={start}
+        keep="current"
+        renderPage={(_, i) =>
+          i === 0 ? (
+            <ArticleSearch searchText={searchText.current} />
+          ) : (
+            <VideoSearch searchText={searchText.current} />
+          )
+        }
+        indicator={INDICATOR}
+        classNames={{ bar: styles.tabs }}
+      />
     </div>
   );
 }

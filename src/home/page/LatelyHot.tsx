@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { RouteStatus } from '@/common/model/RouteStatus';
 import type { HotModel } from '@/common/model/HotModel';
@@ -14,6 +13,7 @@ import type { BannerModel } from '@/home/model/BannerModel';
 import { LatelyService } from '@/home/service/LatelyService';
 import { SliverBanner } from '@/home/widget/SliverBanner';
 import styles from './LatelyHot.module.css';
+import { useLoad } from '@/common/widget/lists/useLoad';
 
 function _renderItem(item: HotModel, index: number) {
   const top = index < 3;
@@ -54,20 +54,14 @@ function _renderItem(item: HotModel, index: number) {
   );
 }
 
+const NO_BANNERS: readonly BannerModel[] = [];
+
 /** The ranked list of recently popular content, with its own banner above the rows. */
 export function LatelyHot() {
-  const [banners, setBanners] = useState<BannerModel[]>([]);
-
   // Declared before the list, so the banner request leaves first; neither waits for the other.
-  useEffect(() => {
-    let alive = true;
-    LatelyService.loadAdver()
-      .then((list) => alive && setBanners(list))
-      .catch(() => undefined); // the pipeline has toasted; the list goes on without a banner
-    return () => {
-      alive = false;
-    };
-  }, []);
+  // A failure has been toasted by the pipeline; the list goes on without a banner.
+  const banner = useLoad({ load: () => LatelyService.loadAdver() });
+  const banners = banner.data ?? NO_BANNERS;
 
   const list = usePagedList({
     fetch: (page: number) => LatelyService.loadData(page),

@@ -37,6 +37,7 @@ import type { VideoLongModel } from '@/home/model/VideoLongModel';
 import { VideoLongDetailService } from '@/home/service/VideoLongDetailService';
 import { useEpisodePlayer } from '@/home/widget/useEpisodePlayer';
 import styles from './VideoLongDetail.module.css';
+import { useLoadGuard } from '@/common/widget/lists/useLoad';
 
 const GREY = 0xff666666;
 const BRAND = ColorTool.theme.primary;
@@ -250,12 +251,13 @@ export function VideoLongDetail({ id, showDetail }: { id: string | null; showDet
     [open, videoId],
   );
 
+  const loads = useLoadGuard();
   useEffect(() => {
-    let alive = true;
+    const current = loads.begin();
     changeStatusBar(0xff000000, NavigationStatusStyle.LIGHT_CONTENT);
     VideoLongDetailService.loadData({ vid: videoId }).then(
       (v) => {
-        if (!alive) return;
+        if (!current()) return;
         setVideo(v);
         setLiked(v.other?.is_dz === true);
         setCollected(v.other?.is_sc === true);
@@ -272,19 +274,18 @@ export function VideoLongDetail({ id, showDetail }: { id: string | null; showDet
         }
         openEpisode(list, indexRef.current);
       },
-      (e: unknown) => alive && setLoadState(emptyTypeOfError(e)),
+      (e: unknown) => current() && setLoadState(emptyTypeOfError(e)),
     );
     VideoLongDetailService.loadRandomVideoList().then(
-      (list) => alive && setOthers(list),
+      (list) => current() && setOthers(list),
       () => Log.d('推荐视频加载失败'),
     );
     void keepScreenOn().set(true);
     return () => {
-      alive = false;
       changeStatusBar(0xffffffff, NavigationStatusStyle.DARK_CONTENT);
       void keepScreenOn().set(false);
     };
-  }, [videoId, openEpisode]);
+  }, [videoId, openEpisode, loads]);
 
   // The first episode settled: the page shows, with its player or the player's error.
   useEffect(() => {

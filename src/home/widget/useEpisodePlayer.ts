@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { VideoPlayerController } from '@/common/widget/video/VideoPlayerController';
 import type { VideoPlayerViewController } from '@/common/widget/video/VideoPlayerViewController';
 import { isWebVideoAddress } from './detailText';
+import { useLoadGuard } from '@/common/widget/lists/useLoad';
 
 /** What the player area shows: nothing yet, a ready player, or an episode that cannot be played. */
 export type EpisodeSlot =
@@ -32,51 +33,51 @@ export function useEpisodePlayer({
   onViewChange,
 }: UseEpisodePlayerOptions): EpisodePlayer {
   const [slot, setSlot] = useState<EpisodeSlot>({ kind: 'none' });
-  const seq = useRef(0);
+  // Only the latest episode opened may take the slot.
+  const opening = useLoadGuard();
   const pending = useRef<VideoPlayerController | null>(null);
-  const alive = useRef(true);
   const latest = useRef({ makeView, onViewChange });
   useLayoutEffect(() => {
     latest.current = { makeView, onViewChange };
   });
 
   useEffect(() => {
-    alive.current = true;
     return () => {
-      alive.current = false;
       void pending.current?.dispose();
       pending.current = null;
     };
   }, []);
 
-  const open = useCallback((address: string | null | undefined) => {
-    const token = ++seq.current;
-    void pending.current?.dispose();
-    pending.current = null;
-    if (!isWebVideoAddress(address)) {
-      setSlot({ kind: 'failed' });
-      return;
-    }
-    const player = VideoPlayerController.network(address);
-    pending.current = player;
-    const current = () => alive.current && token === seq.current;
-    player.initialize().then(
-      () => {
-        if (!current()) {
-          void player.dispose();
-          return;
-        }
-        pending.current = null;
-        setSlot({ kind: 'ready', view: latest.current.makeView(player), player });
-      },
-      () => {
-        if (!current()) return;
-        pending.current = null;
-        void player.dispose();
+  const open = useCallback(
+    (address: string | null | undefined) => {
+      const current = opening.begin();
+      void pending.current?.dispose();
+      pending.current = null;
+      if (!isWebVideoAddress(address)) {
         setSlot({ kind: 'failed' });
-      },
-    );
-  }, []);
+        return;
+      }
+      const player = VideoPlayerController.network(address);
+      pending.current = player;
+      player.initialize().then(
+        () => {
+          if (!current()) {
+            void player.dispose();
+            return;
+          }
+          pending.current = null;
+          setSlot({ kind: 'ready', view: latest.current.makeView(player), player });
+        },
+        () => {
+          if (!current()) return;
+          pending.current = null;
+          void player.dispose();
+          setSlot({ kind: 'failed' });
+        },
+      );
+    },
+    [opening],
+  );
 
   // The earlier player is paused and released after the new one is installed, then the new one plays.
   useEffect(() => {

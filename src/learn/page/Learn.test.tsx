@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { NavigatorManager, type RouteParams } from '@/common/manager/NavigatorManager';
 import { RouteStatus } from '@/common/model/RouteStatus';
 import { HotModel } from '@/common/model/HotModel';
+import { DecodeError } from '@/common/model/Json';
+import { NetError } from '@/common/network/NetError';
 import { EventBusUtils, UserLoggedInEvent2 } from '@/common/utils/EventBusUtils';
 import { freshStore } from '@/test/fakes';
 import { LearnModel } from '@/learn/model/LearnModel';
@@ -103,6 +105,26 @@ describe('Learn', () => {
     expect(screen.queryAllByRole('tabpanel')).toHaveLength(0);
     expect(LearnService.loadData).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['HTTP 500', new NetError(500, 'Internal Server Error'), '服务异常'],
+    ['a time-out', new NetError(-1, 'timeout'), '网络异常'],
+    ['a malformed "obj"', new DecodeError('LearnModel', 'obj', 'a list'), '服务异常'],
+  ])(
+    'categories failing with %s: the header and the state view; a tap loads again',
+    async (_, error, view) => {
+      vi.mocked(LearnService.getLearnCategory)
+        .mockRejectedValueOnce(error)
+        .mockResolvedValueOnce(categories('启蒙英语'));
+      render(<Learn />);
+      await tap(await screen.findByText(view));
+      expect(LearnService.getLearnCategory).toHaveBeenCalledTimes(2);
+      expect(await screen.findByRole('tab', { name: '启蒙英语' })).toBeInTheDocument();
+      expect(screen.queryByText(view)).toBeNull();
+      const sources = [...document.querySelectorAll('img')].map((i) => i.getAttribute('src'));
+      expect(sources).toContain('http://127.0.0.1/static/learn/header.png');
+    },
+  );
 
   it('the search box opens the learning search without a text', async () => {
     render(<Learn />);

@@ -1,5 +1,4 @@
-import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
-import { useEffect, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
+import { useMemo } from 'react';
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { RouteStatus } from '@/common/model/RouteStatus';
 import { ColorTool } from '@/common/utils/ColorTool';
@@ -9,7 +8,9 @@ import { AppUnderlineIndicator } from '@/common/widget/bars/AppUnderlineIndicato
 import { NavigationBar } from '@/common/widget/bars/NavigationBar';
 import { NavigationBarWidget } from '@/common/widget/bars/NavigationBarWidget';
 import { NavigationStatusStyle } from '@/common/widget/bars/NavigationStatusStyle';
+import { SwipeTabs } from '@/common/widget/bars/SwipeTabs';
 import { cachedImage } from '@/common/widget/images/cachedImage';
+import { useLoad } from '@/common/widget/lists/useLoad';
 import { LearnService } from '@/learn/service/LearnService';
 import { LearnChild } from './LearnChild';
 import { useFloatingHeader } from './useFloatingHeader';
@@ -34,55 +35,27 @@ interface TabEntry {
  * kept while the user moves between tabs.
  */
 export function Learn() {
-  const [tabs, setTabs] = useState<TabEntry[]>([]);
-  const [index, setIndex] = useState(0);
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const [header, setHeader] = useState('');
-  const swiper = useRef<SwiperRef>(null);
   const { bodyRef, headerRef } = useFloatingHeader(HEADER_HEIGHT);
-
-  useEffect(() => {
-    let alive = true;
-    // Neither waits for the other; a failure has been toasted and leaves the page as it is.
-    LearnService.getAdver({ size: '1' }).then(
-      (list) => alive && list.length > 0 && setHeader(list[0]!.photo ?? ''),
-      () => undefined,
-    );
-    LearnService.getLearnCategory().then(
-      (list) => {
-        if (!alive || list.length === 0) return;
-        setTabs(list.map((c, i) => ({ title: c.title ?? '', cid: c.id ?? '', index: String(i) })));
-        setIndex(0);
-        setShown(new Set([0]));
-      },
-      () => undefined,
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
-
-  const show = (i: number) => {
-    setIndex(i);
-    setShown((s) => (s.has(i) ? s : new Set(s).add(i)));
-  };
+  // Neither waits for the other; a failure has been toasted by the pipeline.
+  const header = useLoad({ load: () => LearnService.getAdver({ size: '1' }) });
+  const categories = useLoad({ load: () => LearnService.getLearnCategory() });
+  const tabs = useMemo<TabEntry[]>(
+    () =>
+      (categories.data ?? []).map((c, i) => ({
+        title: c.title ?? '',
+        cid: c.id ?? '',
+        index: String(i),
+      })),
+    [categories.data],
+  );
 
   const _tapTab = (i: number) => {
-    show(i);
-    swiper.current?.swipeTo(i);
     const tab = tabs[i];
     EventBusUtils.eventBus.emitMap('LearenEvent', {
       selectCid: tab?.cid ?? '',
       selectIndex: String(i),
       Key: 'LearenEvent',
     });
-  };
-
-  const _onTabsClick = (e: MouseEvent<HTMLDivElement>) => {
-    const tab = (e.target as Element).closest('.adm-tabs-tab-wrapper');
-    if (!tab) return;
-    const i = [...e.currentTarget.querySelectorAll('.adm-tabs-tab-wrapper')].indexOf(tab);
-    if (i >= 0 && i < tabs.length) _tapTab(i);
   };
 
   const _tapSearch = () => NavigatorManager.shared.onJumpTo(RouteStatus.learnSearchContent, {});
@@ -109,41 +82,18 @@ export function Learn() {
       </NavigationBar>
       <div className={styles.body} ref={bodyRef}>
         <div className={styles.header} ref={headerRef} data-learn-header="">
-          {cachedImage(header, { height: HEADER_HEIGHT })}
+          {cachedImage(header.data?.[0]?.photo ?? '', { height: HEADER_HEIGHT })}
         </div>
-        {/* Every tap counts, the selected tab's too, so taps are read here rather than from onChange. */}
-        <div className={styles.tabs} onClick={_onTabsClick}>
-          <Tabs
-            style={INDICATOR.tabsStyle()}
-            activeLineMode={INDICATOR.activeLineMode}
-            activeKey={tabs.length > 0 ? String(index) : null}
-          >
-            {tabs.map((t) => (
-              <Tabs.Tab key={t.index} title={t.title} />
-            ))}
-          </Tabs>
-        </div>
-        <div className={styles.lists}>
-          {tabs.length > 0 && (
-            <Swiper
-              ref={swiper}
-              className={styles.swiper}
-              style={{ '--height': '100%' } as CSSProperties}
-              indicator={false}
-              loop={false}
-              defaultIndex={0}
-              onIndexChange={show}
-            >
-              {tabs.map((t, i) => (
-                <Swiper.Item key={`${t.index}-${t.cid}`}>
-                  <div className={styles.slide} role="tabpanel" aria-label={t.title}>
-                    {shown.has(i) && <LearnChild cid={t.cid} index={t.index} />}
-                  </div>
-                </Swiper.Item>
-              ))}
-            </Swiper>
-          )}
-        </div>
+        <SwipeTabs
+          tabs={tabs}
+          title={(t) => t.title}
+          pageKey={(t) => `${t.index}-${t.cid}`}
+          renderPage={(t) => <LearnChild cid={t.cid} index={t.index} />}
+          indicator={INDICATOR}
+          onTabTap={_tapTab}
+          classNames={{ bar: styles.tabs, body: styles.lists }}
+          state={{ type: categories.emptyType, onRetry: categories.reload }}
+        />
       </div>
     </div>
   );

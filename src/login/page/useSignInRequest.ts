@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { RouteStatus } from '@/common/model/RouteStatus';
 import { isNetError, type NetError } from '@/common/network/NetError';
 import { Log } from '@/common/utils/Log';
-import { useIsTopPage } from '@/common/widget/shell/PageStack';
+import { useSubmitGuard } from '@/common/widget/basic/useSubmitGuard';
 
 export interface SignInRun {
   /**
@@ -21,46 +21,30 @@ export interface SignInRun {
 
 /** Sign-in requests that act only on the page that asked for them. */
 export function useSignInRequest(): SignInRun {
-  const isTop = useIsTopPage();
-  const page = useRef({ alive: false, isTop, busy: false });
-  useLayoutEffect(() => {
-    page.current.isTop = isTop;
-  }, [isTop]);
-  useEffect(() => {
-    const p = page.current;
-    p.alive = true;
-    return () => {
-      p.alive = false;
-    };
-  }, []);
-
+  const guard = useSubmitGuard();
   return useCallback(
     <T>(
       request: () => Promise<T>,
       onReply: (reply: T) => void,
       onNetError?: (e: NetError) => void,
     ): boolean => {
-      const p = page.current;
-      if (p.busy) return false;
-      p.busy = true;
-      void (async () => {
+      if (guard.busy()) return false;
+      void guard.run(async () => {
         try {
           const reply = await request();
-          if (p.alive && p.isTop) onReply(reply);
+          if (guard.isShown()) onReply(reply);
           else Log.d('登录结果到达时页面已离开');
         } catch (e) {
           if (isNetError(e)) {
-            if (p.alive) onNetError?.(e);
+            if (guard.mounted()) onNetError?.(e);
           } else {
             Log.d('登录失败', e instanceof Error ? e.name : '');
           }
-        } finally {
-          p.busy = false;
         }
-      })();
+      });
       return true;
     },
-    [],
+    [guard],
   );
 }
 

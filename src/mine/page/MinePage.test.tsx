@@ -261,13 +261,27 @@ describe('MinePage', () => {
     expect(screen.queryByText(/^VIP/)).not.toBeInTheDocument();
   });
 
-  it('a failed load leaves its block as it was; the others fill', async () => {
+  it('a failed load leaves its block as it was ("--", never zeros); the others fill', async () => {
     await signIn();
     serve({ count: new NetError(500, '服务繁忙'), orders: new NetError(-1, '') });
     await open();
-    expect(figure('积分')).toBe('0');
+    for (const label of ['推广', '积分', '会员', '优惠券']) expect(figure(label)).toBe('--');
+    expect(screen.getByRole('button', { name: /收藏/ })).toHaveTextContent(/^收藏$/);
     expect(screen.queryByLabelText('最新订单')).not.toBeInTheDocument();
     expect(figure('粉丝')).toBe('46');
+  });
+
+  it('a failed reload of the counters keeps the figures of the last reply', async () => {
+    await signIn();
+    serve();
+    await open();
+    expect(figure('积分')).toBe('860');
+    serve({ count: new NetError(-1, '') });
+    EventBusUtils.eventBus.sendEmit(new LoginEvents(UserStatus.login));
+    await flush();
+    expect(MineService.getUserAggreList).toHaveBeenCalled();
+    expect(figure('积分')).toBe('860');
+    expect(figure('推广')).toBe('12');
   });
 
   it("a sign-out forgets the last user's figures, order, earnings and products", async () => {

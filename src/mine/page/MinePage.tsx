@@ -17,6 +17,7 @@ import { appCustomFooter } from '@/common/widget/lists/appCustomFooter';
 import { assetUrl } from '@/common/widget/images/assetUrl';
 import { cachedImage } from '@/common/widget/images/cachedImage';
 import { statusBarHeight } from '@/common/widget/bars/statusBarHeight';
+import { useLoadGuard } from '@/common/widget/lists/useLoad';
 import { usePagedList } from '@/common/widget/lists/usePagedList';
 import type { BabyAggreModel } from '@/mine/model/BabyAggreModel';
 import type { CountModel } from '@/mine/model/CountModel';
@@ -106,9 +107,8 @@ export function MinePage() {
   const [earning, setEarning] = useState<EarningTotalModel | null>(null);
   const [appBarOpacity, setAppBarOpacity] = useState(0);
   const background = useRef<HTMLDivElement>(null);
-  const alive = useRef(true);
   // Each load round drops the replies of the rounds before it.
-  const round = useRef(0);
+  const rounds = useLoadGuard();
 
   const products = usePagedList({
     fetch: (page, size) =>
@@ -119,11 +119,11 @@ export function MinePage() {
 
   const _loadData = useCallback(
     (withProducts: boolean) => {
-      const mine = ++round.current;
+      const current = rounds.begin();
       const fill = <T,>(load: () => Promise<T>, set: (value: T) => void, what: string) => {
         load().then(
           (value) => {
-            if (alive.current && round.current === mine) set(value);
+            if (current()) set(value);
           },
           (e: unknown) => Log.d(`${what}加载失败`, e instanceof Error ? e.name : ''),
         );
@@ -143,11 +143,10 @@ export function MinePage() {
       // Signed out, the products' fetch answers an empty page, which ends loading more.
       if (withProducts) void refreshProducts();
     },
-    [refreshProducts],
+    [refreshProducts, rounds],
   );
 
   useEffect(() => {
-    alive.current = true;
     if (!setUp) {
       jump(RouteStatus.login);
       return;
@@ -155,10 +154,7 @@ export function MinePage() {
     // The product list loads its first page by itself.
     if (UserManager.isLogin) _loadData(false);
     const sub = EventBusUtils.eventBus.on(LoginEvents, () => _loadData(true));
-    return () => {
-      alive.current = false;
-      EventBusUtils.eventBus.off(sub);
-    };
+    return () => EventBusUtils.eventBus.off(sub);
   }, [setUp, _loadData]);
 
   const _onScroll = (e: UIEvent<HTMLDivElement>) => {
@@ -188,7 +184,9 @@ export function MinePage() {
     [items, hideShop],
   );
 
-  const counter = (n: number | null | undefined) => (signedIn ? String(n ?? 0) : '--');
+  // Figures only from a loaded reply: before one, or after a failed load, "--" stays.
+  const counter = (reply: object | null, n: number | null | undefined) =>
+    signedIn && reply !== null ? String(n ?? 0) : '--';
   const entryCount = (n: number | null | undefined) =>
     signedIn && n !== null && n !== undefined && n !== 0 ? ` ${n}` : '';
 
@@ -244,13 +242,13 @@ export function MinePage() {
         </div>
         <div className={styles.counters}>
           <TapWidget className={styles.figure} role="button" tabIndex={0} onTap={_tapPromote}>
-            <Figure value={counter(count?.extension_num)} label="推广" />
+            <Figure value={counter(count, count?.extension_num)} label="推广" />
           </TapWidget>
           <div className={styles.figure}>
-            <Figure value={counter(count?.jifen)} label="积分" />
+            <Figure value={counter(count, count?.jifen)} label="积分" />
           </div>
           <div className={styles.figure}>
-            <Figure value={counter(count?.member_num)} label="会员" />
+            <Figure value={counter(count, count?.member_num)} label="会员" />
           </div>
           <TapWidget
             className={styles.figure}
@@ -258,7 +256,7 @@ export function MinePage() {
             tabIndex={0}
             onTap={() => jump(RouteStatus.discount)}
           >
-            <Figure value={counter(count?.coupon_num)} label="优惠券" />
+            <Figure value={counter(count, count?.coupon_num)} label="优惠券" />
           </TapWidget>
         </div>
       </section>
@@ -388,7 +386,7 @@ export function MinePage() {
         ] as const
       ).map(([label, n]) => (
         <div key={label} className={styles.socialFigure}>
-          <Figure value={counter(n)} label={label} />
+          <Figure value={counter(babyCount, n)} label={label} />
         </div>
       ))}
     </section>

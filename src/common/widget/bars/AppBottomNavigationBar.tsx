@@ -18,6 +18,7 @@ import { startVersionCheck } from '@/common/widget/shell/versionCheck';
 import { TabBarItem } from './TabBarItem';
 import { tabPages } from '@/common/widget/tabPages';
 import './AppBottomNavigationBar.css';
+import { useLoadGuard } from '@/common/widget/lists/useLoad';
 
 const DOUBLE_BACK_MS = 2000;
 
@@ -33,7 +34,7 @@ function AppBottomNavigationBarView() {
   const updateShown = useRef(false);
   const versionChecked = useRef(false);
   const lastPressedAt = useRef<number | null>(null);
-  const alive = useRef(true);
+  const tabLoads = useLoadGuard();
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
 
   // Measured when the shell lays out and whenever the screen changes, not on every tab tap.
@@ -45,20 +46,20 @@ function AppBottomNavigationBarView() {
   }, []);
 
   const _loadData = useCallback(async () => {
+    const current = tabLoads.begin();
     try {
       const list = await PublicLibService.getColumnList();
       AppBottomNavigationBar.isHiddenTabBarShop = !list.some((t) => t.key === 'shop');
-      if (!alive.current) return;
+      if (!current()) return;
       setTabList(list);
       setEmptyType(EmptyType.normal);
     } catch (e) {
       Log.d('底部导航加载失败', e instanceof Error ? e.message : '');
-      if (alive.current) setEmptyType(EmptyType.serverError);
+      if (current()) setEmptyType(EmptyType.serverError);
     }
-  }, []);
+  }, [tabLoads]);
 
   useEffect(() => {
-    alive.current = true;
     void _loadData();
     const sub = EventBusUtils.eventBus.on(LoginEvents, (e) => {
       if (e.value === UserStatus.logOut) {
@@ -68,10 +69,7 @@ function AppBottomNavigationBarView() {
         void _loadData();
       }
     });
-    return () => {
-      alive.current = false;
-      EventBusUtils.eventBus.off(sub);
-    };
+    return () => EventBusUtils.eventBus.off(sub);
   }, [_loadData]);
 
   useEffect(() => {

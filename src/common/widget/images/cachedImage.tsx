@@ -4,6 +4,7 @@ import { ImageCacheManager } from '@/common/manager/image/ImageCacheManager';
 import { cacheableImageUrl } from '@/common/manager/image/cacheableImageUrl';
 import { assetUrl } from './assetUrl';
 import styles from './cachedImage.module.css';
+import { useLoadGuard } from '@/common/widget/lists/useLoad';
 
 /** How the picture fills its box. */
 export type PicFit = 'cover' | 'contain' | 'fill' | 'none' | 'scaleDown' | 'fitWidth' | 'fitHeight';
@@ -85,25 +86,25 @@ function CachedImageView({ url, picfit, placeholder, options }: ViewProps) {
   }
   const { source } = view;
 
+  const fetches = useLoadGuard();
   useEffect(() => {
+    // Begun before the early returns, so any change of source drops an earlier fetch's reply.
+    const current = fetches.begin();
     if (source.kind === 'direct') {
       if (!manager.isReady) void manager.ready();
       return;
     }
     if (source.kind !== 'pending') return;
-    let alive = true;
     manager.getSingleFile(url).then(
       (blob) =>
-        alive && setState((s) => (s.url === url ? { ...s, source: { kind: 'blob', blob } } : s)),
+        current() &&
+        setState((s) => (s.url === url ? { ...s, source: { kind: 'blob', blob } } : s)),
       // The cache could not fetch it (for instance a host without CORS): let the browser try.
       () =>
-        alive &&
+        current() &&
         setState((s) => (s.url === url ? { ...s, source: { kind: 'direct', src: url } } : s)),
     );
-    return () => {
-      alive = false;
-    };
-  }, [manager, source, url]);
+  }, [manager, source, url, fetches]);
 
   const objectUrl = useObjectUrl(source.kind === 'blob' ? source.blob : null);
   const src = source.kind === 'direct' ? source.src : source.kind === 'blob' ? objectUrl : null;

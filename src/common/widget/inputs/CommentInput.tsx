@@ -10,6 +10,8 @@ import { TapWidget } from '@/common/widget/basic/TapWidget';
 import { useKeyboardInset } from './useKeyboardInset';
 import { useTextEditingController } from './useTextEditingController';
 import styles from './CommentInput.module.css';
+import { EmptyType } from '@/common/widget/lists/EmptyType';
+import { useLoad } from '@/common/widget/lists/useLoad';
 
 export interface CommentInputProps {
   /** The field takes the focus, and the keyboard opens, as soon as the input shows. */
@@ -30,17 +32,9 @@ export function removeEmoji(text: string): string {
 }
 
 function EmojiPanel({ onEmoji, onDelete }: { onEmoji: (e: string) => void; onDelete: () => void }) {
-  const [emoji, setEmoji] = useState<string[] | null>(null);
-  useEffect(() => {
-    let alive = true;
-    loadEmojiList().then(
-      (list) => alive && setEmoji(list),
-      () => alive && setEmoji([]),
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const load = useLoad({ load: loadEmojiList });
+  // A list that cannot be read shows as an empty panel.
+  const emoji = load.data ?? (load.emptyType === EmptyType.loading ? null : []);
   return (
     <div className={styles.emojiArea}>
       {emoji === null ? (

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react';
 import { freshStore } from '@/test/fakes';
 import { fakeApi } from '@/test/fakeApi';
+import { LOAD_FAULTS } from '@/test/loadFaults';
 import { Toasts } from '@/common/utils/Toasts';
 import { AboutPage } from './AboutPage';
 import { ServicePage } from './ServicePage';
@@ -47,6 +48,15 @@ describe('about, service and help pages', () => {
     renderPage(<AboutPage apiPath="shop/index.php/api/PublicLib/about_us" />);
     await flush();
     expect(screen.getByText(text)).toBeInTheDocument();
+    expect(screen.queryByText(/版本号/)).toBeNull();
+  });
+
+  it.each(LOAD_FAULTS)('%s shows its state view without the version', async (_, fault, view) => {
+    fakeApi({ 'PublicLib/about_us': fault });
+    renderPage(<AboutPage apiPath="shop/index.php/api/PublicLib/about_us" />);
+    await flush();
+    expect(screen.getByText(view)).toBeInTheDocument();
+    expect(screen.queryByAltText('加载中')).toBeNull();
     expect(screen.queryByText(/版本号/)).toBeNull();
   });
 

@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
 import { PageTextService } from '@/common/service/PageTextService';
 import { packageInfo } from '@/common/platform/AppPackageInfo';
 import { Log } from '@/common/utils/Log';
 import { EmptyContainer } from '@/common/widget/lists/EmptyContainer';
-import { EmptyType, emptyTypeOfError } from '@/common/widget/lists/EmptyType';
+import { EmptyType } from '@/common/widget/lists/EmptyType';
+import { useLoad } from '@/common/widget/lists/useLoad';
 import { HtmlContent } from '@/common/widget/content/HtmlContent';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { assetUrl } from '@/common/widget/images/assetUrl';
@@ -11,36 +11,24 @@ import styles from './AboutPage.module.css';
 
 /** The app's icon, its version name and the about text that the server keeps at `apiPath`. */
 export function AboutPage({ apiPath }: { apiPath: string | null }) {
-  const [emptyType, setEmptyType] = useState(EmptyType.loading);
-  const [version, setVersion] = useState<string | null>(null);
-  const [html, setHtml] = useState('');
-
-  useEffect(() => {
-    let alive = true;
-    const _loadData = async () => {
+  // The text is asked only once the package information has arrived.
+  const load = useLoad({
+    load: async () => {
+      let version = '';
       try {
-        const txt = await PageTextService.txt(apiPath ?? '', null);
-        if (!alive || txt === null) return;
-        setHtml(txt);
-        setEmptyType(EmptyType.normal);
-      } catch (e) {
-        if (alive) setEmptyType(emptyTypeOfError(e));
-      }
-    };
-    void (async () => {
-      try {
-        const info = await packageInfo();
-        if (alive) setVersion(info.version);
+        version = (await packageInfo()).version;
       } catch (e) {
         // Without the package information the text still loads, under an empty version.
         Log.d('读取版本失败', e instanceof Error ? e.message : '');
       }
-      if (alive) await _loadData();
-    })();
-    return () => {
-      alive = false;
-    };
-  }, [apiPath]);
+      return { version, html: await PageTextService.txt(apiPath ?? '', null) };
+    },
+    keys: [apiPath],
+  });
+  // A reply without "obj" changes nothing: the page keeps loading.
+  const html = load.data?.html ?? null;
+  const emptyType =
+    html === null && load.emptyType === EmptyType.normal ? EmptyType.loading : load.emptyType;
 
   return (
     <div className={styles.page}>
@@ -49,8 +37,8 @@ export function AboutPage({ apiPath }: { apiPath: string | null }) {
         <EmptyContainer type={emptyType}>
           <div className={styles.column}>
             <img className={styles.icon} src={assetUrl('images/app_icon.png')} alt="应用图标" />
-            <p className={styles.version}>版本号:{version ?? ''}</p>
-            <HtmlContent html={html} className={styles.text} />
+            <p className={styles.version}>版本号:{load.data?.version ?? ''}</p>
+            <HtmlContent html={html ?? ''} className={styles.text} />
           </div>
         </EmptyContainer>
       </main>

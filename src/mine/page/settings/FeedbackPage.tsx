@@ -19,7 +19,7 @@ import { useTextEditingController } from '@/common/widget/inputs/useTextEditingC
 import { FeedbackService } from '@/mine/service/FeedbackService';
 import { OrderService } from '@/mine/service/OrderService';
 import styles from './FeedbackPage.module.css';
-import { useSubmitGuard } from './useSubmitGuard';
+import { useSubmitGuard } from '@/common/widget/basic/useSubmitGuard';
 
 const MAX_LENGTH = 140;
 const MAX_PHOTOS = 3;

@@ -17,7 +17,7 @@ import { UploadService } from '@/common/service/UploadService';
 import { UserInfoService } from '@/mine/service/UserInfoService';
 import { MineInfoModifyPage, type MineInfoEditType } from './MineInfoModifyPage';
 import styles from './MineInfoPage.module.css';
-import { useSubmitGuard } from './useSubmitGuard';
+import { useSubmitGuard } from '@/common/widget/basic/useSubmitGuard';
 
 type RowType = 1 | MineInfoEditType;
 

@@ -8,7 +8,7 @@ import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { TapWidget } from '@/common/widget/basic/TapWidget';
 import { UserInfoService } from '@/mine/service/UserInfoService';
 import styles from './SafetyForm.module.css';
-import { useSubmitGuard } from './useSubmitGuard';
+import { useSubmitGuard } from '@/common/widget/basic/useSubmitGuard';
 
 const IDLE = 60;
 const TICK_MS = 1000;
@@ -42,21 +42,15 @@ export function ModifyMobilePage() {
   const [count, setCount] = useState(IDLE);
   const countRef = useRef(IDLE);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const alive = useRef(true);
   const guard = useSubmitGuard();
+  const smsGuard = useSubmitGuard();
 
   const stopTimer = () => {
     if (timer.current !== null) clearInterval(timer.current);
     timer.current = null;
   };
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      stopTimer();
-    };
-  }, []);
+  useEffect(() => stopTimer, []);
 
   const tick = () => {
     if (countRef.current > 0) countRef.current -= 1;
@@ -70,16 +64,19 @@ export function ModifyMobilePage() {
   const _tapGetCode = async () => {
     if (countRef.current < IDLE) return;
     if (!checkPhone(phone)) return;
-    try {
-      if (!(await UserInfoService.sendSms(phone))) return;
-    } catch (e) {
-      toastFailure(e);
-      return;
-    }
-    Toasts.show('验证码已发送至您手机上');
-    if (!alive.current) return;
-    stopTimer();
-    timer.current = setInterval(tick, TICK_MS);
+    // A second tap while the code is on its way sends no second message.
+    await smsGuard.run(async () => {
+      try {
+        if (!(await UserInfoService.sendSms(phone))) return;
+      } catch (e) {
+        toastFailure(e);
+        return;
+      }
+      Toasts.show('验证码已发送至您手机上');
+      if (!smsGuard.mounted()) return;
+      stopTimer();
+      timer.current = setInterval(tick, TICK_MS);
+    });
   };
 
   const _tapSend = () => {

@@ -9,6 +9,7 @@ import { EventBusUtils } from '@/common/utils/EventBusUtils';
 import { Log } from '@/common/utils/Log';
 import { TapWidget } from '@/common/widget/basic/TapWidget';
 import styles from './PermissionPage.module.css';
+import { useLoadGuard } from '@/common/widget/lists/useLoad';
 
 export interface PermissionWidgetProps {
   permission: PermissionKind;
@@ -26,21 +27,19 @@ export function PermissionWidget({ permission, title, content, link }: Permissio
   const [kind] = useState(permission);
   const [status, setStatus] = useState<PermissionStatus>('denied');
 
+  const reads = useLoadGuard();
   useEffect(() => {
-    let alive = true;
+    const shown = reads.begin();
     const _listenForPermissionStatus = async () => {
       try {
         const current = await permissions.status(kind);
-        if (alive) setStatus(current);
+        if (shown()) setStatus(current);
       } catch (e) {
         Log.d('读取权限失败', e instanceof Error ? e.message : '');
       }
     };
     void _listenForPermissionStatus();
-    return () => {
-      alive = false;
-    };
-  }, [kind]);
+  }, [kind, reads]);
 
   const _requestPermission = async () => {
     try {

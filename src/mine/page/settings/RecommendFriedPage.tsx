@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { UserManager } from '@/common/manager/UserManager';
 import { ImageCacheManager } from '@/common/manager/image/ImageCacheManager';
 import type { JsonMap } from '@/common/model/Json';
@@ -12,7 +12,7 @@ import { Log } from '@/common/utils/Log';
 import { ScreenMetrics } from '@/common/utils/ScreenMetrics';
 import { Toasts } from '@/common/utils/Toasts';
 import { EmptyContainer } from '@/common/widget/lists/EmptyContainer';
-import { EmptyType, emptyTypeOfError } from '@/common/widget/lists/EmptyType';
+import { useLoad } from '@/common/widget/lists/useLoad';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { TapWidget } from '@/common/widget/basic/TapWidget';
 import { assetUrl } from '@/common/widget/images/assetUrl';
@@ -40,41 +40,21 @@ function messageOf(e: unknown): string {
 
 /** The user's referral code with a copy button, the app's QR picture and the invitation table. */
 export function RecommendFriedPage() {
-  const [emptyType, setEmptyType] = useState(EmptyType.loading);
-  const [model, setModel] = useState<RecommendFriendModel | null>(null);
-  const [qrCode, setQrCode] = useState('');
   const [width] = useState(screenWidth);
   const user = UserManager.shared.userModel;
   const code = user?.recom_code ?? '';
   const scale = (length: number) => (length * width) / DESIGN_WIDTH;
 
-  useEffect(() => {
-    let alive = true;
-    const _loadData = async () => {
-      try {
-        const reply = await RecommendService.invitationList();
-        if (!alive) return;
-        setModel(reply);
-        setEmptyType(EmptyType.normal);
-      } catch (e) {
-        if (alive) setEmptyType(emptyTypeOfError(e));
-      }
-    };
-    const _loadQRCode = async () => {
-      try {
-        const img = await RecommendService.shareDoload(Platform.isAndroid ? 'Android' : 'IOS');
-        if (alive) setQrCode(img);
-      } catch (e) {
-        if (isNetError(e)) Toasts.show(e.message);
-        else Log.d('二维码地址读取失败', e instanceof Error ? e.name : '');
-      }
-    };
-    void _loadData();
-    void _loadQRCode();
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const list = useLoad({ load: () => RecommendService.invitationList() });
+  const model = list.data ?? null;
+  const qr = useLoad({
+    load: () => RecommendService.shareDoload(Platform.isAndroid ? 'Android' : 'IOS'),
+    onError: (e) => {
+      if (isNetError(e)) Toasts.show(e.message);
+      else Log.d('二维码地址读取失败', e instanceof Error ? e.name : '');
+    },
+  });
+  const qrCode = qr.data ?? '';
 
   const _tapCopy = async () => {
     try {
@@ -197,7 +177,7 @@ export function RecommendFriedPage() {
     <div className={styles.page}>
       <PageAppBar title="推荐给朋友" />
       <main className={styles.body}>
-        <EmptyContainer type={emptyType}>
+        <EmptyContainer type={list.emptyType}>
           {model && (
             <div
               className={styles.scroll}

@@ -1,5 +1,5 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { NavigatorManager, type RouteParams } from '@/common/manager/NavigatorManager';
 import { UserManager } from '@/common/manager/UserManager';
 import { RouteStatus } from '@/common/model/RouteStatus';
@@ -15,10 +15,12 @@ import { FilteringTextInputFormatter } from '@/common/widget/inputs/FilteringTex
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { TapWidget } from '@/common/widget/basic/TapWidget';
 import { TextFieldDialog } from '@/common/widget/dialogs/TextFieldDialog';
+import type { ModalHandle } from '@/common/widget/dialogs/ModalRoute';
 import { showDialog } from '@/common/widget/dialogs/showDialog';
+import { useLoad } from '@/common/widget/lists/useLoad';
 import { SettingsService } from '@/mine/service/SettingsService';
 import styles from './Settings.module.css';
-import { useSubmitGuard } from './useSubmitGuard';
+import { useSubmitGuard } from '@/common/widget/basic/useSubmitGuard';
 
 /** One row: a route status to open, or "" for the referral-code row. */
 interface Row {
@@ -77,60 +79,51 @@ function buildSections(code: string): Section[] {
   ];
 }
 
+/** The bound referral code, "" for none; a failed lookup counts as none. */
+async function _getCode(): Promise<string> {
+  try {
+    const reply = await SettingsService.getBindPartUser();
+    if (reply.code !== null) return reply.code;
+    Toasts.show(reply.msg);
+  } catch (e) {
+    Log.d('识别码查询失败', e instanceof Error ? e.name : '');
+  }
+  return '';
+}
+
 /** The account's settings in three sections, the referral-code binding and sign-out. */
 export function Settings() {
   const userProvider = useUserProvider();
-  const [emptyType, setEmptyType] = useState(EmptyType.loading);
-  const [sections, setSections] = useState<Section[]>([]);
-  const code = useRef('');
-  const alive = useRef(true);
+  // The code the lookup answered ("" for none), until a binding on this page replaces it.
+  const lookup = useLoad({ load: _getCode });
+  const [bound, setBound] = useState<string | null>(null);
+  const code = bound ?? lookup.data ?? '';
+  const sections = lookup.emptyType === EmptyType.normal ? buildSections(code) : [];
   const guard = useSubmitGuard();
 
-  const _loadData = () => {
-    if (!alive.current) return;
-    setSections(buildSections(code.current));
-    setEmptyType(EmptyType.normal);
-  };
-
-  useEffect(() => {
-    alive.current = true;
-    const _getCode = async () => {
-      try {
-        const reply = await SettingsService.getBindPartUser();
-        if (reply.code === null) Toasts.show(reply.msg);
-        else code.current = reply.code;
-      } catch (e) {
-        Log.d('识别码查询失败', e instanceof Error ? e.name : '');
-      }
-      _loadData();
-    };
-    void _getCode();
-    return () => {
-      alive.current = false;
-    };
-    // Once, when the page is set up.
-  }, []);
-
-  const _bindCode = (text: string) =>
-    guard.run(async () => {
-      try {
-        if (!(await SettingsService.bindPartUser(text))) return;
-      } catch (e) {
-        Log.d('识别码绑定失败', e instanceof Error ? e.name : '');
-        return;
-      }
-      Toasts.show('绑定成功');
-      code.current = text;
-      _loadData();
-    });
+  const _bindCode = (text: string, dialogClosed: Promise<void>) =>
+    guard.run(
+      async () => {
+        try {
+          if (!(await SettingsService.bindPartUser(text))) return;
+        } catch (e) {
+          Log.d('识别码绑定失败', e instanceof Error ? e.name : '');
+          return;
+        }
+        Toasts.show('绑定成功');
+        if (guard.mounted()) setBound(text);
+      },
+      // Taps on "确定" while the confirmation closes count as the same one.
+      { until: dialogClosed },
+    );
 
   const _confirmBind = (text: string) => {
     if (!Strings.checkStrNoEmpty(text)) return;
-    showDialog(
+    const confirmation: ModalHandle = showDialog(
       <BaseActionDialog
         title="温馨提示"
         content={`识别码只能绑定一次！\n您确定将识别码${text}与您的账号绑定吗？`}
-        onConfirm={() => void _bindCode(text)}
+        onConfirm={() => void _bindCode(text, confirmation.closed)}
       />,
     );
   };
@@ -140,14 +133,20 @@ export function Settings() {
       NavigatorManager.shared.onJumpTo(row.status, row.params ?? {});
       return;
     }
-    if (Strings.checkStrNoEmpty(code.current)) return;
+    if (Strings.checkStrNoEmpty(code)) return;
+    // Taps on "确定" while the text dialog closes open no second confirmation.
+    let confirmed = false;
     showDialog(
       <TextFieldDialog
         title="绑定识别码"
         hintText="请输入识别码"
         keyboardType="number"
         inputFormatters={DIGITS}
-        onConfirm={_confirmBind}
+        onConfirm={(text) => {
+          if (confirmed) return;
+          confirmed = true;
+          _confirmBind(text);
+        }}
       />,
     );
   };
@@ -197,7 +196,7 @@ export function Settings() {
     <div className={styles.page}>
       <PageAppBar title="设置" />
       <main className={styles.body}>
-        <EmptyContainer type={emptyType}>
+        <EmptyContainer type={lookup.emptyType}>
           <div className={styles.list}>{sections.map((_, index) => _buildListItem(index))}</div>
         </EmptyContainer>
       </main>
