@@ -92,3 +92,25 @@ test.describe('server HTML cannot steer the app', () => {
     await expect(page.getByRole('dialog', { name: '用户协议与隐私政策' })).toBeVisible();
   });
 });
+
+test.describe('first start on iOS with an update waiting', () => {
+  test.use({ stored: {}, standIn: { platform: 'ios' } });
+
+  test('the update dialog waits until the consent overlay has been answered', async ({
+    page,
+    api,
+  }) => {
+    await api.set('updateAvailable', true);
+    await page.goto('/');
+    const consent = page.getByRole('dialog', { name: '用户协议与隐私政策' });
+    await expect(consent).toBeVisible();
+    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+    expect(await api.calls('PublicLib/allDownload')).toEqual([]);
+    await expect(page.getByRole('dialog', { name: '发现新版本' })).toHaveCount(0);
+
+    await consent.getByRole('button', { name: '同意', exact: true }).click();
+    await expect(page.getByRole('dialog', { name: '发现新版本' })).toBeVisible();
+    expect(await api.calls('PublicLib/allDownload')).toHaveLength(1);
+    await expect(consent).toHaveCount(0);
+  });
+});
