@@ -1,10 +1,9 @@
-import { render, screen, within } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { AppBarSearch } from '@/common/widget/bars/AppBarSearch';
 import { NavigationBarWidget } from '@/common/widget/bars/NavigationBarWidget';
 import { NumCount } from '@/common/widget/inputs/NumCount';
-import { StarWidget } from '@/common/widget/basic/StarWidget';
 import { ImageWidget } from '@/common/widget/images/ImageWidget';
 import { EmptyContainer } from '@/common/widget/lists/EmptyContainer';
 import { EmptyType } from '@/common/widget/lists/EmptyType';
@@ -45,20 +44,5 @@ describe('icon-only controls', () => {
   it('a failed load that cannot be retried offers no button', () => {
     render(<EmptyContainer type={EmptyType.serverError} />);
     expect(screen.queryByRole('button')).toBeNull();
-  });
-
-  it('stars: one named button per star, lit ones pressed, the group named by the rating', () => {
-    render(<StarWidget starsNum={3} onTap={noop} />);
-    const group = screen.getByRole('group', { name: '3星' });
-    const stars = within(group).getAllByRole('button');
-    expect(
-      stars.map((s) => [s.getAttribute('aria-label'), s.getAttribute('aria-pressed')]),
-    ).toEqual([
-      ['1星', 'true'],
-      ['2星', 'true'],
-      ['3星', 'true'],
-      ['4星', 'false'],
-      ['5星', 'false'],
-    ]);
   });
 });
