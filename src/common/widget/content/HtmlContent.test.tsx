@@ -63,6 +63,18 @@ describe('sanitizeHtml', () => {
       '<svg><a xlink:href="https://evil.example/"><rect /></a></svg>',
       '[*|href]:not([href^="/"])',
     ],
+    ['label for', '<label for="agree">我同意</label>', '[for]'],
+    ['popover', '<div popover="auto" id="p">浮层</div>', '[popover]'],
+    [
+      'popover and command targets',
+      '<a href="https://a.example/" popovertarget="p" commandfor="p" command="show-modal">链</a>',
+      '[popovertarget], [commandfor], [command]',
+    ],
+    [
+      'tab order and download',
+      '<a href="https://a.example/" tabindex="1" download>链</a>',
+      '[tabindex], [download]',
+    ],
     [
       'link target',
       '<a href="https://a.example/" target="_top" ping="https://p.example/">链</a>',

@@ -42,7 +42,11 @@ export const FORBIDDEN_TAGS = [
   'math',
 ];
 
-/** Attributes that send the page somewhere or pick the window a link opens in. */
+/**
+ * Attributes that send the page somewhere, pick the window a link opens in, or reach past the
+ * text: a label's `for` clicks the app's control of that id, popovers and commands open in the
+ * top layer over the app, tab order and downloads are the app's.
+ */
 export const FORBIDDEN_ATTRS = [
   'action',
   'formaction',
@@ -52,6 +56,16 @@ export const FORBIDDEN_ATTRS = [
   'ping',
   'srcdoc',
   'xlink:href',
+  'for',
+  'popover',
+  'popovertarget',
+  'popovertargetaction',
+  'commandfor',
+  'command',
+  'tabindex',
+  'accesskey',
+  'autofocus',
+  'download',
 ];
 
 /** Positions server styles may use; fixed and sticky would lay an element over the app. */
