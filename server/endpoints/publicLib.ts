@@ -78,7 +78,7 @@ export const publicLibModule = defineModule({
     'PublicLib/getColumnList': getColumnList,
     'PublicLib/allDownload': allDownload,
     ...agreementEndpoints,
-    'PublicLib/about_us': () => ok({ txt: ABOUT_US_HTML.trim() }),
+    'PublicLib/about_us': (ctx) => ok({ txt: ABOUT_US_HTML((p) => ctx.staticUrl(p)).trim() }),
     // The app's download QR picture for "Android" or "IOS".
     'PublicLib/shareDoload': (ctx) =>
       ok({

@@ -15,15 +15,16 @@ export function outsideAddress(href: string, base?: string): URL | null {
 }
 
 /**
- * Opens an address with the system's handler (browser, dialler, mail). In the
- * phone's web view a plain navigation to an outside address is handed to the
- * system by Capacitor; a browser opens web pages in a new tab.
+ * Opens an address with the system's handler (browser, dialler, mail) and returns at once. In
+ * the phone's web view a navigation to an outside address is handed to the system by Capacitor
+ * and cancelled there; a browser opens it in a new window, so the app's own page never
+ * navigates (a dialler or mail address would otherwise leave it stuck mid-navigation).
  */
 export function openOutside(url: URL): void {
-  if (!Capacitor.isNativePlatform()) recordStandIn({ type: 'openOutside', url: url.toString() });
-  if (Capacitor.isNativePlatform() || (url.protocol !== 'http:' && url.protocol !== 'https:')) {
+  if (Capacitor.isNativePlatform()) {
     window.location.assign(url.toString());
     return;
   }
+  recordStandIn({ type: 'openOutside', url: url.toString() });
   window.open(url.toString(), '_blank', 'noopener,noreferrer');
 }

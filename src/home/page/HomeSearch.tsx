@@ -132,6 +132,8 @@ export function HomeSearch({ type }: HomeSearchProps) {
                 <Swiper.Item key={`${i}-${ad.photo}`}>
                   <TapWidget
                     className={styles.ad}
+                    role="button"
+                    tabIndex={0}
                     aria-label={`广告${i + 1}`}
                     onTap={() => Log.d('点击了广告', ad.action ?? '')}
                   >

@@ -44,6 +44,8 @@ export function SliverBanner({ urls, height, onTap }: SliverBannerProps) {
             <TapWidget
               className={styles.slide}
               onTap={() => onTap?.(i)}
+              role="button"
+              tabIndex={0}
               aria-label={`横幅${i + 1}`}
             >
               {cachedImage(url, { height, radius: 10 })}

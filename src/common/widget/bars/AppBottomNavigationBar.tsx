@@ -73,13 +73,14 @@ function AppBottomNavigationBarView() {
   }, [_loadData]);
 
   useEffect(() => {
-    // Once per shell, in parallel with the tab list.
-    if (versionChecked.current) return;
+    // Once per shell, in parallel with the tab list, but only once the consent overlay has been
+    // answered: the update dialog would otherwise open on top of it.
+    if (showAgreement || versionChecked.current) return;
     versionChecked.current = true;
     void startVersionCheck(() => {
       updateShown.current = true;
     });
-  }, []);
+  }, [showAgreement]);
 
   const loaded = emptyType === EmptyType.normal;
 

@@ -38,9 +38,9 @@ describe('NumCount', () => {
     const onTap = vi.fn();
     render(<NumCount count={count} onTap={onTap} />);
     expect(screen.getByText(count)).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: '减少' }));
-    fireEvent.click(screen.getByRole('button', { name: '减少' }));
-    fireEvent.click(screen.getByRole('button', { name: '增加' }));
+    fireEvent.click(screen.getByRole('button', { name: '减少数量' }));
+    fireEvent.click(screen.getByRole('button', { name: '减少数量' }));
+    fireEvent.click(screen.getByRole('button', { name: '增加数量' }));
     expect(onTap.mock.calls).toEqual([[0], [0], [1]]);
   });
 });

@@ -8,6 +8,8 @@ export interface ImageWidgetProps {
   marginLeft?: number;
   marginRight?: number;
   onTap?: () => void;
+  /** What a tap does, for screen readers (the picture itself is unnamed). */
+  'aria-label'?: string;
 }
 
 /** A network picture with rounded corners. */
@@ -18,10 +20,15 @@ export function ImageWidget({
   marginLeft = 0,
   marginRight = 0,
   onTap,
+  ...aria
 }: ImageWidgetProps) {
   return (
     <div style={{ marginLeft, marginRight, width, height, flex: 'none' }}>
-      <InkWell onTap={onTap} style={{ width, height, borderRadius: 10, overflow: 'hidden' }}>
+      <InkWell
+        onTap={onTap}
+        aria-label={aria['aria-label']}
+        style={{ width, height, borderRadius: 10, overflow: 'hidden' }}
+      >
         {cachedImage(url, { width, height, radius: 10 })}
       </InkWell>
     </div>

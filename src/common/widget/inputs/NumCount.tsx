@@ -23,7 +23,7 @@ export function NumCount({ onTap, count }: NumCountProps) {
     <div style={{ display: 'inline-flex', alignItems: 'center' }}>
       <button
         type="button"
-        aria-label="减少"
+        aria-label="减少数量"
         style={{ ...signStyle, padding: '0 7px 0 10px' }}
         onClick={() => onTap?.(0)}
       >
@@ -44,7 +44,7 @@ export function NumCount({ onTap, count }: NumCountProps) {
       </span>
       <button
         type="button"
-        aria-label="增加"
+        aria-label="增加数量"
         style={{ ...signStyle, padding: '0 0 2px 7px' }}
         onClick={() => onTap?.(1)}
       >

@@ -36,7 +36,12 @@ export function EmptyContainer({ type, onTap, child, children }: EmptyContainerP
   const { picture, text } = FAILURES[type];
   return (
     <div className={styles.center}>
-      <TapWidget onTap={onTap} className={styles.column}>
+      <TapWidget
+        onTap={onTap}
+        className={styles.column}
+        role={onTap ? 'button' : undefined}
+        tabIndex={onTap ? 0 : undefined}
+      >
         <img className={styles.picture} src={assetUrl(picture)} alt="" draggable={false} />
         <span className={styles.text} style={TextFont.regular(14, 0xff666666)}>
           {text}
