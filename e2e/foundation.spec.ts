@@ -74,10 +74,10 @@ test.describe('version check on iOS', () => {
   });
 
   test('no update: no dialog, still signed in', async ({ page, app }) => {
+    const check = page.waitForResponse((r) => r.url().includes('PublicLib/allDownload'));
     await page.goto('/');
     await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
-    await expect.poll(async () => types(await app.standInLog())).toContain('app.info');
-    await page.waitForTimeout(300);
+    await (await check).finished();
     await expect(page.getByRole('dialog', { name: '发现新版本' })).toHaveCount(0);
     expect(await app.stored('loginStateKey')).toBe(true);
   });
@@ -137,6 +137,8 @@ test.describe('signed in, on the test panel', () => {
     api,
   }) => {
     await openHarness(page, harness);
+    // The first upload to arrive answers last, so the answers come back out of order.
+    await api.fail({ path: 'PublicEx/uploadDir', count: 1, delayMs: 600 });
     await run(page, '上传多张');
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('dialog').getByRole('button', { name: '从相册中选择' }).click();
@@ -145,11 +147,12 @@ test.describe('signed in, on the test panel', () => {
     await expect(result(page)).toHaveText(
       /^uploaded:(uploads\/\d{8}\/\d+\.png,){2}uploads\/\d{8}\/\d+\.png$/,
     );
-    const names = (await api.log())
-      .filter((c) => c.path === 'PublicEx/uploadDir')
-      .map((c) => (c.params.dir as { name: string }).name)
-      .sort();
-    expect(names).toEqual(['a.png', 'b.png', 'c.png']);
+    const stored = (await result(page).textContent())!.slice('uploaded:'.length).split(',');
+    const contents: string[] = [];
+    for (const path of stored) {
+      contents.push(await (await fetch(`${api.origin}/${path}`)).text());
+    }
+    expect(contents).toEqual(['a.png', 'b.png', 'c.png']);
   });
 
   test('the help text page renders the stand-in HTML with its script removed', async ({
@@ -237,6 +240,9 @@ test.describe('signed in, on the test panel', () => {
     api,
   }) => {
     await openHarness(page, harness);
+    const { node: token } = JSON.parse(String(await app.stored('userInfoKey'))) as {
+      node: string;
+    };
     await run(page, '分享商品');
     const sheet = page.getByRole('dialog', { name: '小熊很忙绘本' });
     await expect(sheet.getByRole('button')).toHaveText(['微信', '朋友圈', '取消']);
@@ -256,6 +262,8 @@ test.describe('signed in, on the test panel', () => {
     expect(fetched).toMatchObject({ method: 'POST', params: { type: '1', rs_id: '3001' } });
     expect(fetched!.params.node).toEqual(expect.any(String));
     expect(fetched!.query).not.toHaveProperty('node');
+    expect(token).toBeTruthy();
+    expect(JSON.stringify(share)).not.toContain(token);
     await expect(sheet).toBeVisible();
   });
 

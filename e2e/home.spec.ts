@@ -13,11 +13,11 @@ const more = (page: Page, title: string) =>
 /** Scrolls a paged list to its end, page by page, until its footer says there is no more. */
 async function scrollToEnd(list: Locator) {
   const end = list.getByText('-到底了-');
-  for (let i = 0; i < 20 && !(await end.isVisible()); i++) {
+  // Each scroll to the bottom asks for one more page; scroll again until the footer ends the list.
+  await expect(async () => {
     await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await list.page().waitForTimeout(300);
-  }
-  await expect(end).toBeVisible();
+    await expect(end).toBeVisible({ timeout: 300 });
+  }).toPass({ timeout: 10_000 });
 }
 
 /** A finger swipe through the browser's touch input, from one point to another. */
@@ -157,12 +157,15 @@ test('an encyclopaedia tab is not loaded again when shown again', async ({ page,
 });
 
 test.describe('the best-seller list', () => {
-  test('signed out, the add button sends nothing', async ({ page, api }) => {
+  test('signed out, the add button opens the sign-in page and sends nothing', async ({
+    page,
+    api,
+  }) => {
     await page.goto('/');
     await more(page, '商城热销').click();
     await expect(page.getByRole('heading', { name: '商城热销' })).toBeVisible();
     await page.getByRole('button', { name: '加入购物车' }).first().click();
-    await page.waitForTimeout(600);
+    await expect(page.getByRole('heading', { name: '欢迎登录Tamsel' })).toBeVisible();
     expect(await api.calls('ProductEx/shoppingChar')).toHaveLength(0);
     await expect(page.getByText('已加入购物车')).toHaveCount(0);
   });

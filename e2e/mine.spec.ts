@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test as base } from './fixtures';
+import { tapAndSettle } from './taps';
 import { testPageFixture } from './testPageServer';
 
 /** The app with a way to the personal page's own route, served by a dev server of this worker. */
@@ -118,8 +119,11 @@ test.describe('signed in, inside the scheme', () => {
     await expect(cards).toHaveCount(20);
     await scrollToEnd(mine);
     await expect(cards).toHaveCount(25);
+    // The footer is what asks for a further page; at the end it holds no more.
+    const footer = mine.locator('[data-mine-scroll] [data-state]');
+    await expect(footer).toHaveAttribute('data-state', 'noMore');
     await scrollToEnd(mine);
-    await page.waitForTimeout(500);
+    await expect(footer).toHaveAttribute('data-state', 'noMore');
     await expect(cards).toHaveCount(25);
     const pages = (await api.calls('UserOrder/getStrollList')).map((c) => c.params.page);
     expect(pages).toEqual(['1', '2', '3']);
@@ -256,8 +260,7 @@ test('the fixed-content pages open by their route statuses and lead nowhere', as
     await openByRoute(page, title);
     await expect(top(page).getByRole('heading', { level: 1, name: title })).toBeVisible();
     await expect(top(page).getByText('已经连续签到1天')).toBeVisible();
-    await top(page).getByRole('button', { name: '首次任务' }).click();
-    await page.waitForTimeout(300);
+    await tapAndSettle(top(page).getByRole('button', { name: '首次任务' }));
     await expect(top(page).getByRole('heading', { level: 1, name: title })).toBeVisible();
   }
   await page.waitForTimeout(300);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test as base } from './fixtures';
+import { tapAndSettle } from './taps';
 import { testPageFixture } from './testPageServer';
 
 /** The app with a way into the settings page, served by a dev server of this worker. */
@@ -79,8 +80,7 @@ test.describe('signed in', () => {
       await expect(title(page, '设置')).toBeVisible();
     }
     // The address book is not part of the app yet: the row stays on this page.
-    await top(page).getByRole('button', { name: '收货地址' }).click();
-    await page.waitForTimeout(500);
+    await tapAndSettle(top(page).getByRole('button', { name: '收货地址' }));
     await expect(title(page, '设置')).toBeVisible();
   });
 
@@ -111,8 +111,7 @@ test.describe('signed in', () => {
 
     const [bind] = await api.calls('UserCenterPart/bindPartUser');
     expect(bind!.params).toMatchObject({ userId: '10001', recom_code: '886620' });
-    await bound.click();
-    await page.waitForTimeout(500);
+    await tapAndSettle(bound);
     await expect(dialog(page)).toHaveCount(0);
 
     // The server remembers it: opened again, the page reads the bound code.
@@ -414,11 +413,11 @@ test.describe('signed in', () => {
     await expect(top(page).getByText('客服热线：400-820-5566（工作日 9:00-18:00）')).toBeVisible();
     await top(page).getByText('客服热线', { exact: false }).click();
     await top(page).getByText('bd@tamsel.example').click();
-    await page.waitForTimeout(400);
     expect(
       await page.evaluate(() => (window as { __unsafeHtmlRan?: boolean }).__unsafeHtmlRan),
     ).toBeUndefined();
     expect(await top(page).locator('script, [onerror], [onclick]').count()).toBe(0);
+    await page.waitForTimeout(400);
     await shot(page, 'about');
   });
 });

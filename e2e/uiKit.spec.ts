@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test as base } from './fixtures';
 import { testPageFixture } from './testPageServer';
 
@@ -11,6 +11,14 @@ const test = base.extend<object, { gallery: string }>({
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/screens/${name}.png` });
 const result = (page: Page) => page.getByLabel('结果');
+
+/** The one video in view plays: not paused, and its position moves past a start of zero. */
+async function expectPlaying(video: Locator) {
+  await expect(video).toHaveCount(1);
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0.3))
+    .toBe(true);
+}
 
 async function openKit(page: Page, gallery: string) {
   await page.goto(`${gallery}?view=kit`);
@@ -45,6 +53,9 @@ test.describe('dialogs', () => {
     await expect(dialog.getByRole('button')).toHaveText(['确定']);
     await page.waitForTimeout(400);
     await shot(page, 'dialog-single');
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(result(page)).toHaveText('ok');
   });
 
   test('text dialog keeps digits only and reports them', async ({ page, gallery }) => {
@@ -182,8 +193,9 @@ test('the test route shows the video demonstration in both tables', async ({ pag
   await page.evaluate(() => window.__gallery?.jump('test'));
   await expect(page.getByRole('heading', { name: '视频播放示例' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Remote' })).toHaveAttribute('aria-selected', 'true');
-  const frame = page.getByRole('button', { name: /播放|暂停/ }).first();
-  if ((await frame.getAttribute('aria-label')) === '播放') await frame.click();
+  // Both demonstrations start playing on their own; the position moves on.
+  await expectPlaying(page.locator('video'));
+  await expect(page.getByRole('button', { name: '暂停', exact: true })).toBeVisible();
   await expect(
     page.getByText('这是一段来自网络的视频').or(page.getByText('字幕跟着播放进度切换')),
   ).toBeVisible();
@@ -191,6 +203,7 @@ test('the test route shows the video demonstration in both tables', async ({ pag
   await shot(page, 'test-remote');
   await page.getByRole('tab', { name: 'Asset' }).click();
   await expect(page.getByText('应用内置的视频')).toBeVisible();
+  await expectPlaying(page.locator('video'));
   await page.waitForTimeout(600);
   await shot(page, 'test-asset');
   await page.getByRole('tab', { name: 'List example' }).click();

@@ -217,3 +217,137 @@ describe('PayManager.pay', () => {
     expect(toasts.at(-1)).toBe('支付成功');
   });
 });
+
+describe('PayManager.pay, overtaken after the SDK answered', () => {
+  /** A reply the test hands over when it chooses. */
+  function deferred<T>() {
+    let resolve: (v: T) => void = () => undefined;
+    const promise = new Promise<T>((r) => (resolve = r));
+    return { promise, resolve };
+  }
+
+  let toasts: string[];
+  let wechat: ReturnType<typeof fakeWechat>;
+  let api: ReturnType<typeof fakeApi>;
+  let alipayReplies: ReturnType<typeof deferred<AlipayResult>>[];
+  let statusReplies: ReturnType<typeof deferred<Record<string, unknown>>>[];
+
+  beforeEach(async () => {
+    vi.useFakeTimers();
+    await freshStore({ loginStateKey: true });
+    UserManager.shared.userModel = sampleUser();
+    CacheManager.shared.setBool(CacheManager.loginStateKey, true);
+    toasts = [];
+    vi.spyOn(Toasts, 'show').mockImplementation((t) => void toasts.push(t));
+    vi.spyOn(Toasts, 'loading').mockImplementation(
+      ({ msg } = {}) => void toasts.push(`loading:${msg}`),
+    );
+    wechat = fakeWechat();
+    setWechatSdkForTests(wechat.sdk);
+    alipayReplies = [];
+    setAlipaySdkForTests({
+      pay: () => {
+        const reply = deferred<AlipayResult>();
+        alipayReplies.push(reply);
+        return reply.promise;
+      },
+    });
+    statusReplies = [];
+    api = fakeApi({
+      'PaymentOrder/payment': (r) => ({
+        code: 200,
+        msg: '',
+        obj: r.params?.pay_type === '2' ? WECHAT_PARAMS : { orderString: 'app_id=1&sign=x' },
+      }),
+      'PaymentOrder/orderStatus': () => {
+        const reply = deferred<Record<string, unknown>>();
+        statusReplies.push(reply);
+        return reply.promise;
+      },
+    });
+    WxManager.resetForTests();
+    PayManager.resetForTests();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    setWechatSdkForTests(null);
+    setAlipaySdkForTests(null);
+  });
+
+  const settle = () => vi.advanceTimersByTimeAsync(0);
+  const PAID = { code: 200, msg: '支付成功', obj: [] };
+  const UNPAID = { code: 201, msg: '订单未支付', obj: null };
+
+  it.each([
+    ['paid', PAID],
+    ['not paid', UNPAID],
+  ])(
+    'a newer payment while the status check is on its way: the older page hears nothing (%s)',
+    async (_, reply) => {
+      const first: boolean[] = [];
+      const second: boolean[] = [];
+      await PayManager.shared.pay(true, 'o-20', (p) => first.push(p));
+      wechat.respond({ kind: 'pay', errCode: 0 });
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(statusReplies).toHaveLength(1);
+
+      await PayManager.shared.pay(true, 'o-21', (p) => second.push(p));
+      statusReplies[0]!.resolve(reply);
+      await settle();
+      expect(first).toEqual([]);
+      expect(toasts).not.toContain('支付成功');
+
+      // The newer payment still ends as its own.
+      wechat.respond({ kind: 'pay', errCode: 0 });
+      await vi.advanceTimersByTimeAsync(1000);
+      statusReplies[1]!.resolve(PAID);
+      await settle();
+      expect(first).toEqual([]);
+      expect(second).toEqual([true]);
+      expect(api.callsTo('PaymentOrder/orderStatus').map((c) => c.params?.order_id)).toEqual([
+        'o-20',
+        'o-21',
+      ]);
+    },
+  );
+
+  it('a newer payment during the second before the status check: the older order is never asked about', async () => {
+    const first: boolean[] = [];
+    await PayManager.shared.pay(true, 'o-22', (p) => first.push(p));
+    wechat.respond({ kind: 'pay', errCode: 0 });
+    await vi.advanceTimersByTimeAsync(500);
+    await PayManager.shared.pay(true, 'o-23', () => undefined);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(api.callsTo('PaymentOrder/orderStatus')).toHaveLength(0);
+    expect(first).toEqual([]);
+  });
+
+  it.each([
+    ['a cancel', '6001'],
+    ['a failure', '4000'],
+    ['a success', '9000'],
+  ])(
+    'a newer payment before the Alipay result: %s of the older one reaches nobody',
+    async (_, status) => {
+      const first: boolean[] = [];
+      const second: boolean[] = [];
+      await PayManager.shared.pay(false, 'o-24', (p) => first.push(p));
+      expect(alipayReplies).toHaveLength(1);
+      await PayManager.shared.pay(false, 'o-25', (p) => second.push(p));
+      expect(alipayReplies).toHaveLength(2);
+
+      alipayReplies[0]!.resolve({ resultStatus: status, memo: '' });
+      await vi.advanceTimersByTimeAsync(1500);
+      expect(first).toEqual([]);
+      expect(toasts).toEqual([]);
+      expect(api.callsTo('PaymentOrder/orderStatus')).toHaveLength(0);
+
+      alipayReplies[1]!.resolve({ resultStatus: '6001' });
+      await settle();
+      expect(first).toEqual([]);
+      expect(second).toEqual([false]);
+      expect(toasts).toEqual(['用户取消或支付失败!']);
+    },
+  );
+});

@@ -22,7 +22,17 @@ describe('SearchHistory', () => {
       '辅食',
       ['辅食', '睡眠', '绘本'],
     ],
+    ['the newest text searched again stays once', ['辅食', '睡眠'], '辅食', ['辅食', '睡眠']],
+    ['the only text searched again stays once', ['辅食'], '辅食', ['辅食']],
+    [
+      'the oldest text moves to the front',
+      ['睡眠', '绘本', '辅食'],
+      '辅食',
+      ['辅食', '睡眠', '绘本'],
+    ],
     ['at ten, a new text drops the oldest', ten, '新词', ['新词', ...ten.slice(0, 9)]],
+    ['at ten, the newest text again keeps all ten', ten, '词1', ten],
+    ['at ten, the oldest text moves and none drops', ten, '词10', ['词10', ...ten.slice(0, 9)]],
     ['at ten, a stored text only moves', ten, '词5', ['词5', ...ten.filter((t) => t !== '词5')]],
   ])('%s', async (_, stored, text, expected) => {
     await freshStore(stored ? { [HOME]: stored } : {});

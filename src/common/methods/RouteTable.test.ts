@@ -1,5 +1,6 @@
 import { UserModel } from '@/common/model/UserModel';
 import { addRoutePageA } from './addRoutePageA';
+import { addRoutePageB } from './addRoutePageB';
 import { RouteManager } from '@/common/manager/RouteManager';
 import { Param } from './RouteTable';
 import { RouteStatus } from '@/common/model/RouteStatus';
@@ -27,9 +28,25 @@ describe('route parameters', () => {
   });
 
   it('every row builds a page that maps back to its own status', () => {
+    const built = Object.values(RouteStatus).filter((status) => {
+      const page = addRoutePageA(status) ?? addRoutePageB(status);
+      if (page === null) return false;
+      expect(RouteManager.getStatus(page), status).toBe(status);
+      expect(RouteManager.getStatus(page.view), status).toBe(status);
+      return true;
+    });
+    expect(built).toEqual(
+      expect.arrayContaining([
+        RouteStatus.agreementPage,
+        RouteStatus.login,
+        RouteStatus.servicePage,
+      ]),
+    );
+  });
+
+  it('a row hands its parameters to the page it builds, a new key each time', () => {
     const page = addRoutePageA(RouteStatus.agreementPage, { key: 2 })!;
-    expect(page).not.toBeNull();
-    expect(RouteManager.getStatus(page)).toBe(RouteStatus.agreementPage);
     expect((page.element.props as { pageKey: number }).pageKey).toBe(2);
+    expect(addRoutePageA(RouteStatus.agreementPage, { key: 2 })!.key).not.toBe(page.key);
   });
 });

@@ -12,16 +12,13 @@ describe('shortTitle', () => {
 });
 
 describe('encodeComment', () => {
-  it('percent-encodes spaces and each Chinese character as its UTF-8 bytes', () => {
-    expect(encodeComment('好 a')).toBe('%E5%A5%BD%20a');
-  });
-
-  it("keeps the unreserved marks - _ . ! ~ * ' ( )", () => {
-    expect(encodeComment("a-_.!~*'()")).toBe("a-_.!~*'()");
-  });
-
-  it('sends half a surrogate pair as U+FFFD instead of failing', () => {
-    expect(encodeComment('a\uD83D')).toBe('a%EF%BF%BD');
+  it.each([
+    ['spaces and each Chinese character as its UTF-8 bytes', '好 a', '%E5%A5%BD%20a'],
+    ["the unreserved marks - _ . ! ~ * ' ( ) as they are", "a-_.!~*'()", "a-_.!~*'()"],
+    ['half a surrogate pair as U+FFFD instead of failing', 'a\uD83D', 'a%EF%BF%BD'],
+    ['a whole emoji as its four bytes', '😀', '%F0%9F%98%80'],
+  ])('sends %s', (_, text, sent) => {
+    expect(encodeComment(text)).toBe(sent);
   });
 });
 

@@ -53,6 +53,8 @@ describe('Login', () => {
   });
 
   it.each([
+    ['password', false, '', '', '请输入手机号'],
+    ['SMS', true, '', '', '请输入手机号'],
     ['password', false, '', 'x', '请输入手机号'],
     ['password', false, '   ', 'x', '请输入手机号'],
     ['password', false, '13800000001', ' ', '请输入密码'],

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
+import { Log } from '@/common/utils/Log';
 import { NavigationStatusStyle } from './NavigationStatusStyle';
 import { changeStatusBar } from './changeStatusBar';
 
@@ -31,11 +32,18 @@ describe('changeStatusBar', () => {
     );
   });
 
-  it('does not wait for or fail on the platform', async () => {
+  it('sends both calls without waiting; a refusal of either only reaches the log', async () => {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
-    vi.mocked(StatusBar.setStyle).mockRejectedValue(new Error('not implemented'));
-    expect(() => changeStatusBar(0xff333333, NavigationStatusStyle.LIGHT_CONTENT)).not.toThrow();
-    await Promise.resolve();
+    const log = vi.spyOn(Log, 'd').mockImplementation(() => undefined);
+    const refused = new Error('not implemented');
+    vi.mocked(StatusBar.setBackgroundColor).mockRejectedValue(refused);
+    vi.mocked(StatusBar.setStyle).mockRejectedValue(refused);
+    const returned: unknown = changeStatusBar(0xff333333, NavigationStatusStyle.LIGHT_CONTENT);
+    expect(returned).toBeUndefined();
+    expect(StatusBar.setStyle).toHaveBeenCalledWith({ style: Style.Dark });
+    await vi.waitFor(() => expect(log).toHaveBeenCalledTimes(2));
+    expect(log).toHaveBeenCalledWith('status bar colour:', refused);
+    expect(log).toHaveBeenCalledWith('status bar style:', refused);
   });
 
   it('in a browser colours the page theme instead', () => {

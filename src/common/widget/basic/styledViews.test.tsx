@@ -111,11 +111,11 @@ describe('TextFieldWidget', () => {
     expect(onChanged).toHaveBeenLastCalledWith('');
   });
 
-  it('counts the page copy of the text', () => {
+  it('counts the characters of the page copy of the text, not of the field', () => {
     render(
       <TextFieldWidget
-        controller={new TextEditingController('abc')}
-        currentText="abc"
+        controller={new TextEditingController('abcdef')}
+        currentText="宝宝😀"
         onChanged={() => {}}
       />,
     );
@@ -149,7 +149,7 @@ describe('MyPickerTool', () => {
   it('labels and date texts', () => {
     expect(yearMonthLabel(new Date(2021, 4, 1))).toBe('2021年5月');
     expect(dateTimeText(new Date(2020, 2, 1))).toBe('2020-03-01 00:00:00.000');
-    expect(new Date(dateTimeText(new Date(2020, 2, 1)).replace(' ', 'T')).getMonth()).toBe(2);
+    expect(dateTimeText(new Date(2021, 11, 9, 8, 5, 3, 7))).toBe('2021-12-09 08:05:03.007');
   });
 
   it('"确定" on March 2020 reports 2020年3月 and a date of March 2020; "取消" reports nothing', () => {

@@ -55,10 +55,16 @@ describe('EmptyContainer', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
-  it('without a reload action the button shows and a tap does nothing', async () => {
-    render(<EmptyContainer type={EmptyType.netError} />);
+  it('the button shows without a reload action; a tap runs the action of the latest render', async () => {
+    const { rerender } = render(<EmptyContainer type={EmptyType.netError} />);
+    expect(screen.getByText('点击加载')).toBeInTheDocument();
+    const first = vi.fn();
+    const latest = vi.fn();
+    rerender(<EmptyContainer type={EmptyType.netError} onTap={first} />);
+    rerender(<EmptyContainer type={EmptyType.netError} onTap={latest} />);
     fireEvent.click(screen.getByText('点击加载'));
     await tapDelay();
-    expect(screen.getByText('点击加载')).toBeInTheDocument();
+    expect(first).not.toHaveBeenCalled();
+    expect(latest).toHaveBeenCalledTimes(1);
   });
 });

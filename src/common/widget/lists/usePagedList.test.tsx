@@ -149,6 +149,38 @@ describe('usePagedList', () => {
     expect(server.last().page).toBe(2);
   });
 
+  it('a late failure of a first load that a reload overtook leaves the newer load showing', async () => {
+    const server = pendingServer();
+    const { result } = renderHook(() => usePagedList({ fetch: server.fetch }));
+    const overtaken = server.last();
+    act(() => result.current.reload());
+    const newer = server.last();
+    expect(newer).not.toBe(overtaken);
+
+    await act(async () => overtaken.reject(new NetError(404, 'Not Found')));
+    expect(result.current.emptyType).toBe(EmptyType.loading);
+    await answer(newer, rows(1, 3));
+    expect(result.current.emptyType).toBe(EmptyType.normal);
+    expect(result.current.items).toEqual(rows(1, 3));
+  });
+
+  it('a late failure of a page that a pull-down overtook is neither toasted nor rejected', async () => {
+    const server = pendingServer();
+    const { result } = renderHook(() => usePagedList({ fetch: server.fetch }));
+    await answer(server.last(), rows(1, 10));
+    const more = result.current.loadMore().then(
+      () => 'resolved',
+      (e: unknown) => e,
+    );
+    const page2 = server.last();
+    void result.current.refresh();
+
+    await act(async () => page2.reject(new NetError(500, '服务繁忙')));
+    expect(await more).toBe('resolved');
+    expect(toasts).toEqual([]);
+    expect(result.current.items).toEqual(rows(1, 10));
+  });
+
   it('a pull-up while page 1 is on its way sends nothing of its own', async () => {
     const server = pendingServer();
     const { result } = renderHook(() => usePagedList({ fetch: server.fetch }));

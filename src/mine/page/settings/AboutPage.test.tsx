@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import { freshStore } from '@/test/fakes';
 import { fakeApi } from '@/test/fakeApi';
 import { LOAD_FAULTS } from '@/test/loadFaults';
@@ -6,7 +6,8 @@ import { Toasts } from '@/common/utils/Toasts';
 import { AboutPage } from './AboutPage';
 import { ServicePage } from './ServicePage';
 import { UserHelpPage } from './UserHelpPage';
-import { flush, renderPage } from '@/test/pageKit';
+import { fakeStack, flush, renderPage, tap } from '@/test/pageKit';
+import { RouteStatus } from '@/common/model/RouteStatus';
 
 describe('about, service and help pages', () => {
   beforeEach(async () => {
@@ -67,9 +68,12 @@ describe('about, service and help pages', () => {
     expect(screen.getByAltText('加载中')).toBeInTheDocument();
   });
 
-  it('the service terms list their eight topics in order', () => {
+  it('the service terms: eight topic rows under "服务条款", none leads anywhere', async () => {
+    const { stack, jumps } = fakeStack(RouteStatus.root, RouteStatus.servicePage);
     renderPage(<ServicePage />);
-    expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual([
+    expect(screen.getByRole('heading', { name: '服务条款' })).toBeInTheDocument();
+    const rows = screen.getAllByRole('listitem');
+    expect(rows.map((li) => li.textContent)).toEqual([
       '进入和退出平台',
       '幼儿园区管理',
       '商品和服务质量保障',
@@ -79,6 +83,9 @@ describe('about, service and help pages', () => {
       '规则公示',
       '历史规则',
     ]);
+    for (const row of rows) await tap(within(row).getByText(row.textContent!));
+    expect(jumps).toEqual([]);
+    expect(stack).toEqual([RouteStatus.root, RouteStatus.servicePage]);
   });
 
   it('the help list shows fifteen blocks after a second', async () => {
