@@ -1,6 +1,6 @@
 import { ConfigProvider, SpinLoading } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { useEffect, useState, type MouseEvent } from 'react';
+import { lazy, useEffect, useState, type MouseEvent } from 'react';
 import { CacheManager } from './common/manager/CacheManager';
 import { WxManager } from './common/manager/WxManager';
 import { RouteManager, SpecialPages } from './common/manager/RouteManager';
@@ -14,6 +14,9 @@ import { PageStack } from './common/widget/shell/PageStack';
 import { registerAppRoutes } from './appRoutes';
 
 SpecialPages.root = AppBottomNavigationBar;
+SpecialPages.storeDetail = lazy(async () => ({
+  default: (await import('./store/page/StoreDetail')).StoreDetail,
+}));
 registerAppRoutes();
 
 const CONTROLS =

@@ -10,6 +10,7 @@ import { indexSearchModule } from './indexSearch';
 import { learnModule } from './learn';
 import { productModule } from './product';
 import { productExModule } from './productEx';
+import { productIndexModule } from './productIndex';
 import { publicLibModule } from './publicLib';
 import { smsModule } from './sms';
 import { userCenterModule } from './userCenter';
@@ -35,6 +36,7 @@ export const ENDPOINT_MODULES: readonly EndpointModule[] = [
   contentDetailModule,
   productModule,
   productExModule,
+  productIndexModule,
   userModule,
   smsModule,
   wxSecretModule,

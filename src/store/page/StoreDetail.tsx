@@ -1,0 +1,163 @@
+import { useMemo, useRef, useState } from 'react';
+import type { HotSellModel } from '@/common/model/HotSellModel';
+import { ScreenMetrics } from '@/common/utils/ScreenMetrics';
+import { TapWidget } from '@/common/widget/basic/TapWidget';
+import { easeInOutCubic } from '@/common/widget/basic/easeInOutCubic';
+import { AppBarLeading } from '@/common/widget/bars/AppBarLeading';
+import { statusBarHeight } from '@/common/widget/bars/statusBarHeight';
+import { HtmlContent } from '@/common/widget/content/HtmlContent';
+import { showModalBottomSheet } from '@/common/widget/dialogs/showModalBottomSheet';
+import { assetUrl } from '@/common/widget/images/assetUrl';
+import { EmptyContainer } from '@/common/widget/lists/EmptyContainer';
+import { EmptyType } from '@/common/widget/lists/EmptyType';
+import { useLoad } from '@/common/widget/lists/useLoad';
+import type { BreedModel } from '@/store/model/BreedModel';
+import { StoreDetailService } from '@/store/service/StoreDetailService';
+import { StoreDetailBanner } from '@/store/widget/StoreDetailBanner';
+import { StoreDetailComments } from '@/store/widget/StoreDetailComments';
+import { StoreDetailGuarantee } from '@/store/widget/StoreDetailGuarantee';
+import { StoreDetailHotSell } from '@/store/widget/StoreDetailHotSell';
+import { StoreDetailParams } from '@/store/widget/StoreDetailParams';
+import { StoreDetailSummary } from '@/store/widget/StoreDetailSummary';
+import { guaranteeText, paramsText } from '@/store/widget/storeDetailTexts';
+import styles from '@/store/widget/StoreDetail.module.css';
+
+const TOP_BAR = 44;
+/** Room kept under the description for the page's bottom bar. */
+const BOTTOM_BAR = 50;
+const TO_TOP_MS = 350;
+const NO_PRODUCTS: readonly HotSellModel[] = [];
+
+function metrics() {
+  return ScreenMetrics.isRecorded ? ScreenMetrics.get() : ScreenMetrics.measure();
+}
+
+/** Scrolls a box to its top along the ease curve. */
+function scrollToTop(box: HTMLElement): void {
+  const from = box.scrollTop;
+  const start = performance.now();
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / TO_TOP_MS);
+    box.scrollTop = from * (1 - easeInOutCubic(t));
+    if (t < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
+/**
+ * The page of one product. Only the product's own load decides the page state; each other
+ * block shows what its load brought and stays empty when it fails.
+ */
+export function StoreDetail({ productId }: { productId: string | null }) {
+  const pid = productId ?? '';
+  const detail = useLoad({ load: () => StoreDetailService.details({ pid }), keys: [pid] });
+  const tag = useLoad({ load: () => StoreDetailService.commentTag({ pid }), keys: [pid] });
+  const comments = useLoad({ load: () => StoreDetailService.comments({ pid }), keys: [pid] });
+  const hot = useLoad({ load: () => StoreDetailService.hotSell(), keys: [pid] });
+  const like = useLoad({ load: () => StoreDetailService.guessed({ pid }), keys: [pid] });
+
+  // Set by the specification chooser.
+  const [selectedSpec] = useState<BreedModel | null>(null);
+  const [collapsed, setCollapsed] = useState(0);
+  const scrollRef = useRef<HTMLDivElement>(null);
+
+  const m = useMemo(metrics, []);
+  const side = Math.round((80 * m.width) / 414);
+  const gap = Math.max(0, (m.width - 60 - 4 * side) / 3);
+  const top = statusBarHeight();
+  const topPad = typeof top === 'number' ? top : 0;
+
+  const model = detail.data;
+  const params = model?.param ?? [];
+  const guarantees = model?.guarantee ?? [];
+
+  const tapParams = () => {
+    if (params.length === 0) return;
+    showModalBottomSheet(<StoreDetailParams list={params} />, {
+      backgroundColor: 'transparent',
+      label: '产品参数',
+    });
+  };
+  const tapGuarantee = () => {
+    if (guarantees.length === 0) return;
+    showModalBottomSheet(<StoreDetailGuarantee list={guarantees} />, {
+      backgroundColor: 'transparent',
+      label: '基础服务',
+    });
+  };
+
+  const onScroll = () => {
+    const box = scrollRef.current;
+    if (!box) return;
+    const range = Math.max(1, m.width - TOP_BAR - topPad);
+    setCollapsed(Math.min(1, Math.max(0, box.scrollTop / range)));
+  };
+
+  if (detail.emptyType !== EmptyType.normal || !model) {
+    return (
+      <div className={styles.page}>
+        <div className={styles.stateBar} style={{ paddingTop: top }}>
+          <AppBarLeading />
+        </div>
+        <EmptyContainer type={detail.emptyType} />
+      </div>
+    );
+  }
+
+  const content = model.content ?? '';
+  return (
+    <div className={styles.page}>
+      <div className={styles.topBar} style={{ height: TOP_BAR, paddingTop: top }}>
+        <div className={styles.topBarFill} style={{ opacity: collapsed }} />
+        {collapsed >= 1 && <div className={styles.topBarTitle}>{model.name ?? ''}</div>}
+        <div
+          className={styles.back}
+          style={{ background: `rgba(0, 0, 0, ${0.3 * (1 - collapsed)})` }}
+        >
+          <AppBarLeading color={collapsed >= 0.5 ? 0xff333333 : 0xffffffff} />
+        </div>
+      </div>
+      <div className={styles.scroll} ref={scrollRef} onScroll={onScroll}>
+        <div style={{ paddingTop: top, background: '#fff' }} />
+        <StoreDetailBanner photos={model.photo_list} size={m.width} />
+        <StoreDetailSummary
+          model={model}
+          selectedSpec={selectedSpec}
+          paramsText={paramsText(model)}
+          guaranteeText={guaranteeText(model)}
+          onTapParams={tapParams}
+          onTapGuarantee={tapGuarantee}
+        />
+        <StoreDetailComments
+          comments={comments.data ?? []}
+          tag={tag.data ?? null}
+          side={side}
+          gap={gap}
+        />
+        <StoreDetailHotSell title="商城热销" list={hot.data ?? NO_PRODUCTS} side={side} gap={gap} />
+        <StoreDetailHotSell
+          title="猜你喜欢"
+          list={like.data ?? NO_PRODUCTS}
+          cid={model.cid}
+          side={side}
+          gap={gap}
+        />
+        <section className={styles.description} aria-label="宝贝详情">
+          <h3 className={styles.descriptionHeading}>----- 宝贝详情 -----</h3>
+          {content !== '' && <HtmlContent html={content} />}
+        </section>
+        <div style={{ height: BOTTOM_BAR + m.bottomBarHeight }} />
+      </div>
+      <TapWidget
+        className={styles.toTop}
+        style={{ bottom: BOTTOM_BAR + m.bottomBarHeight + 20 }}
+        role="button"
+        tabIndex={0}
+        aria-label="回到顶部"
+        onTap={() => scrollRef.current && scrollToTop(scrollRef.current)}
+      >
+        <img src={assetUrl('images/icon_toTop.png')} alt="" />
+      </TapWidget>
+    </div>
+  );
+}
