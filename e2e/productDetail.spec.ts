@@ -86,6 +86,7 @@ test('a best-seller of the home tab opens its page: pictures, summary, reviews, 
   await page.getByRole('button', { name: '关闭' }).click();
   await expect(page.getByRole('status', { name: '图片位置', exact: true })).toHaveCount(0);
   await expect(counter).toHaveText('2/3');
+  await expect(page.locator('[data-modal-route]')).toHaveCount(0);
 
   const reviews = p.getByRole('region', { name: '宝贝评价' });
   await reviews.scrollIntoViewIfNeeded();

@@ -144,7 +144,7 @@ export function StoreDetail({ productId }: { productId: string | null }) {
         />
         <section className={styles.description} aria-label="宝贝详情">
           <h3 className={styles.descriptionHeading}>----- 宝贝详情 -----</h3>
-          {content !== '' && <HtmlContent html={content} />}
+          {content !== '' && <HtmlContent className={styles.descriptionBody} html={content} />}
         </section>
         <div style={{ height: BOTTOM_BAR + m.bottomBarHeight }} />
       </div>
