@@ -18,6 +18,25 @@ async function swipe(page: Page, from: [number, number], to: [number, number]) {
   await cdp.detach();
 }
 
+/** A finger that pulls down from a point and stays on the screen until `release` is called. */
+async function pullDown(page: Page, from: [number, number], by: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: from[0], y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from[1]) });
+  for (let i = 1; i <= 8; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(from[1] + (by * i) / 8),
+    });
+  }
+  return {
+    release: async () => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+    },
+  };
+}
+
 /** Until the network pictures in view have replaced their placeholders. */
 async function waitForPictures(page: Page) {
   await page.waitForFunction(() =>
@@ -122,6 +141,11 @@ test('a best-seller of the home tab opens its page: pictures, summary, reviews, 
   );
   await waitForPictures(page);
   await page.screenshot({ path: `${SHOTS}/product-description.png` });
+
+  // The round button takes the page back to its pictures.
+  await p.getByRole('button', { name: '回到顶部' }).click();
+  await expect(counter).toBeInViewport();
+  await expect(p.getByRole('button', { name: '返回' })).toBeVisible();
 });
 
 test.describe('on a screen 640 high', () => {
@@ -176,6 +200,17 @@ test('a hot product opens a page of its own; back returns to the first unchanged
   const counter = top(page).getByRole('status', { name: '商品图片位置' });
   await expect(counter).toHaveText('1/3');
   await waitForPictures(page);
+
+  // Pulled down beyond the top, the header stretches; let go, it settles back to a square.
+  const header = top(page).getByRole('button', { name: '商品图片1' });
+  const finger = await pullDown(page, [200, 500], 200);
+  await expect
+    .poll(() => header.evaluate((el) => el.getBoundingClientRect().height))
+    .toBeGreaterThan(450);
+  await finger.release();
+  await expect
+    .poll(() => header.evaluate((el) => Math.round(el.getBoundingClientRect().height)))
+    .toBe(390);
   await swipe(page, [330, 250], [40, 255]);
   await expect(counter).toHaveText('2/3');
 

@@ -19,6 +19,7 @@ import { StoreDetailGuarantee } from '@/store/widget/StoreDetailGuarantee';
 import { StoreDetailHotSell } from '@/store/widget/StoreDetailHotSell';
 import { StoreDetailParams } from '@/store/widget/StoreDetailParams';
 import { StoreDetailSummary } from '@/store/widget/StoreDetailSummary';
+import { usePullStretch } from '@/store/widget/usePullStretch';
 import { guaranteeText, paramsText } from '@/store/widget/storeDetailTexts';
 import styles from '@/store/widget/StoreDetail.module.css';
 
@@ -68,6 +69,8 @@ export function StoreDetail({ productId }: { productId: string | null }) {
   const topPad = typeof top === 'number' ? top : 0;
 
   const model = detail.data;
+  const shown = detail.emptyType === EmptyType.normal && model !== undefined;
+  const stretch = usePullStretch(scrollRef, shown);
   const params = model?.param ?? [];
   const guarantees = model?.guarantee ?? [];
 
@@ -93,7 +96,7 @@ export function StoreDetail({ productId }: { productId: string | null }) {
     setCollapsed(Math.min(1, Math.max(0, box.scrollTop / range)));
   };
 
-  if (detail.emptyType !== EmptyType.normal || !model) {
+  if (!shown) {
     return (
       <div className={styles.page}>
         <div className={styles.stateBar} style={{ paddingTop: top }}>
@@ -119,7 +122,7 @@ export function StoreDetail({ productId }: { productId: string | null }) {
       </div>
       <div className={styles.scroll} ref={scrollRef} onScroll={onScroll}>
         <div style={{ paddingTop: top, background: '#fff' }} />
-        <StoreDetailBanner photos={model.photo_list} size={m.width} />
+        <StoreDetailBanner photos={model.photo_list} size={m.width} stretch={stretch} />
         <StoreDetailSummary
           model={model}
           selectedSpec={selectedSpec}
