@@ -243,6 +243,8 @@ test('a hot product opens a page of its own; back returns to the first unchanged
   );
   await expect(third.getByRole('region', { name: '宝贝评价' })).toHaveCount(0);
   await expect(third.getByRole('region', { name: '商城热销' })).toBeVisible();
+  await waitForPictures(page);
+  await page.screenshot({ path: `${SHOTS}/product-plain.png` });
   await third.getByRole('button', { name: '参数' }).click();
   await third.getByRole('button', { name: /^保障 / }).click();
   await expect(page.getByRole('dialog', { name: '基础服务' })).toBeVisible();
@@ -282,6 +284,7 @@ test.describe('failed loads', () => {
     await expect(top(page).getByText('网络异常', { exact: true })).toBeVisible();
     await top(page).getByText('点击加载', { exact: true }).click();
     await expect(top(page).getByText('网络异常', { exact: true })).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/product-net-error.png` });
     expect(await api.calls('Product/getProductDetails')).toHaveLength(1);
   });
 });
