@@ -68,6 +68,7 @@ async function openProduct(page: Page, key: string) {
 test('a best-seller of the home tab opens its page: pictures, summary, reviews, blocks, description', async ({
   page,
   api,
+  app,
 }) => {
   await openFromHome(page);
   const p = top(page);
@@ -133,7 +134,14 @@ test('a best-seller of the home tab opens its page: pictures, summary, reviews, 
   const description = p.getByRole('region', { name: '宝贝详情' });
   await description.scrollIntoViewIfNeeded();
   await expect(description).toContainText('----- 宝贝详情 -----');
-  await expect(description.getByRole('link', { name: '查看使用说明' })).toBeVisible();
+  // A link of the description opens outside the app; the page stays.
+  await description.getByRole('link', { name: '查看使用说明' }).click();
+  await expect
+    .poll(async () =>
+      (await app.standInLog()).filter((e) => e.type === 'openOutside').map((e) => e.url),
+    )
+    .toEqual([expect.stringMatching(/\/static\/customer\/index\.html$/)]);
+  await expect(description).toBeVisible();
   await expect(description.locator('img[alt="奶瓶外观"]')).toBeVisible();
   await expect(description.locator('script')).toHaveCount(0);
   expect(await page.evaluate(() => (window as { __unsafeHtmlRan?: boolean }).__unsafeHtmlRan)).toBe(
