@@ -63,6 +63,7 @@ export function StoreDetail({ productId }: { productId: string | null }) {
   const scrollRef = useRef<HTMLDivElement>(null);
 
   const m = useMemo(metrics, []);
+  // Consts.ratio(80), also before the tab shell has recorded the metrics.
   const side = Math.round((80 * m.width) / 414);
   const gap = Math.max(0, (m.width - 60 - 4 * side) / 3);
   const top = statusBarHeight();
