@@ -12,6 +12,7 @@ import { productModule } from './product';
 import { productExModule } from './productEx';
 import { publicLibModule } from './publicLib';
 import { smsModule } from './sms';
+import { userAddressModule } from './userAddress';
 import { userCenterModule } from './userCenter';
 import { userCenterPartModule } from './userCenterPart';
 import { userCenterMineModule } from './userCenterMine';
@@ -24,6 +25,7 @@ import { wxSecretModule } from './wxSecret';
 export const ENDPOINT_MODULES: readonly EndpointModule[] = [
   publicLibModule,
   userCenterModule,
+  userAddressModule,
   userCenterPartModule,
   userCenterMineModule,
   userOrderModule,
