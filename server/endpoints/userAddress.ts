@@ -105,7 +105,8 @@ export const userAddressModule = defineModule({
       if (entry.is_default === 1) {
         for (const other of ownAddresses(ctx)) if (other !== entry) other.is_default = 0;
       }
-      return ok(addressJson(entry), addId === undefined ? '添加成功' : '修改成功');
+      // The app reads a save's "obj" as a region list, so it gets none.
+      return ok([], addId === undefined ? '添加成功' : '修改成功');
     },
     'UserCenter/delUserAddress': (ctx) => {
       const entry = ownAddress(ctx);
