@@ -11,7 +11,12 @@ const cards = (page: Page) => top(page).getByTestId('address-card');
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/screens/${name}.png` });
 
+let lastToast = '';
+
+/** Taps "保存" and waits for its toast; the same text twice waits for the first to go. */
 async function save(page: Page, expected: string) {
+  if (expected === lastToast) await expect(toast(page, expected)).toHaveCount(0);
+  lastToast = expected;
   await tapAndSettle(top(page).getByRole('button', { name: '保存' }));
   await expect(toast(page, expected)).toBeVisible();
 }
@@ -36,6 +41,9 @@ test('a new user adds, edits, keeps and deletes an address from the settings', a
   api,
   app,
 }) => {
+  // One long flow through two pages and the picker.
+  test.setTimeout(60_000);
+  lastToast = '';
   await page.goto('/');
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 20_000 });
   await page.waitForLoadState('networkidle');
@@ -108,6 +116,8 @@ test('a new user adds, edits, keeps and deletes an address from the settings', a
   await page.mouse.down();
   await page.mouse.move(box.x + box.width - 140, box.y + 32, { steps: 5 });
   await page.mouse.up();
+  await expect(cards(page).getByRole('button', { name: '删除' })).toBeVisible();
+  await shot(page, 'address-delete');
   await cards(page).getByRole('button', { name: '删除' }).click();
   const dialog = page.getByRole('dialog', { name: '确认是否删除该地址' });
   await expect(dialog).toBeVisible();
