@@ -79,8 +79,10 @@ test.describe('signed in', () => {
       await app.back();
       await expect(title(page, '设置')).toBeVisible();
     }
-    // The address book is not part of the app yet: the row stays on this page.
     await tapAndSettle(top(page).getByRole('button', { name: '收货地址' }));
+    await expect(title(page, '收货地址')).toBeVisible();
+    await expect(top(page).getByRole('button', { name: '+新建收货地址' })).toBeVisible();
+    await app.back();
     await expect(title(page, '设置')).toBeVisible();
   });
 

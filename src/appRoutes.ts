@@ -22,6 +22,7 @@ import { homeRowsA } from '@/home/routes/homeRows';
 import { searchRowsA } from '@/home/routes/searchRows';
 import { learnRowsB } from '@/learn/routes/learnRows';
 import { loginRows } from '@/login/routes/loginRows';
+import { addressRowsB } from '@/mine/routes/addressRows';
 import { mineRowsA, mineRowsB } from '@/mine/routes/mineRows';
 import { settingsRowsA, settingsRowsB } from '@/mine/routes/settingsRows';
 import { parkModalRows } from '@/park/routes/parkRows';
@@ -57,7 +58,7 @@ export function registerAppRoutes(): void {
     ...searchRowsA,
     ...settingsRowsA,
   ]);
-  registerRoutesB([...testRows, ...learnRowsB, ...settingsRowsB, ...mineRowsB]);
+  registerRoutesB([...testRows, ...learnRowsB, ...settingsRowsB, ...mineRowsB, ...addressRowsB]);
   RouteManager.setPageSource(routePages);
   registerTabPages({
     home: lazyPage(() => import('@/home/page/Home'), 'Home'),

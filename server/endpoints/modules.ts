@@ -13,6 +13,7 @@ import { productExModule } from './productEx';
 import { productIndexModule } from './productIndex';
 import { publicLibModule } from './publicLib';
 import { smsModule } from './sms';
+import { userAddressModule } from './userAddress';
 import { userCenterModule } from './userCenter';
 import { userCenterPartModule } from './userCenterPart';
 import { userCenterMineModule } from './userCenterMine';
@@ -25,6 +26,7 @@ import { wxSecretModule } from './wxSecret';
 export const ENDPOINT_MODULES: readonly EndpointModule[] = [
   publicLibModule,
   userCenterModule,
+  userAddressModule,
   userCenterPartModule,
   userCenterMineModule,
   userOrderModule,

@@ -1,7 +1,6 @@
 import { defineModule, ok, type EndpointContext } from '../core/endpoint';
 import { pageOf } from '../core/paging';
 import type { StandInOrder } from '../fixtures/orders';
-import { ORDER_DETAILS } from '../fixtures/mineContent';
 import { PRODUCTS } from '../fixtures/products';
 import { requireUser } from '../state/users';
 import { productJson } from './homeRecords';
@@ -9,8 +8,7 @@ import { orders } from './paymentOrder';
 
 /** An order as the order lists send it, with its lines. */
 function orderJson(ctx: EndpointContext, o: StandInOrder) {
-  const details = ORDER_DETAILS[o.orderId];
-  const lines = details?.lines ?? [];
+  const lines = o.lines;
   const first = lines[0];
   return {
     title: 'Tamsel官方旗舰店',
@@ -18,10 +16,10 @@ function orderJson(ctx: EndpointContext, o: StandInOrder) {
     order_id: o.orderId,
     price: o.amount,
     amount: o.amount,
-    receiver: details?.receiver ?? '',
-    tel: details?.tel ?? '',
-    address_xq: details?.address_xq ?? '',
-    addtime_str: details?.addtime_str ?? '',
+    receiver: o.address.receiver,
+    tel: o.address.tel,
+    address_xq: o.address.address_xq,
+    addtime_str: o.addtime_str,
     dec: o.title,
     icon: ctx.staticUrl('tab/shop_sel.png'),
     order_status: o.status,

@@ -22,11 +22,7 @@ export function replyObjValue(body: ReplyBody): JsonValue | undefined {
 }
 
 /** "obj" as a list of records: it must be an array whose every element is an object. */
-export function replyObjList<T>(
-  body: ReplyBody,
-  record: string,
-  decode: (map: JsonMap) => T,
-): T[] {
+export function replyObjList<T>(body: ReplyBody, record: string, decode: (map: JsonMap) => T): T[] {
   const obj = replyObjValue(body);
   if (!Array.isArray(obj)) throw new DecodeError('reply', 'obj', `a list of ${record}`);
   return obj.map((item, i) => {
@@ -36,11 +32,7 @@ export function replyObjList<T>(
 }
 
 /** "obj" as one record: it must be an object. */
-export function replyObjMap<T>(
-  body: ReplyBody,
-  record: string,
-  decode: (map: JsonMap) => T,
-): T {
+export function replyObjMap<T>(body: ReplyBody, record: string, decode: (map: JsonMap) => T): T {
   const obj = replyObjValue(body);
   if (!isJsonMap(obj)) throw new DecodeError('reply', 'obj', `a ${record} object`);
   return decode(obj);

@@ -1,5 +1,5 @@
 import type { PaymentCalls } from '@/common/manager/PayManager';
-import { ShopCarService } from './ShopCarService';
+import { ShopCarService } from '@/common/service/ShopCarService';
 
 /** The shop's payment requests, in the shape the payment flow asks for them. */
 export const storePayments: PaymentCalls = {

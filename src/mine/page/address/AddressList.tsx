@@ -1,0 +1,259 @@
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { NavigatorManager } from '@/common/manager/NavigatorManager';
+import type { AddressDetailModel } from '@/common/model/AddressDetailModel';
+import { RouteStatus } from '@/common/model/RouteStatus';
+import { ShopCarService } from '@/common/service/ShopCarService';
+import { EventBusUtils, UserLoggedInEvent2 } from '@/common/utils/EventBusUtils';
+import { Toasts } from '@/common/utils/Toasts';
+import { PageAppBar } from '@/common/widget/bars/PageAppBar';
+import { useSubmitGuard } from '@/common/widget/basic/useSubmitGuard';
+import { BaseActionDialog } from '@/common/widget/dialogs/BaseActionDialog';
+import { showDialog } from '@/common/widget/dialogs/showDialog';
+import { useLoadGuard } from '@/common/widget/lists/useLoad';
+import { Chevron } from '@/common/widget/shop/addressIcons';
+import styles from './AddressList.module.css';
+
+export const EDIT_ADDRESS_EVENT = 'EditAddressEvent';
+const ORDER_LIST_REFRESH_EVENT = 'OrederListRefreshEvent';
+/** Lets the pick be seen before the page closes. */
+const PICK_CLOSE_MS = 500;
+const CHANGE_CLOSE_MS = 1000;
+const SWIPE_MIN = 24;
+
+export interface AddressListProps {
+  /** 1 picks an address for the caller, 2 moves the order "order_id" to one; else plain management. */
+  type?: number | null;
+  order_id?: string | null;
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The pick event's map; the names and details are never absent. */
+function pickMap(m: AddressDetailModel): Record<string, unknown> {
+  const map: Record<string, unknown> = { Key: EDIT_ADDRESS_EVENT };
+  const put = (key: string, value: string | null) => {
+    if (value !== null) map[key] = value;
+  };
+  put('address_xq', m.address_xq);
+  map.address = m.address ?? '';
+  put('add_id', m.add_id);
+  put('tel', m.tel);
+  map.sheng_str = m.sheng_str ?? '';
+  map.city_str = m.city_str ?? '';
+  map.quyu_str = m.quyu_str ?? '';
+  put('name', m.name);
+  return map;
+}
+
+/** Missing region names and details read as empty texts, as the pick sends them. */
+function withParts(m: AddressDetailModel): AddressDetailModel {
+  m.sheng_str ??= '';
+  m.city_str ??= '';
+  m.quyu_str ??= '';
+  m.address ??= '';
+  return m;
+}
+
+/** The user's delivery addresses: pick one, move an order to one, edit, delete, add. */
+export function AddressList({ type, order_id }: AddressListProps) {
+  const [list, setList] = useState<AddressDetailModel[]>([]);
+  const loads = useLoadGuard();
+  const guard = useSubmitGuard();
+
+  const _loadData = async () => {
+    const current = loads.begin();
+    try {
+      const reply = await ShopCarService.addressList({ size: '200', page: '1' });
+      if (!current()) return;
+      // A reply without a list is an empty book.
+      setList((reply.obj2 ?? []).filter((a): a is AddressDetailModel => a !== null).map(withParts));
+    } catch {
+      // The pipeline has shown the failure; the list stays.
+    }
+  };
+  const load = useRef(_loadData);
+  load.current = _loadData;
+
+  useEffect(() => {
+    void load.current();
+    const bus = EventBusUtils.eventBus;
+    const sub = bus.on(UserLoggedInEvent2, (e) => {
+      if (e.value.Key === EDIT_ADDRESS_EVENT) void load.current();
+    });
+    return () => bus.off(sub);
+  }, []);
+
+  const toggleDelete = (record: AddressDetailModel) =>
+    setList((all) =>
+      all.map((a) => {
+        if (a !== record) return a;
+        const flipped = a.copy();
+        flipped.isShow = !a.isShow;
+        return flipped;
+      }),
+    );
+
+  const setDefaultAddresss = (record: AddressDetailModel) =>
+    void guard.run(async () => {
+      EventBusUtils.eventBus.emitMap(EDIT_ADDRESS_EVENT, pickMap(record));
+      await wait(PICK_CLOSE_MS);
+      if (guard.isShown()) NavigatorManager.shared.pop();
+    });
+
+  const editAddressHttp = async (record: AddressDetailModel) => {
+    try {
+      await ShopCarService.updateOrderAddress({
+        add_id: record.add_id ?? '',
+        order_id: order_id ?? '',
+      });
+    } catch {
+      return;
+    }
+    Toasts.show('修改收货地址成功');
+    await wait(CHANGE_CLOSE_MS);
+    if (guard.isShown()) NavigatorManager.shared.pop();
+    EventBusUtils.eventBus.emitMap(ORDER_LIST_REFRESH_EVENT, { Key: ORDER_LIST_REFRESH_EVENT });
+  };
+
+  const confirm = (title: string, send: () => Promise<void>) => {
+    const dialog = showDialog(
+      <BaseActionDialog
+        title={title}
+        content=""
+        onConfirm={() => void guard.run(send, { until: dialog.closed })}
+      />,
+      { barrierDismissible: false, label: title },
+    );
+  };
+
+  const editAddresss = (record: AddressDetailModel) =>
+    confirm('确认是否修改收货地址', () => editAddressHttp(record));
+
+  const deleteAddressHttp = async (record: AddressDetailModel) => {
+    try {
+      await ShopCarService.deleteAddress({ add_id: record.add_id ?? '' });
+    } catch {
+      return;
+    }
+    if (guard.mounted())
+      setList((all) => all.filter((a) => a !== record && a.add_id !== record.add_id));
+  };
+
+  const deleteAddresss = (record: AddressDetailModel) =>
+    confirm('确认是否删除该地址', () => deleteAddressHttp(record));
+
+  const leftAction = (record: AddressDetailModel) => {
+    if (type === 1) setDefaultAddresss(record);
+    else if (type === 2) editAddresss(record);
+  };
+
+  const openEditor = (record: AddressDetailModel) =>
+    NavigatorManager.shared.onJumpTo(RouteStatus.addAddress, { title: '编辑地址', model: record });
+
+  return (
+    <div className={styles.page}>
+      <PageAppBar title="收货地址" />
+      <div className={styles.list}>
+        {list.map((record, i) => (
+          <AddressCard
+            key={record.add_id ?? `row-${i}`}
+            record={record}
+            leftLabel={type === 1 ? '选择该地址' : type === 2 ? '修改为该地址' : undefined}
+            onLeft={() => leftAction(record)}
+            onEdit={() => openEditor(record)}
+            onDelete={() => deleteAddresss(record)}
+            onSwipe={() => toggleDelete(record)}
+          />
+        ))}
+      </div>
+      <div className={styles.footer}>
+        <button
+          type="button"
+          className={styles.add}
+          onClick={() =>
+            NavigatorManager.shared.onJumpTo(RouteStatus.addAddress, { title: '新建收货地址' })
+          }
+        >
+          +新建收货地址
+        </button>
+      </div>
+    </div>
+  );
+}
+
+interface AddressCardProps {
+  record: AddressDetailModel;
+  /** The left zone's name where it does something. */
+  leftLabel?: string;
+  onLeft: () => void;
+  onEdit: () => void;
+  onDelete: () => void;
+  onSwipe: () => void;
+}
+
+/** One address of the book: a left and a right tap zone, a swipe shows or hides "删除". */
+function AddressCard({ record, leftLabel, onLeft, onEdit, onDelete, onSwipe }: AddressCardProps) {
+  const start = useRef<{ x: number; y: number } | null>(null);
+  const swiped = useRef(false);
+
+  const down = (e: PointerEvent) => {
+    start.current = { x: e.clientX, y: e.clientY };
+    swiped.current = false;
+  };
+  const up = (e: PointerEvent) => {
+    const from = start.current;
+    start.current = null;
+    if (!from) return;
+    const dx = e.clientX - from.x;
+    if (Math.abs(dx) >= SWIPE_MIN && Math.abs(dx) > Math.abs(e.clientY - from.y)) {
+      swiped.current = true;
+      onSwipe();
+    }
+  };
+  // The end of a drag is not a tap.
+  const tapped = (action: () => void) => () => {
+    if (swiped.current) swiped.current = false;
+    else action();
+  };
+
+  return (
+    <div
+      className={styles.card}
+      data-testid="address-card"
+      onPointerDown={down}
+      onPointerUp={up}
+      onPointerCancel={() => (start.current = null)}
+    >
+      <div className={styles.content}>
+        <div className={styles.people}>
+          <span className={styles.name}>{record.name}</span>
+          <span>{record.tel}</span>
+          {record.is_default === 1 ? <span className={styles.default}>[默认]</span> : null}
+        </div>
+        <div className={styles.line}>{record.address_xq}</div>
+      </div>
+      <Chevron className={styles.chevron} />
+      {record.isShow ? (
+        <button type="button" className={styles.delete} onClick={tapped(onDelete)}>
+          删除
+        </button>
+      ) : null}
+      <button
+        type="button"
+        className={`${styles.zone} ${styles.left}`}
+        aria-label={leftLabel ?? record.name ?? ''}
+        aria-hidden={leftLabel ? undefined : true}
+        tabIndex={leftLabel ? undefined : -1}
+        onClick={tapped(onLeft)}
+      />
+      {record.isShow ? null : (
+        <button
+          type="button"
+          className={`${styles.zone} ${styles.right}`}
+          aria-label="编辑地址"
+          onClick={tapped(onEdit)}
+        />
+      )}
+    </div>
+  );
+}
