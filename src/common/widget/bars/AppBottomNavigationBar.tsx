@@ -145,7 +145,7 @@ function AppBottomNavigationBarView() {
           );
         })}
       </div>
-      <nav className="shell-tab-bar" role="tablist" aria-label="底部导航">
+      <nav className="shell-tab-bar" role="tablist" aria-label="底部导航" data-app-tab-bar="">
         {tabList.map((tab, i) => (
           <TabBarItem
             key={`${tab.key}-${i}`}
