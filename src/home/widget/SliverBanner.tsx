@@ -46,7 +46,11 @@ export function SliverBanner({ urls, height, onTap }: SliverBannerProps) {
               onTap={() => onTap?.(i)}
               aria-label={`横幅${i + 1}`}
             >
-              {cachedImage(url, { height, radius: 10 })}
+              {cachedImage(url, {
+                height,
+                radius: 10,
+                fetchPriority: i === 0 ? 'high' : undefined,
+              })}
             </TapWidget>
           </Swiper.Item>
         ))}
