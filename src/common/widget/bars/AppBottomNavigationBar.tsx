@@ -2,6 +2,7 @@ import { Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState } f
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { UserManager } from '@/common/manager/UserManager';
 import { CacheManager } from '@/common/manager/CacheManager';
+import { ImageCacheManager } from '@/common/manager/image/ImageCacheManager';
 import { PublicLibService } from '@/common/service/PublicLibService';
 import { RouteStatus } from '@/common/model/RouteStatus';
 import type { AppBarModel } from '@/common/model/AppBarModel';
@@ -84,6 +85,13 @@ function AppBottomNavigationBarView() {
   }, []);
 
   const loaded = emptyType === EmptyType.normal;
+
+  useEffect(() => {
+    if (!loaded) return;
+    // The frame after the bar's first frame: the picture cache's index may now open when idle.
+    const frame = requestAnimationFrame(() => setTimeout(ImageCacheManager.firstScreenPainted, 0));
+    return () => cancelAnimationFrame(frame);
+  }, [loaded]);
 
   const quitApp = useCallback((): boolean => {
     const now = performance.now();

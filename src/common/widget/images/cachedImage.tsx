@@ -89,7 +89,7 @@ function CachedImageView({ url, picfit, placeholder, options }: ViewProps) {
 
   useEffect(() => {
     if (source.kind === 'direct') {
-      if (!manager.isReady) void manager.ready();
+      if (!manager.isReady) void manager.readyLater();
       return;
     }
     if (source.kind !== 'pending') return;
