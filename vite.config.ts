@@ -59,7 +59,19 @@ function preloadFirstTab(entry: string): Plugin {
 
 export default defineConfig({
   plugins: [react(), preloadFirstTab('/src/home/page/Home.tsx')],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: [
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      ...(process.env.VITEST
+        ? [
+            {
+              find: /^antd-mobile\/es\/components\/toast$/,
+              replacement: fileURLToPath(new URL('./src/test/antdToast.ts', import.meta.url)),
+            },
+          ]
+        : []),
+    ],
+  },
   server: { host: '127.0.0.1', port: 5173, headers: isolation },
   preview: { host: '127.0.0.1', port: 4173, headers: isolation },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

@@ -22,6 +22,9 @@ import './AppBottomNavigationBar.css';
 
 const DOUBLE_BACK_MS = 2000;
 
+/** The tab list asked for before the shell first renders, taken by its first load. */
+let early: Promise<AppBarModel[]> | null = null;
+
 /** The tab shell: the server's tabs, the consent overlay and the double back press. */
 function AppBottomNavigationBarView() {
   const [currentIndex, setCurrentIndex] = useState(0);
@@ -47,7 +50,9 @@ function AppBottomNavigationBarView() {
 
   const _loadData = useCallback(async () => {
     try {
-      const list = await PublicLibService.getColumnList();
+      const pending = early;
+      early = null;
+      const list = await (pending ?? PublicLibService.getColumnList());
       AppBottomNavigationBar.isHiddenTabBarShop = !list.some((t) => t.key === 'shop');
       if (!alive.current) return;
       setTabList(list);
@@ -173,4 +178,13 @@ function AppBottomNavigationBarView() {
 export const AppBottomNavigationBar = Object.assign(AppBottomNavigationBarView, {
   /** True until a tab list with "shop" arrives; pages read it when they build. */
   isHiddenTabBarShop: true,
+  /**
+   * Asks for the tab list now, once the store is open, so the request need not wait for the
+   * shell's first render; the shell's first load takes this reply instead of asking again.
+   */
+  prefetchTabList(): void {
+    if (early) return;
+    early = PublicLibService.getColumnList();
+    early.catch(() => undefined); // the shell reports a failure when it takes the reply
+  },
 });
