@@ -1,13 +1,14 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import {
-  Fragment,
+  memo,
   useCallback,
   useLayoutEffect,
   useRef,
   useState,
   type Key,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { EmptyContainer } from './EmptyContainer';
 import { appCustomFooter } from './appCustomFooter';
@@ -76,6 +77,52 @@ export function PagedList<T>({
   contentClassName,
 }: PagedListProps<T>) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
+  return (
+    <div className={className ? `${styles.root} ${className}` : styles.root}>
+      <EmptyContainer type={list.emptyType} onTap={onEmptyTap}>
+        <div className={styles.scroll} data-paged-list="" ref={scrollRef}>
+          <PullToRefresh onRefresh={list.refresh}>
+            {header}
+            <Rows
+              items={list.items}
+              renderItem={renderItem}
+              itemKey={itemKey}
+              className={contentClassName}
+              scrollRef={scrollRef}
+            />
+            <InfiniteScroll key={list.generation} loadMore={list.loadMore} hasMore={list.hasMore}>
+              {appCustomFooter(noMore === undefined ? {} : { noMore })}
+            </InfiniteScroll>
+          </PullToRefresh>
+        </div>
+      </EmptyContainer>
+    </div>
+  );
+}
+
+interface RowProps<T> {
+  item: T;
+  index: number;
+  renderItem: (item: T, index: number) => ReactNode;
+}
+
+function RowView<T>({ item, index, renderItem }: RowProps<T>) {
+  return renderItem(item, index);
+}
+
+/** A row renders again only when its item, position or renderer changes, not on every scroll. */
+const Row = memo(RowView) as typeof RowView;
+
+interface RowsProps<T> {
+  items: readonly T[];
+  renderItem: (item: T, index: number) => ReactNode;
+  itemKey?: (item: T, index: number) => Key;
+  className?: string;
+  scrollRef: RefObject<HTMLDivElement | null>;
+}
+
+/** The rows' box; only this re-renders when the visible range moves. */
+function Rows<T>({ items, renderItem, itemKey, className, scrollRef }: RowsProps<T>) {
   const contentRef = useRef<HTMLDivElement | null>(null);
   const beforeRef = useRef<HTMLDivElement | null>(null);
   const afterRef = useRef<HTMLDivElement | null>(null);
@@ -83,33 +130,35 @@ export function PagedList<T>({
   const [scrollMargin, setScrollMargin] = useState(0);
   const lastRange = useRef<{ start: number; end: number } | null>(null);
 
-  const items = list.items;
   const virtual = items.length >= VIRTUAL_FROM;
   const columns = layout?.columns ?? 1;
   const rowCount = Math.ceil(items.length / columns);
   const rowPx = layout?.rowPx ?? FIRST_ESTIMATE_PX;
 
-  const extract = useCallback((range: { startIndex: number; endIndex: number; count: number }) => {
-    const viewport = scrollRef.current?.clientHeight ?? 0;
-    let start: number;
-    let end: number;
-    if (viewport > 0) {
-      start = Math.max(0, range.startIndex - OVERSCAN_ROWS);
-      end = Math.min(range.count - 1, range.endIndex + OVERSCAN_ROWS);
-      lastRange.current = { start, end };
-    } else if (lastRange.current) {
-      // Hidden (a tab in the background): keep what was shown rather than collapse.
-      start = Math.min(lastRange.current.start, Math.max(0, range.count - 1));
-      end = Math.min(lastRange.current.end, range.count - 1);
-    } else {
-      // Never laid out (no layout engine, e.g. under unit tests): every row.
-      start = 0;
-      end = range.count - 1;
-    }
-    const indexes: number[] = [];
-    for (let i = start; i <= end; i++) indexes.push(i);
-    return indexes;
-  }, []);
+  const extract = useCallback(
+    (range: { startIndex: number; endIndex: number; count: number }) => {
+      const viewport = scrollRef.current?.clientHeight ?? 0;
+      let start: number;
+      let end: number;
+      if (viewport > 0) {
+        start = Math.max(0, range.startIndex - OVERSCAN_ROWS);
+        end = Math.min(range.count - 1, range.endIndex + OVERSCAN_ROWS);
+        lastRange.current = { start, end };
+      } else if (lastRange.current) {
+        // Hidden (a tab in the background): keep what was shown rather than collapse.
+        start = Math.min(lastRange.current.start, Math.max(0, range.count - 1));
+        end = Math.min(lastRange.current.end, range.count - 1);
+      } else {
+        // Never laid out (no layout engine, e.g. under unit tests): every row.
+        start = 0;
+        end = range.count - 1;
+      }
+      const indexes: number[] = [];
+      for (let i = start; i <= end; i++) indexes.push(i);
+      return indexes;
+    },
+    [scrollRef],
+  );
 
   const virtualizer = useVirtualizer({
     count: virtual ? rowCount : 0,
@@ -119,6 +168,8 @@ export function PagedList<T>({
     scrollMargin,
     overscan: 0,
     rangeExtractor: extract,
+    // Scrolling re-renders in React's own time, never synchronously inside the scroll event.
+    useFlushSync: false,
   });
 
   const rows = virtual ? virtualizer.getVirtualItems() : [];
@@ -128,7 +179,7 @@ export function PagedList<T>({
   const before = virtual ? Math.max(0, firstRow * rowPx - gap) : 0;
   const after = virtual ? Math.max(0, (rowCount - 1 - lastRow) * rowPx - gap) : 0;
 
-  // After each render of a long list: where the rows start, the box's columns and gap, and the
+  // After each move of a long list: where the rows start, the box's columns and gap, and the
   // measured height of the rendered rows as the estimate for the others.
   useLayoutEffect(() => {
     const scroll = scrollRef.current;
@@ -157,7 +208,7 @@ export function PagedList<T>({
         ? old
         : { ...shape, rowPx: measured },
     );
-  }, [virtual, scrollMargin, firstRow, lastRow, items.length]);
+  }, [virtual, scrollRef, scrollMargin, firstRow, lastRow, items.length]);
 
   useLayoutEffect(() => {
     virtualizer.measure();
@@ -169,31 +220,20 @@ export function PagedList<T>({
   for (let index = firstItem; index < endItem; index++) {
     const item = items[index]!;
     shown.push(
-      <Fragment key={itemKey ? itemKey(item, index) : index}>{renderItem(item, index)}</Fragment>,
+      <Row
+        key={itemKey ? itemKey(item, index) : index}
+        item={item}
+        index={index}
+        renderItem={renderItem}
+      />,
     );
   }
 
   return (
-    <div className={className ? `${styles.root} ${className}` : styles.root}>
-      <EmptyContainer type={list.emptyType} onTap={onEmptyTap}>
-        <div className={styles.scroll} data-paged-list="" ref={scrollRef}>
-          <PullToRefresh onRefresh={list.refresh}>
-            {header}
-            <div className={contentClassName} ref={contentRef}>
-              {before > 0 && (
-                <div ref={beforeRef} className={styles.spacer} style={{ height: before }} />
-              )}
-              {shown}
-              {after > 0 && (
-                <div ref={afterRef} className={styles.spacer} style={{ height: after }} />
-              )}
-            </div>
-            <InfiniteScroll key={list.generation} loadMore={list.loadMore} hasMore={list.hasMore}>
-              {appCustomFooter(noMore === undefined ? {} : { noMore })}
-            </InfiniteScroll>
-          </PullToRefresh>
-        </div>
-      </EmptyContainer>
+    <div className={className} ref={contentRef}>
+      {before > 0 && <div ref={beforeRef} className={styles.spacer} style={{ height: before }} />}
+      {shown}
+      {after > 0 && <div ref={afterRef} className={styles.spacer} style={{ height: after }} />}
     </div>
   );
 }
