@@ -54,19 +54,27 @@ const seedScript = (apiPort: number) => `
   localStorage.setItem('CapacitorStorage.isShowAgreement', JSON.stringify('value'));
   window.__standIn = { apiHost: '127.0.0.1:${apiPort}', platform: 'android', log: [] };
 `;
-// The tab bar's first paint: the first frame after it is laid out with a size; a message
-// posted from that frame's animation callback runs once the frame has been painted.
+// The tab bar's first paint: the Element Timing entry of its labels (`elementtiming`), else the
+// first frame after it has a size (a message posted from that frame's animation callback).
 const paintProbe = `
   window.__lcp = 0;
   new PerformanceObserver((l) => {
     for (const e of l.getEntries()) window.__lcp = e.startTime;
   }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) {
+      if (e.identifier === 'app-tab-bar' && window.__tabBarPaintedAt === undefined)
+        window.__tabBarPaintedAt = e.renderTime || e.loadTime;
+    }
+  }).observe({ type: 'element', buffered: true });
   const check = () => {
     const bar = document.querySelector('${TAB_BAR}');
     if (!bar || bar.getBoundingClientRect().height === 0) return false;
     requestAnimationFrame(() => {
       const ch = new MessageChannel();
-      ch.port1.onmessage = () => { window.__tabBarPaintedAt = performance.now(); };
+      ch.port1.onmessage = () => {
+        setTimeout(() => { window.__tabBarPaintedAt ??= performance.now(); }, 100);
+      };
       ch.port2.postMessage(0);
     });
     return true;

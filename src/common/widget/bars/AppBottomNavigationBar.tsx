@@ -91,12 +91,23 @@ function AppBottomNavigationBarView() {
 
   const loaded = emptyType === EmptyType.normal;
 
+  // The bar paints first; the first tab's page (its module evaluation and render) follows a
+  // frame later instead of holding that first frame back.
+  const [barPainted, setBarPainted] = useState(false);
   useEffect(() => {
-    if (!loaded) return;
-    // The frame after the bar's first frame: the picture cache's index may now open when idle.
-    const frame = requestAnimationFrame(() => setTimeout(ImageCacheManager.firstScreenPainted, 0));
-    return () => cancelAnimationFrame(frame);
-  }, [loaded]);
+    if (!loaded || barPainted) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        setBarPainted(true);
+        ImageCacheManager.firstScreenPainted(); // the picture index may open once idle
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [loaded, barPainted]);
 
   const quitApp = useCallback((): boolean => {
     const now = performance.now();
@@ -142,7 +153,7 @@ function AppBottomNavigationBarView() {
     <div className="shell">
       <div className="shell-pages">
         {tabList.map((tab, i) => {
-          if (!visited.has(i) && i !== index) return null;
+          if (!barPainted || (!visited.has(i) && i !== index)) return null;
           const Page = tabPages[tab.key ?? ''];
           return (
             <div
