@@ -21,7 +21,7 @@ function preloadFirstTab(entry: string): Plugin {
       order: 'post',
       handler(_html, ctx) {
         const bundle = ctx.bundle;
-        if (!bundle || process.env.NO_TAB_PRELOAD) return;
+        if (!bundle) return;
         const chunks = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []));
         const page = chunks.find((c) => c.facadeModuleId?.endsWith(entry));
         const main = chunks.find((c) => c.isEntry);
