@@ -9,7 +9,7 @@ import { createStandIn } from '../server/app';
 import { listen } from '../server/nodeAdapter';
 
 const BUDGET = { performance: 98, cls: 0 };
-const OUT_DIR = 'dist-lighthouse';
+const OUT_DIR = 'dist-standin-lighthouse';
 const METRICS = [
   'first-contentful-paint',
   'largest-contentful-paint',

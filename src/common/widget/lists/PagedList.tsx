@@ -32,7 +32,7 @@ export interface PagedListProps<T> {
 }
 
 /** Below this many items every row is rendered; from it on only those near the viewport. */
-export const VIRTUAL_FROM = 60;
+export const VIRTUAL_FROM = 30;
 const OVERSCAN_ROWS = 6;
 const FIRST_ESTIMATE_PX = 100;
 
