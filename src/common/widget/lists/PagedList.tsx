@@ -135,30 +135,14 @@ function Rows<T>({ items, renderItem, itemKey, className, scrollRef }: RowsProps
   const rowCount = Math.ceil(items.length / columns);
   const rowPx = layout?.rowPx ?? FIRST_ESTIMATE_PX;
 
-  const extract = useCallback(
-    (range: { startIndex: number; endIndex: number; count: number }) => {
-      const viewport = scrollRef.current?.clientHeight ?? 0;
-      let start: number;
-      let end: number;
-      if (viewport > 0) {
-        start = Math.max(0, range.startIndex - OVERSCAN_ROWS);
-        end = Math.min(range.count - 1, range.endIndex + OVERSCAN_ROWS);
-        lastRange.current = { start, end };
-      } else if (lastRange.current) {
-        // Hidden (a tab in the background): keep what was shown rather than collapse.
-        start = Math.min(lastRange.current.start, Math.max(0, range.count - 1));
-        end = Math.min(lastRange.current.end, range.count - 1);
-      } else {
-        // Never laid out (no layout engine, e.g. under unit tests): every row.
-        start = 0;
-        end = range.count - 1;
-      }
-      const indexes: number[] = [];
-      for (let i = start; i <= end; i++) indexes.push(i);
-      return indexes;
-    },
-    [scrollRef],
-  );
+  const extract = useCallback((range: { startIndex: number; endIndex: number; count: number }) => {
+    const start = Math.max(0, range.startIndex - OVERSCAN_ROWS);
+    const end = Math.min(range.count - 1, range.endIndex + OVERSCAN_ROWS);
+    lastRange.current = { start, end };
+    const indexes: number[] = [];
+    for (let i = start; i <= end; i++) indexes.push(i);
+    return indexes;
+  }, []);
 
   const virtualizer = useVirtualizer({
     count: virtual ? rowCount : 0,
@@ -173,8 +157,17 @@ function Rows<T>({ items, renderItem, itemKey, className, scrollRef }: RowsProps
   });
 
   const rows = virtual ? virtualizer.getVirtualItems() : [];
-  const firstRow = rows[0]?.index ?? 0;
-  const lastRow = rows.length > 0 ? rows[rows.length - 1]!.index : -1;
+  let firstRow = 0;
+  let lastRow = rowCount - 1;
+  if (rows.length > 0) {
+    firstRow = rows[0]!.index;
+    lastRow = rows[rows.length - 1]!.index;
+  } else if (virtual && lastRange.current) {
+    // No viewport now (a hidden tab): keep what was shown rather than collapse.
+    lastRow = Math.min(lastRange.current.end, rowCount - 1);
+    firstRow = Math.min(lastRange.current.start, Math.max(0, lastRow));
+  }
+  // Otherwise never laid out (no layout engine, e.g. under unit tests): every row.
   const gap = layout?.gap ?? 0;
   const before = virtual ? Math.max(0, firstRow * rowPx - gap) : 0;
   const after = virtual ? Math.max(0, (rowCount - 1 - lastRow) * rowPx - gap) : 0;
