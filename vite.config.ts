@@ -10,7 +10,19 @@ const isolation = {
 
 export default defineConfig({
   plugins: [react()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: [
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      ...(process.env.VITEST
+        ? [
+            {
+              find: /^antd-mobile\/es\/components\/toast$/,
+              replacement: fileURLToPath(new URL('./src/test/antdToast.ts', import.meta.url)),
+            },
+          ]
+        : []),
+    ],
+  },
   server: { host: '127.0.0.1', port: 5173, headers: isolation },
   preview: { host: '127.0.0.1', port: 4173, headers: isolation },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

@@ -1,19 +1,47 @@
-// Start-up benchmark: builds the app, serves it with the stand-in API, and measures in Chromium
-// with 4x CPU slowdown the time from navigation to the visible tab bar and the gzipped
-// JavaScript and CSS loaded before it. Prints the medians against the budgets.
+// Start-up and scrolling benchmark: builds the app, serves it compressed (vite preview gzips)
+// with the stand-in API, and measures in Chromium at 4x CPU slowdown:
+// - fresh loads: when the bottom tab bar is first painted, and the gzipped bytes fetched before
+//   it (JavaScript) and within the first 3 s (everything, workers included);
+// - fresh loads on a Lighthouse-like network: the home tab's largest contentful paint;
+// - a scroll through 30 pages of the popular list: the longest main-thread task.
+// Prints the medians against the budgets and exits non-zero when one is exceeded.
 import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { chromium } from '@playwright/test';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Page,
+  type Request,
+} from '@playwright/test';
 import { preview } from 'vite';
 import { createStandIn } from '../server/app';
 import { listen } from '../server/nodeAdapter';
 
+/** Budgets, at 4x CPU slowdown, on the medians of the fresh loads. */
+const BUDGET = {
+  /** First paint of the tab bar, unthrottled network. */
+  tabBarPaintMs: 550,
+  /** The home tab's largest contentful paint on the throttled network. */
+  homeLcpMs: 2000,
+  /** Gzipped JavaScript fetched before the tab bar is painted. */
+  jsBeforeTabBarKb: 125,
+  /** Everything fetched (gzipped) in the first 3 s. */
+  first3sKb: 200,
+  /** The longest task while scrolling 300 rows. */
+  scrollLongTaskMs: 50,
+};
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const CPU_SLOWDOWN = 4;
+/** Lighthouse's mobile throttling: 150 ms round trip, 1.6 Mbps down, 750 kbps up. */
+const SLOW_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1638.4 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+const SCROLL_PAGES = 30;
 const OUT_DIR = 'dist-bench';
-const BUDGET_MS = 1500;
-const BUDGET_JS_KB = 250;
+const TAB_BAR = '[data-app-tab-bar]';
 
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -21,13 +49,223 @@ const median = (xs: number[]) => {
   return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
 };
 
+// Strings, so the transpiler's helpers never reach the page.
+const seedScript = (apiPort: number) => `
+  localStorage.setItem('CapacitorStorage.isShowAgreement', JSON.stringify('value'));
+  window.__standIn = { apiHost: '127.0.0.1:${apiPort}', platform: 'android', log: [] };
+`;
+// The tab bar's first paint: the Element Timing entry of its labels (`elementtiming`), else the
+// first frame after it has a size (a message posted from that frame's animation callback).
+const paintProbe = `
+  window.__lcp = 0;
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) window.__lcp = e.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) {
+      if (e.identifier === 'app-tab-bar' && window.__tabBarPaintedAt === undefined)
+        window.__tabBarPaintedAt = e.renderTime || e.loadTime;
+    }
+  }).observe({ type: 'element', buffered: true });
+  const check = () => {
+    const bar = document.querySelector('${TAB_BAR}');
+    if (!bar || bar.getBoundingClientRect().height === 0) return false;
+    requestAnimationFrame(() => {
+      const ch = new MessageChannel();
+      ch.port1.onmessage = () => {
+        setTimeout(() => { window.__tabBarPaintedAt ??= performance.now(); }, 100);
+      };
+      ch.port2.postMessage(0);
+    });
+    return true;
+  };
+  new MutationObserver((_m, obs) => { if (check()) obs.disconnect(); })
+    .observe(document, { childList: true, subtree: true });
+`;
+
+interface Fetched {
+  type: string;
+  url: string;
+  /** Milliseconds from navigation start to the end of the response. */
+  endAt: number;
+  bytes: number;
+}
+
+/** Collects every request of the context (dedicated workers included) with its wire size. */
+function recordFetches(context: BrowserContext): () => Promise<Fetched[]> {
+  const done: Request[] = [];
+  context.on('requestfinished', (r) => done.push(r));
+  return async () =>
+    Promise.all(
+      done.map(async (r) => {
+        const t = r.timing();
+        const sizes = await r.sizes().catch(() => ({ responseBodySize: 0 }));
+        return {
+          type: r.resourceType(),
+          url: r.url(),
+          endAt: t.startTime + t.responseEnd,
+          bytes: sizes.responseBodySize,
+        };
+      }),
+    );
+}
+
+async function freshPage(
+  browser: Browser,
+  apiPort: number,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  const page = await context.newPage();
+  await page.addInitScript(seedScript(apiPort) + paintProbe);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page };
+}
+
+const paintedAt = async (page: Page): Promise<number> => {
+  await page.waitForFunction(() => (window as { __tabBarPaintedAt?: number }).__tabBarPaintedAt, {
+    timeout: 30_000,
+  });
+  return page.evaluate(
+    () => (window as unknown as { __tabBarPaintedAt: number }).__tabBarPaintedAt,
+  );
+};
+
+interface LoadResult {
+  paintMs: number;
+  jsBeforeKb: number;
+  first3sKb: number;
+}
+
+async function loadRun(browser: Browser, base: string, apiPort: number): Promise<LoadResult> {
+  const { context, page } = await freshPage(browser, apiPort);
+  const fetches = recordFetches(context);
+  await page.goto(base);
+  const paintMs = await paintedAt(page);
+  await page.waitForFunction(() => performance.now() > 3200, undefined, { timeout: 30_000 });
+  const origin = await page.evaluate(() => performance.timeOrigin);
+  const all = (await fetches()).map((f) => ({ ...f, endAt: f.endAt - origin }));
+  await context.close();
+  const kb = (xs: Fetched[]) => xs.reduce((n, f) => n + f.bytes, 0) / 1024;
+  return {
+    paintMs,
+    jsBeforeKb: kb(all.filter((f) => f.type === 'script' && f.endAt <= paintMs)),
+    first3sKb: kb(all.filter((f) => f.endAt <= 3000)),
+  };
+}
+
+async function slowNetworkRun(
+  browser: Browser,
+  base: string,
+  apiPort: number,
+): Promise<{ paintMs: number; lcpMs: number }> {
+  const { context, page } = await freshPage(browser, apiPort);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
+  await page.goto(base);
+  const paintMs = await paintedAt(page);
+  // The home tab's content and pictures have arrived once the network has been quiet a while.
+  await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => undefined);
+  await page.waitForTimeout(500);
+  const lcpMs = await page.evaluate(() => (window as unknown as { __lcp: number }).__lcp);
+  await context.close();
+  return { paintMs, lcpMs };
+}
+
+/** Thirty full pages of the popular list, fed through the stand-in's reply rules. */
+async function feedPopularPages(apiOrigin: string): Promise<void> {
+  const res = await fetch(`${apiOrigin}/shop/index.php/api/Index/getIsHot?page=1&size=10`, {
+    method: 'POST',
+  });
+  const template = ((await res.json()) as { obj: Array<Record<string, unknown>> }).obj;
+  for (let p = 1; p <= SCROLL_PAGES; p++) {
+    const obj = Array.from({ length: 10 }, (_, i) => {
+      const row = template[i % template.length]!;
+      return { ...row, t_id: `${p}${String(i).padStart(2, '0')}`, title: `${row.title} ${p}-${i}` };
+    });
+    await fetch(`${apiOrigin}/__control/fail`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        path: 'Index/getIsHot',
+        count: 1,
+        body: JSON.stringify({ code: 200, msg: '', obj }),
+        contentType: 'application/json',
+      }),
+    });
+  }
+}
+
+/** Scrolls the list down step by step until it shows its last row and its end footer. */
+const scrollScript = (rows: number) => `(async () => {
+  const el = window.__scrollEl;
+  const tasks = [];
+  const obs = new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) tasks.push(e.duration);
+  });
+  obs.observe({ type: 'longtask' });
+  const frame = () => new Promise((r) => requestAnimationFrame(r));
+  const lastRank = () =>
+    Math.max(0, ...[...el.querySelectorAll('[data-rank]')].map((r) => Number(r.dataset.rank)));
+  const started = performance.now();
+  while (performance.now() - started < 120000) {
+    el.scrollTop += 240;
+    await frame();
+    if (lastRank() >= ${rows} && el.textContent.includes('-到底了-')) break;
+  }
+  await frame();
+  await frame();
+  obs.disconnect();
+  return { tasks, rows: lastRank() };
+})()`;
+
+async function scrollRun(
+  browser: Browser,
+  base: string,
+  apiPort: number,
+): Promise<{ maxTaskMs: number; longTasks: number; rows: number }> {
+  const apiOrigin = `http://127.0.0.1:${apiPort}`;
+  await fetch(`${apiOrigin}/__control/reset`, { method: 'POST', body: '{}' });
+  const { context, page } = await freshPage(browser, apiPort);
+  await page.goto(base);
+  await paintedAt(page);
+  // The home tab's own popular block asks once before the list is opened.
+  const home = page.locator('[data-tab="home"]');
+  await home.getByText('最近热门', { exact: true }).waitFor({ timeout: 30_000 });
+  await feedPopularPages(apiOrigin);
+  await home
+    .getByText('最近热门', { exact: true })
+    .locator('xpath=ancestor::div[.//button][1]')
+    .getByRole('button', { name: '更多' })
+    .click();
+  const list = page.locator('[data-paged-list]').last();
+  await list.getByRole('link').first().waitFor({ timeout: 30_000 });
+  await list.evaluate((el) => {
+    (window as unknown as { __scrollEl: Element }).__scrollEl = el;
+  });
+  const result = (await page.evaluate(scrollScript(SCROLL_PAGES * 10))) as {
+    tasks: number[];
+    rows: number;
+  };
+  await context.close();
+  return {
+    maxTaskMs: Math.max(0, ...result.tasks),
+    longTasks: result.tasks.length,
+    rows: result.rows,
+  };
+}
+
 async function main(): Promise<void> {
   execFileSync(
     'npx',
     ['vite', 'build', '--mode', 'standin', '--outDir', OUT_DIR, '--logLevel', 'warn'],
-    {
-      stdio: 'inherit',
-    },
+    { stdio: 'inherit' },
   );
   const api = await listen(createStandIn(), 0);
   const server = await preview({
@@ -40,80 +278,52 @@ async function main(): Promise<void> {
     executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
     args: [
       '--disable-gpu',
+      '--disable-quic',
       '--no-first-run',
       '--disable-background-networking',
       '--disable-component-update',
     ],
   });
 
-  const times: number[] = [];
-  const jsKb: number[] = [];
-  const cssKb: number[] = [];
+  const loads: LoadResult[] = [];
+  const slow: Array<{ paintMs: number; lcpMs: number }> = [];
+  let scroll: Awaited<ReturnType<typeof scrollRun>>;
   try {
-    for (let run = 0; run < RUNS; run++) {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        isMobile: true,
-        hasTouch: true,
-      });
-      const page = await context.newPage();
-      // A string, so the transpiler's helpers never reach the page.
-      await page.addInitScript(`
-        localStorage.setItem('CapacitorStorage.isShowAgreement', JSON.stringify('value'));
-        window.__standIn = { apiHost: '127.0.0.1:${api.port}', platform: 'android', log: [] };
-        const mark = () => {
-          if (!document.querySelector('[role="tablist"]')) return false;
-          window.__tabBarAt = performance.now();
-          return true;
-        };
-        if (!mark()) {
-          new MutationObserver((_m, obs) => { if (mark()) obs.disconnect(); })
-            .observe(document, { childList: true, subtree: true });
-        }
-      `);
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-
-      const loaded: string[] = [];
-      let visible = false;
-      page.on('response', (res) => {
-        if (visible) return;
-        const type = res.request().resourceType();
-        if (type === 'script' || type === 'stylesheet') loaded.push(new URL(res.url()).pathname);
-      });
-      await page.goto(base);
-      await page.waitForSelector('[role="tablist"]', { state: 'visible', timeout: 30_000 });
-      visible = true;
-      const at = await page.evaluate(
-        () => (window as unknown as { __tabBarAt?: number }).__tabBarAt,
-      );
-      if (at === undefined) throw new Error('tab bar time not recorded');
-      times.push(at);
-      let js = 0;
-      let css = 0;
-      for (const path of new Set(loaded)) {
-        const size = gzipSync(readFileSync(join(OUT_DIR, path))).length;
-        if (path.endsWith('.css')) css += size;
-        else js += size;
-      }
-      jsKb.push(js / 1024);
-      cssKb.push(css / 1024);
-      await context.close();
-    }
+    for (let run = 0; run < RUNS; run++) loads.push(await loadRun(browser, base, api.port));
+    for (let run = 0; run < RUNS; run++) slow.push(await slowNetworkRun(browser, base, api.port));
+    scroll = await scrollRun(browser, base, api.port);
   } finally {
     await browser.close();
     await new Promise<void>((r) => server.httpServer.close(() => r()));
     await api.close();
   }
 
-  const t = median(times);
-  const js = median(jsKb);
-  const css = median(cssKb);
-  console.log(`runs: ${RUNS}, CPU slowdown 4x`);
-  console.log(`tab bar visible: ${t.toFixed(0)} ms (budget ${BUDGET_MS} ms)`);
-  console.log(`JS before it: ${js.toFixed(1)} KB gzipped (budget ${BUDGET_JS_KB} KB)`);
-  console.log(`CSS before it: ${css.toFixed(1)} KB gzipped`);
-  const over = t > BUDGET_MS || js > BUDGET_JS_KB;
+  const paint = median(loads.map((l) => l.paintMs));
+  const jsBefore = median(loads.map((l) => l.jsBeforeKb));
+  const first3s = median(loads.map((l) => l.first3sKb));
+  const slowPaint = median(slow.map((s) => s.paintMs));
+  const lcp = median(slow.map((s) => s.lcpMs));
+  const rows: Array<[string, number, number | null, string]> = [
+    ['tab bar painted', paint, BUDGET.tabBarPaintMs, 'ms'],
+    ['JS before the tab bar (gzipped)', jsBefore, BUDGET.jsBeforeTabBarKb, 'KB'],
+    ['fetched in the first 3 s (gzipped)', first3s, BUDGET.first3sKb, 'KB'],
+    ['tab bar painted, throttled network', slowPaint, null, 'ms'],
+    ['home LCP, throttled network', lcp, BUDGET.homeLcpMs, 'ms'],
+    [`longest task scrolling ${scroll.rows} rows`, scroll.maxTaskMs, BUDGET.scrollLongTaskMs, 'ms'],
+  ];
+  console.log(`CPU slowdown ${CPU_SLOWDOWN}x, medians of ${RUNS} fresh loads`);
+  let over = false;
+  for (const [name, value, budget, unit] of rows) {
+    const exceeded = budget !== null && value > budget;
+    over ||= exceeded;
+    const limit = budget === null ? '' : ` (budget ${budget} ${unit})${exceeded ? ' OVER' : ''}`;
+    console.log(`${name}: ${value.toFixed(unit === 'KB' ? 1 : 0)} ${unit}${limit}`);
+  }
+  console.log(`long tasks while scrolling: ${scroll.longTasks}`);
+  if (scroll.rows < SCROLL_PAGES * 10) {
+    console.log(`the scroll reached only ${scroll.rows} rows`);
+    over = true;
+  }
   console.log(over ? 'over budget' : 'within budget');
   process.exitCode = over ? 1 : 0;
 }

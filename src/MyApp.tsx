@@ -1,4 +1,4 @@
-import { ConfigProvider, SpinLoading } from 'antd-mobile';
+import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { lazy, useEffect, useState, type MouseEvent } from 'react';
 import { CacheManager } from './common/manager/CacheManager';
@@ -12,6 +12,7 @@ import { Log } from './common/utils/Log';
 import { AppBottomNavigationBar } from './common/widget/bars/AppBottomNavigationBar';
 import { PageStack } from './common/widget/shell/PageStack';
 import { registerAppRoutes } from './appRoutes';
+import { Spinner } from './common/widget/basic/Spinner';
 
 SpecialPages.root = AppBottomNavigationBar;
 SpecialPages.storeDetail = lazy(async () => ({
@@ -41,7 +42,9 @@ export function MyApp() {
     CacheManager.preInit(holders.user)
       .catch((e: unknown) => Log.d('初始化失败', e instanceof Error ? e.message : ''))
       .finally(() => {
-        if (alive) setReady(true);
+        if (!alive) return;
+        AppBottomNavigationBar.prefetchTabList();
+        setReady(true);
       });
     return () => {
       alive = false;
@@ -65,7 +68,7 @@ export function MyApp() {
           <PageStack routeManager={routeManager} />
         ) : (
           <div className="boot-spinner" role="progressbar" aria-label="加载中">
-            <SpinLoading color="primary" />
+            <Spinner />
           </div>
         )}
       </div>

@@ -21,6 +21,9 @@ function wireNetwork(): void {
 
 function main(): void {
   wireNetwork();
+  // The first tab's page is lazy; its chunk loads while the store opens and the tab list is
+  // asked for, instead of after the list has arrived.
+  void import('./home/page/Home');
   installAntdMobileRender();
   const holders: Holders = {
     prak: new PrakProvider(),

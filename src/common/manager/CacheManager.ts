@@ -77,26 +77,33 @@ export class CacheManager {
   }
 
   private open(): Promise<void> {
+    const now = CacheManager.backend.loadAllNow?.();
+    if (now) {
+      this.adopt(now);
+      return Promise.resolve();
+    }
     this.opening ??= CacheManager.backend
       .loadAll()
-      .then((raw) => {
-        const map = new Map<string, StoredValue>();
-        for (const [key, text] of raw) {
-          try {
-            const value: unknown = JSON.parse(text);
-            if (isStoredValue(value)) map.set(key, value);
-          } catch {
-            // A value another writer left in a foreign format is not ours to read.
-          }
-        }
-        // Writes made before the store opened win over what was on disk.
-        if (this.prefs) for (const [k, v] of this.prefs) map.set(k, v);
-        this.prefs = map;
-      })
+      .then((raw) => this.adopt(raw))
       .finally(() => {
         this.opening = null;
       });
     return this.opening;
+  }
+
+  private adopt(raw: Map<string, string>): void {
+    const map = new Map<string, StoredValue>();
+    for (const [key, text] of raw) {
+      try {
+        const value: unknown = JSON.parse(text);
+        if (isStoredValue(value)) map.set(key, value);
+      } catch {
+        // A value another writer left in a foreign format is not ours to read.
+      }
+    }
+    // Writes made before the store opened win over what was on disk.
+    if (this.prefs) for (const [k, v] of this.prefs) map.set(k, v);
+    this.prefs = map;
   }
 
   /**

@@ -1,4 +1,8 @@
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
+
+/** Where @capacitor/preferences' web implementation keeps its keys (its default group). */
+const WEB_PREFIX = 'CapacitorStorage.';
 
 /**
  * The host's preferences store of texts. Capacitor keeps it in
@@ -6,6 +10,8 @@ import { Preferences } from '@capacitor/preferences';
  */
 export interface PreferencesStore {
   loadAll(): Promise<Map<string, string>>;
+  /** Every key at once when the host can read them synchronously, else null. */
+  loadAllNow?(): Map<string, string> | null;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
 }
@@ -18,6 +24,19 @@ export const capacitorPreferences: PreferencesStore = {
     );
     const map = new Map<string, string>();
     for (const [k, v] of entries) if (v !== null) map.set(k, v);
+    return map;
+  },
+  // On the web the plugin is localStorage behind a lazily loaded chunk: reading it directly
+  // spares start-up that chunk's round trip.
+  loadAllNow() {
+    if (Capacitor.isNativePlatform() || typeof localStorage === 'undefined') return null;
+    const map = new Map<string, string>();
+    for (let i = 0; i < localStorage.length; i++) {
+      const raw = localStorage.key(i);
+      if (raw === null || !raw.startsWith(WEB_PREFIX)) continue;
+      const value = localStorage.getItem(raw);
+      if (value !== null) map.set(raw.slice(WEB_PREFIX.length), value);
+    }
     return map;
   },
   async set(key, value) {

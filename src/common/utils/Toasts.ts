@@ -1,6 +1,43 @@
-import { Toast } from 'antd-mobile';
+import type { ToastShowProps } from 'antd-mobile';
 
 const TOAST_MS = 2000;
+
+type ToastApi = (typeof import('antd-mobile/es/components/toast'))['default'];
+
+let toast: ToastApi | null = null;
+let loading: Promise<void> | null = null;
+let queued: Array<(api: ToastApi) => void> = [];
+
+/**
+ * Runs a toast call now, or once the toast's chunk has arrived: it and its animation library stay
+ * out of the start-up bundle. Calls made meanwhile run in order, so the last one still wins.
+ */
+function withToast(call: (api: ToastApi) => void): void {
+  if (toast) {
+    call(toast);
+    return;
+  }
+  queued.push(call);
+  // The component's own module: a dynamic import of the package's index would split it badly.
+  loading ??= import('antd-mobile/es/components/toast').then(
+    ({ default: Toast }) => {
+      toast = Toast;
+      const calls = queued;
+      queued = [];
+      for (const c of calls) c(Toast);
+    },
+    () => {
+      loading = null; // offline at the moment: the next call tries again
+    },
+  );
+}
+
+function replace(props: ToastShowProps | null): void {
+  withToast((api) => {
+    api.clear();
+    if (props) api.show(props);
+  });
+}
 
 /**
  * The app-wide toast and loading overlay. One thing shows at a time and the
@@ -8,15 +45,16 @@ const TOAST_MS = 2000;
  */
 export class Toasts {
   static show(text: string): void {
-    Toast.clear();
     // An empty message would be a blank box: it only clears what was shown.
-    if (text === '') return;
-    Toast.show({ content: text, position: 'center', duration: TOAST_MS, maskClickable: true });
+    replace(
+      text === ''
+        ? null
+        : { content: text, position: 'center', duration: TOAST_MS, maskClickable: true },
+    );
   }
 
   static loading({ msg }: { msg?: string } = {}): void {
-    Toast.clear();
-    Toast.show({
+    replace({
       icon: 'loading',
       content: msg,
       position: 'center',
@@ -26,16 +64,14 @@ export class Toasts {
   }
 
   static hidden(): void {
-    Toast.clear();
+    replace(null);
   }
 
   static success(text: string): void {
-    Toast.clear();
-    Toast.show({ icon: 'success', content: text, position: 'center', duration: TOAST_MS });
+    replace({ icon: 'success', content: text, position: 'center', duration: TOAST_MS });
   }
 
   static error(text: string): void {
-    Toast.clear();
-    Toast.show({ icon: 'fail', content: text, position: 'center', duration: TOAST_MS });
+    replace({ icon: 'fail', content: text, position: 'center', duration: TOAST_MS });
   }
 }

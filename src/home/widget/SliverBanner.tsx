@@ -48,7 +48,11 @@ export function SliverBanner({ urls, height, onTap }: SliverBannerProps) {
               tabIndex={0}
               aria-label={`横幅${i + 1}`}
             >
-              {cachedImage(url, { height, radius: 10 })}
+              {cachedImage(url, {
+                height,
+                radius: 10,
+                fetchPriority: i === 0 ? 'high' : undefined,
+              })}
             </TapWidget>
           </Swiper.Item>
         ))}

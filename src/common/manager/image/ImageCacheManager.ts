@@ -20,6 +20,11 @@ export interface ImageCacheOptions {
   /** Byte budget of a memory store and of the hot layer in front of any store. */
   maxMemoryBytes: number;
   timeoutMs: number;
+  /**
+   * What a view's first picture waits for before the index opens: by default the first screen's
+   * paint (`ImageCacheManager.firstScreenPainted`), the end of start-up and an idle main thread.
+   */
+  openAfter: () => Promise<void>;
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -34,6 +39,30 @@ async function openSqliteIndex(): Promise<ImageCacheIndex> {
     Log.d('image cache: SQLite unavailable, index kept in memory,', error);
     return new MemoryImageCacheIndex();
   }
+}
+
+// SQLite's worker and wasm are most of a cold start's bytes: they wait until start-up is over.
+const START_UP_MS = 3500;
+const IDLE_TIMEOUT_MS = 2000;
+
+let screenPainted: () => void = () => undefined;
+const firstScreen = new Promise<void>((resolve) => {
+  screenPainted = resolve;
+});
+
+function idle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MS });
+    } else setTimeout(resolve, 200);
+  });
+}
+
+async function afterStartUp(): Promise<void> {
+  await firstScreen;
+  const left = START_UP_MS - performance.now();
+  if (left > 0) await new Promise((resolve) => setTimeout(resolve, left));
+  await idle();
 }
 
 function randomFileName(): string {
@@ -54,6 +83,7 @@ const DEFAULTS: ImageCacheOptions = {
   maxBytes: 100 * 1024 * 1024,
   maxMemoryBytes: 30 * 1024 * 1024,
   timeoutMs: 20_000,
+  openAfter: afterStartUp,
 };
 
 /** The most recently used blobs, bounded by bytes; lets a list show a picture again without a read. */
@@ -112,9 +142,15 @@ export class ImageCacheManager {
     return ImageCacheManager.instance;
   }
 
+  /** The app's first screen has painted: the index may open once the main thread is idle. */
+  static firstScreenPainted(): void {
+    screenPainted();
+  }
+
   private readonly options: ImageCacheOptions;
   private readonly hot: HotBlobs;
   private opening: Promise<boolean> | null = null;
+  private deferredOpening: Promise<boolean> | null = null;
   private index: ImageCacheIndex | null = null;
   private store: ImageBlobStore | null = null;
   private readonly inflight = new Map<string, Promise<Blob>>();
@@ -135,6 +171,16 @@ export class ImageCacheManager {
   ready(): Promise<boolean> {
     this.opening ??= this.open();
     return this.opening;
+  }
+
+  /**
+   * Opens index and store once `openAfter` allows, for views that showed a picture straight from
+   * its address; an earlier `ready()` call opens them at once.
+   */
+  readyLater(): Promise<boolean> {
+    if (this.opening) return this.opening;
+    this.deferredOpening ??= this.options.openAfter().then(() => this.ready());
+    return this.deferredOpening;
   }
 
   /** A picture already in memory, without waiting. */
@@ -181,7 +227,7 @@ export class ImageCacheManager {
   prefetch(url: string): void {
     const key = cacheableImageUrl(url);
     if (!key) return;
-    void this.ready()
+    void this.readyLater()
       .then((ok) => (ok ? this.getSingleFile(key) : undefined))
       .catch(() => undefined);
   }

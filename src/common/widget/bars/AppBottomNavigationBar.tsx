@@ -2,6 +2,7 @@ import { Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState } f
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { UserManager } from '@/common/manager/UserManager';
 import { CacheManager } from '@/common/manager/CacheManager';
+import { ImageCacheManager } from '@/common/manager/image/ImageCacheManager';
 import { PublicLibService } from '@/common/service/PublicLibService';
 import { RouteStatus } from '@/common/model/RouteStatus';
 import type { AppBarModel } from '@/common/model/AppBarModel';
@@ -21,6 +22,9 @@ import './AppBottomNavigationBar.css';
 import { useLoadGuard } from '@/common/widget/lists/useLoad';
 
 const DOUBLE_BACK_MS = 2000;
+
+/** The tab list asked for before the shell first renders, taken by its first load. */
+let early: Promise<AppBarModel[]> | null = null;
 
 /** The tab shell: the server's tabs, the consent overlay and the double back press. */
 function AppBottomNavigationBarView() {
@@ -48,7 +52,9 @@ function AppBottomNavigationBarView() {
   const _loadData = useCallback(async () => {
     const current = tabLoads.begin();
     try {
-      const list = await PublicLibService.getColumnList();
+      const pending = early;
+      early = null;
+      const list = await (pending ?? PublicLibService.getColumnList());
       AppBottomNavigationBar.isHiddenTabBarShop = !list.some((t) => t.key === 'shop');
       if (!current()) return;
       setTabList(list);
@@ -83,6 +89,24 @@ function AppBottomNavigationBarView() {
   }, [showAgreement]);
 
   const loaded = emptyType === EmptyType.normal;
+
+  // The bar paints first; the first tab's page (its module evaluation and render) follows a
+  // frame later instead of holding that first frame back.
+  const [barPainted, setBarPainted] = useState(false);
+  useEffect(() => {
+    if (!loaded || barPainted) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        setBarPainted(true);
+        ImageCacheManager.firstScreenPainted(); // the picture index may open once idle
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [loaded, barPainted]);
 
   const quitApp = useCallback((): boolean => {
     const now = performance.now();
@@ -128,7 +152,7 @@ function AppBottomNavigationBarView() {
     <div className="shell">
       <div className="shell-pages">
         {tabList.map((tab, i) => {
-          if (!visited.has(i) && i !== index) return null;
+          if (!barPainted || (!visited.has(i) && i !== index)) return null;
           const Page = tabPages[tab.key ?? ''];
           return (
             <div
@@ -144,7 +168,7 @@ function AppBottomNavigationBarView() {
           );
         })}
       </div>
-      <nav className="shell-tab-bar" role="tablist" aria-label="底部导航">
+      <nav className="shell-tab-bar" role="tablist" aria-label="底部导航" data-app-tab-bar="">
         {tabList.map((tab, i) => (
           <TabBarItem
             key={`${tab.key}-${i}`}
@@ -164,4 +188,13 @@ function AppBottomNavigationBarView() {
 export const AppBottomNavigationBar = Object.assign(AppBottomNavigationBarView, {
   /** True until a tab list with "shop" arrives; pages read it when they build. */
   isHiddenTabBarShop: true,
+  /**
+   * Asks for the tab list now, once the store is open, so the request need not wait for the
+   * shell's first render; the shell's first load takes this reply instead of asking again.
+   */
+  prefetchTabList(): void {
+    if (early) return;
+    early = PublicLibService.getColumnList();
+    early.catch(() => undefined); // the shell reports a failure when it takes the reply
+  },
 });

@@ -4,6 +4,8 @@ import { cachedImage } from '@/common/widget/images/cachedImage';
 
 const SELECTED = 0xffffb600;
 const UNSELECTED = 0xff666666;
+/** Lets the start-up benchmark read when the labels were first painted (Element Timing). */
+const PAINT_TIMING = { elementtiming: 'app-tab-bar' };
 
 /** One item of the shell's tab bar: network icon with the key's placeholder, label under it. */
 export function TabBarItem({
@@ -30,7 +32,9 @@ export function TabBarItem({
         picfit: 'contain',
         placeholder: selected ? tab.placeholderImageSel : tab.placeholderImage,
       })}
-      <span className="shell-tab-label">{tab.name}</span>
+      <span className="shell-tab-label" {...PAINT_TIMING}>
+        {tab.name}
+      </span>
     </button>
   );
 }

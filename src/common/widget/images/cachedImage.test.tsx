@@ -62,6 +62,36 @@ describe('cachedImage', () => {
     expect(images(container).picture).toBe(picture);
   });
 
+  it('a picture shown before the image index may open still appears, and the index opens later', async () => {
+    let allow: () => void = () => undefined;
+    const openIndex = vi.fn(async () => new MemoryImageCacheIndex());
+    const fetch = vi.fn(
+      async () => new Response('png', { headers: { 'Content-Type': 'image/png' } }),
+    );
+    const manager = new ImageCacheManager({
+      enabled: true,
+      openIndex,
+      openStore: async () => new MemoryBlobStore(),
+      fetch,
+      openAfter: () => new Promise<void>((resolve) => (allow = resolve)),
+    });
+    vi.spyOn(ImageCacheManager, 'shared', 'get').mockReturnValue(manager);
+    const { container } = render(cachedImage(URL_A, { width: 30, height: 30 }));
+    const picture = images(container).picture!;
+    expect(picture).toHaveAttribute('src', URL_A);
+    fireEvent.load(picture);
+    expect(images(container).placeholder).toBeNull();
+    expect(openIndex).not.toHaveBeenCalled();
+    expect(fetch).not.toHaveBeenCalled();
+
+    await act(async () => allow());
+    await waitFor(() => expect(manager.isReady).toBe(true));
+    // The shown picture is stored for next time without being swapped out.
+    await waitFor(() => expect(fetch).toHaveBeenCalledWith(URL_A, expect.anything()));
+    expect(images(container).picture).toBe(picture);
+    expect(images(container).placeholder).toBeNull();
+  });
+
   it('a picture that fails to load leaves the placeholder', () => {
     useManager(vi.fn());
     const { container } = render(cachedImage(URL_A));

@@ -21,6 +21,8 @@ export interface CachedImageOptions {
   className?: string;
   style?: CSSProperties;
   alt?: string;
+  /** "high" for the picture that is likely the screen's largest, so it is not queued behind others. */
+  fetchPriority?: 'high' | 'low' | 'auto';
 }
 
 type Source =
@@ -91,7 +93,7 @@ function CachedImageView({ url, picfit, placeholder, options }: ViewProps) {
     // Begun before the early returns, so any change of source drops an earlier fetch's reply.
     const current = fetches.begin();
     if (source.kind === 'direct') {
-      if (!manager.isReady) void manager.ready();
+      if (!manager.isReady) void manager.readyLater();
       return;
     }
     if (source.kind !== 'pending') return;
@@ -110,7 +112,7 @@ function CachedImageView({ url, picfit, placeholder, options }: ViewProps) {
   const src = source.kind === 'direct' ? source.src : source.kind === 'blob' ? objectUrl : null;
   const shown = view.loaded && !view.failed && src !== null;
 
-  const { width, height, radius, className, style, alt = '' } = options;
+  const { width, height, radius, className, style, alt = '', fetchPriority } = options;
   const boxStyle: CSSProperties = {
     width: width ?? '100%',
     height,
@@ -143,6 +145,7 @@ function CachedImageView({ url, picfit, placeholder, options }: ViewProps) {
           alt={shown ? alt : ''}
           draggable={false}
           decoding="async"
+          fetchPriority={fetchPriority}
           onLoad={() => {
             setState((s) => (s.url === url ? { ...s, loaded: true } : s));
             if (source.kind === 'direct') manager.prefetch(url);

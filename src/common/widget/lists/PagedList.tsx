@@ -1,5 +1,15 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { Fragment, type Key, type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type Key,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { EmptyContainer } from './EmptyContainer';
 import { appCustomFooter } from './appCustomFooter';
 import type { PagedListController } from './usePagedList';
@@ -21,10 +31,40 @@ export interface PagedListProps<T> {
   contentClassName?: string;
 }
 
+/** Below this many items every row is rendered; from it on only those near the viewport. */
+export const VIRTUAL_FROM = 30;
+const OVERSCAN_ROWS = 6;
+const FIRST_ESTIMATE_PX = 100;
+
+interface Layout {
+  /** Items per visual row: the content box's grid columns, else 1. */
+  columns: number;
+  /** The gap between rows of the content box. */
+  gap: number;
+  /** A visual row's height plus the gap after it, averaged over the rendered rows. */
+  rowPx: number;
+}
+
+function px(value: string): number {
+  const n = parseFloat(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+function boxLayout(box: HTMLElement): Pick<Layout, 'columns' | 'gap'> {
+  const style = getComputedStyle(box);
+  const columns =
+    style.display === 'grid' || style.display === 'inline-grid'
+      ? style.gridTemplateColumns.split(' ').filter((c) => c !== '').length
+      : 1;
+  return { columns: Math.max(1, columns), gap: px(style.rowGap) };
+}
+
 /**
  * A paged list with pull-down refresh and the app's load-more footer, inside
  * the state view of its load. It fills its parent's remaining height and
- * scrolls by itself.
+ * scrolls by itself. Long lists render only the rows near the viewport (grids
+ * by whole rows of their columns), so appending a page or scrolling costs the
+ * same however many rows are loaded; space for the others is kept by spacers.
  */
 export function PagedList<T>({
   list,
@@ -36,25 +76,157 @@ export function PagedList<T>({
   className,
   contentClassName,
 }: PagedListProps<T>) {
+  const scrollRef = useRef<HTMLDivElement | null>(null);
   return (
     <div className={className ? `${styles.root} ${className}` : styles.root}>
       <EmptyContainer type={list.emptyType} onTap={onEmptyTap}>
-        <div className={styles.scroll} data-paged-list="">
+        <div className={styles.scroll} data-paged-list="" ref={scrollRef}>
           <PullToRefresh onRefresh={list.refresh}>
             {header}
-            <div className={contentClassName}>
-              {list.items.map((item, index) => (
-                <Fragment key={itemKey ? itemKey(item, index) : index}>
-                  {renderItem(item, index)}
-                </Fragment>
-              ))}
-            </div>
+            <Rows
+              items={list.items}
+              renderItem={renderItem}
+              itemKey={itemKey}
+              className={contentClassName}
+              scrollRef={scrollRef}
+            />
             <InfiniteScroll key={list.generation} loadMore={list.loadMore} hasMore={list.hasMore}>
               {appCustomFooter(noMore === undefined ? {} : { noMore })}
             </InfiniteScroll>
           </PullToRefresh>
         </div>
       </EmptyContainer>
+    </div>
+  );
+}
+
+interface RowProps<T> {
+  item: T;
+  index: number;
+  renderItem: (item: T, index: number) => ReactNode;
+}
+
+function RowView<T>({ item, index, renderItem }: RowProps<T>) {
+  return renderItem(item, index);
+}
+
+/** A row renders again only when its item, position or renderer changes, not on every scroll. */
+const Row = memo(RowView) as typeof RowView;
+
+interface RowsProps<T> {
+  items: readonly T[];
+  renderItem: (item: T, index: number) => ReactNode;
+  itemKey?: (item: T, index: number) => Key;
+  className?: string;
+  scrollRef: RefObject<HTMLDivElement | null>;
+}
+
+/** The rows' box; only this re-renders when the visible range moves. */
+function Rows<T>({ items, renderItem, itemKey, className, scrollRef }: RowsProps<T>) {
+  const contentRef = useRef<HTMLDivElement | null>(null);
+  const beforeRef = useRef<HTMLDivElement | null>(null);
+  const afterRef = useRef<HTMLDivElement | null>(null);
+  const [layout, setLayout] = useState<Layout | null>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+  const lastRange = useRef<{ start: number; end: number } | null>(null);
+
+  const virtual = items.length >= VIRTUAL_FROM;
+  const columns = layout?.columns ?? 1;
+  const rowCount = Math.ceil(items.length / columns);
+  const rowPx = layout?.rowPx ?? FIRST_ESTIMATE_PX;
+
+  const extract = useCallback((range: { startIndex: number; endIndex: number; count: number }) => {
+    const start = Math.max(0, range.startIndex - OVERSCAN_ROWS);
+    const end = Math.min(range.count - 1, range.endIndex + OVERSCAN_ROWS);
+    lastRange.current = { start, end };
+    const indexes: number[] = [];
+    for (let i = start; i <= end; i++) indexes.push(i);
+    return indexes;
+  }, []);
+
+  const virtualizer = useVirtualizer({
+    count: virtual ? rowCount : 0,
+    enabled: virtual,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => rowPx,
+    scrollMargin,
+    overscan: 0,
+    rangeExtractor: extract,
+    // Scrolling re-renders in React's own time, never synchronously inside the scroll event.
+    useFlushSync: false,
+  });
+
+  const rows = virtual ? virtualizer.getVirtualItems() : [];
+  let firstRow = 0;
+  let lastRow = rowCount - 1;
+  if (rows.length > 0) {
+    firstRow = rows[0]!.index;
+    lastRow = rows[rows.length - 1]!.index;
+  } else if (virtual && lastRange.current) {
+    // No viewport now (a hidden tab): keep what was shown rather than collapse.
+    lastRow = Math.min(lastRange.current.end, rowCount - 1);
+    firstRow = Math.min(lastRange.current.start, Math.max(0, lastRow));
+  }
+  // Otherwise never laid out (no layout engine, e.g. under unit tests): every row.
+  const gap = layout?.gap ?? 0;
+  const before = virtual ? Math.max(0, firstRow * rowPx - gap) : 0;
+  const after = virtual ? Math.max(0, (rowCount - 1 - lastRow) * rowPx - gap) : 0;
+
+  // After each move of a long list: where the rows start, the box's columns and gap, and the
+  // measured height of the rendered rows as the estimate for the others.
+  useLayoutEffect(() => {
+    const scroll = scrollRef.current;
+    const box = contentRef.current;
+    if (!virtual || !scroll || !box || scroll.clientHeight === 0) return;
+    const shape = boxLayout(box);
+    const boxRect = box.getBoundingClientRect();
+    const margin = boxRect.top - scroll.getBoundingClientRect().top + scroll.scrollTop;
+    if (Math.abs(margin - scrollMargin) > 1) setScrollMargin(margin);
+    const rendered = lastRow - firstRow + 1;
+    if (rendered <= 0) return;
+    const style = getComputedStyle(box);
+    const top = beforeRef.current
+      ? beforeRef.current.getBoundingClientRect().bottom + shape.gap
+      : boxRect.top + px(style.paddingTop) + px(style.borderTopWidth);
+    const bottom = afterRef.current
+      ? afterRef.current.getBoundingClientRect().top - shape.gap
+      : boxRect.bottom - px(style.paddingBottom) - px(style.borderBottomWidth);
+    const measured = (bottom - top + shape.gap) / rendered;
+    if (!(measured > 0)) return;
+    setLayout((old) =>
+      old &&
+      old.columns === shape.columns &&
+      old.gap === shape.gap &&
+      Math.abs(old.rowPx - measured) < 0.5
+        ? old
+        : { ...shape, rowPx: measured },
+    );
+  }, [virtual, scrollRef, scrollMargin, firstRow, lastRow, items.length]);
+
+  useLayoutEffect(() => {
+    virtualizer.measure();
+  }, [virtualizer, rowPx]);
+
+  const firstItem = virtual ? firstRow * columns : 0;
+  const endItem = virtual ? Math.min(items.length, (lastRow + 1) * columns) : items.length;
+  const shown: ReactNode[] = [];
+  for (let index = firstItem; index < endItem; index++) {
+    const item = items[index]!;
+    shown.push(
+      <Row
+        key={itemKey ? itemKey(item, index) : index}
+        item={item}
+        index={index}
+        renderItem={renderItem}
+      />,
+    );
+  }
+
+  return (
+    <div className={className} ref={contentRef}>
+      {before > 0 && <div ref={beforeRef} className={styles.spacer} style={{ height: before }} />}
+      {shown}
+      {after > 0 && <div ref={afterRef} className={styles.spacer} style={{ height: after }} />}
     </div>
   );
 }

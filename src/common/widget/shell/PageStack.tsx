@@ -1,4 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
+import { Spinner } from '@/common/widget/basic/Spinner';
 import {
   createContext,
   Suspense,
@@ -50,7 +50,7 @@ export function useWillPop(handler: WillPop | null): void {
 function PageFallback() {
   return (
     <div className="page-fallback">
-      <SpinLoading color="primary" />
+      <Spinner />
     </div>
   );
 }
