@@ -17,6 +17,9 @@ if (typeof window !== 'undefined') {
   const { preloadDialogRows } = await import('@/common/widget/dialogs/dialogRows');
   await preloadDialogRows();
   const { Toast } = await import('antd-mobile');
+  // Toasts then show synchronously, so none is still waiting for its chunk when a file ends.
+  const { Toasts } = await import('@/common/utils/Toasts');
+  await Toasts.preload();
   // A toast's closing timer must not fire into React after the file's DOM is gone.
   afterAll(async () => {
     Toast.clear();

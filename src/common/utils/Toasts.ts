@@ -18,6 +18,11 @@ function withToast(call: (api: ToastApi) => void): void {
     return;
   }
   queued.push(call);
+  void loadToast();
+}
+
+/** Fetches the toast's chunk once; resolves when calls run at once (or the fetch failed). */
+function loadToast(): Promise<void> {
   // The component's own module: a dynamic import of the package's index would split it badly.
   loading ??= import('antd-mobile/es/components/toast').then(
     ({ default: Toast }) => {
@@ -30,6 +35,7 @@ function withToast(call: (api: ToastApi) => void): void {
       loading = null; // offline at the moment: the next call tries again
     },
   );
+  return loading;
 }
 
 function replace(props: ToastShowProps | null): void {
@@ -44,6 +50,11 @@ function replace(props: ToastShowProps | null): void {
  * last call wins: antd-mobile's Toast replaces whatever it is showing.
  */
 export class Toasts {
+  /** Loads the toast ahead of its first use, so later calls show at once. */
+  static preload(): Promise<void> {
+    return toast ? Promise.resolve() : loadToast();
+  }
+
   static show(text: string): void {
     // An empty message would be a blank box: it only clears what was shown.
     replace(
