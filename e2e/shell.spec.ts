@@ -80,7 +80,8 @@ test.describe('back key on the tab shell', () => {
     await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
     await app.back();
     await expect(page.getByText('再按一下返回键退出程序')).toBeVisible();
-    await page.clock.fastForward(1500);
+    // The page clock still runs in real time too: leave room for a slow machine.
+    await page.clock.fastForward(1000);
     await app.back();
     // Other stand-ins (WeChat registration, the version check) record their calls too.
     await expect
