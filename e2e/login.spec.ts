@@ -163,7 +163,7 @@ test('an SMS sign-in of a new account completes it through "您好，新朋友"'
   await submit.click();
   await expect(toast(page, '俩次输入密码不一致,请重新输入')).toBeVisible();
   await page.getByPlaceholder('再次输入上方密码').fill('lele2024');
-  await expect(page.locator('.adm-toast-main')).toBeHidden();
+  await expect(page.locator('.adm-toast-main')).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/complete-info.png` });
   await submit.click();
 
@@ -209,7 +209,7 @@ test.describe('WeChat installed, a new identity', () => {
     await page.getByRole('button', { name: '获取验证码' }).click();
     await expect(toast(page, '验证码已发送到您手机')).toBeVisible();
     await page.getByPlaceholder('请输入验证码').fill('123456');
-    await expect(page.locator('.adm-toast-main')).toBeHidden();
+    await expect(page.locator('.adm-toast-main')).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}/bind-phone.png` });
     await bind.click();
 
