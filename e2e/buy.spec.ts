@@ -118,6 +118,8 @@ test.describe('signed in', () => {
     await expect(sheet.getByRole('status', { name: '购买数量' })).toHaveText('0');
     await sheet.getByRole('button', { name: '加入购物车' }).click();
     await expect(toast(page, '库存不足')).toBeVisible();
+    // Its own toast, not the last one still fading.
+    await expect(toast(page, '库存不足')).toHaveCount(0, { timeout: 10_000 });
     await sheet.getByRole('button', { name: '立即购买' }).click();
     await expect(toast(page, '库存不足')).toBeVisible();
     await expect(sheet).toBeVisible();
