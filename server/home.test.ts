@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createStandIn, type StandIn } from './app';
 import { callApi, ORIGIN, signIn } from './testSupport';
+import { cartOf } from './endpoints/productEx';
 
 type Row = Record<string, unknown>;
 const obj = async (standIn: StandIn, name: string, form: Record<string, string> = {}) => {
@@ -96,5 +97,36 @@ describe('ProductEx/shoppingChar', () => {
       form: { ...form, pid: '1' },
     });
     expect((unknown.json as { code: number }).code).toBe(500);
+  });
+});
+
+describe('ProductEx/shoppingChar prices', () => {
+  it.each([
+    ['the card default specification', '5004', '9004', '88.00'],
+    ['a specification of the product', '5004', '90041', '10'],
+    ['another one', '5004', '90042', '12.90'],
+    ['a specification of the first product', '5001', '90013', '139.00'],
+  ])('%s is priced by "guige_id" from the catalogue', async (_, pid, guigeId, price) => {
+    const standIn = createStandIn();
+    const user = await signIn(standIn, '13800000001');
+    const form = { ...user, pid, price: '0.01', num: '3', guige_id: guigeId };
+    expect(await obj(standIn, 'ProductEx/shoppingChar', form)).toBeNull();
+    expect(cartOf(standIn.state, user.userId)).toEqual([{ pid, guige_id: guigeId, num: 3, price }]);
+  });
+
+  it.each([
+    ['a specification of another product', { pid: '5004', guige_id: '90011' }],
+    ['a count of 0', { pid: '5004', guige_id: '90041', num: '0' }],
+    ['a count of 1000', { pid: '5004', guige_id: '90041', num: '1000' }],
+  ])('refuses %s with a message', async (_, fields) => {
+    const standIn = createStandIn();
+    const user = await signIn(standIn, '13800000001');
+    const reply = await callApi(standIn, 'ProductEx/shoppingChar', {
+      form: { ...user, price: '10', num: '1', ...fields },
+    });
+    const json = reply.json as { code: number; msg: string };
+    expect(json.code).not.toBe(200);
+    expect(json.msg).not.toBe('');
+    expect(cartOf(standIn.state, user.userId)).toEqual([]);
   });
 });

@@ -25,7 +25,6 @@ import { loginRows } from '@/login/routes/loginRows';
 import { addressRowsB } from '@/mine/routes/addressRows';
 import { mineRowsA, mineRowsB } from '@/mine/routes/mineRows';
 import { settingsRowsA, settingsRowsB } from '@/mine/routes/settingsRows';
-import { parkModalRows } from '@/park/routes/parkRows';
 
 const STATUSES = new Set<string>(Object.values(RouteStatus));
 
@@ -65,7 +64,7 @@ export function registerAppRoutes(): void {
     toStudy: lazyPage(() => import('@/learn/page/Learn'), 'Learn'),
     my: lazyPage(() => import('@/mine/page/MinePage'), 'MinePage'),
   });
-  registerModalRows([...dialogModalRows, ...parkModalRows]);
+  registerModalRows(dialogModalRows);
   PayManager.setPaymentCalls(storePayments);
   exposeRouteOpener((name, params) => {
     const status = routeStatusNamed(name);

@@ -13,7 +13,7 @@ import { ShareManager } from '../../src/common/manager/ShareManager';
 import { Func } from '../../src/common/methods/Func';
 import { RouteStatus } from '../../src/common/model/RouteStatus';
 import { picturePicker } from '../../src/common/platform/PicturePicker';
-import { OrderService } from '../../src/mine/service/OrderService';
+import { OrderService } from '../../src/common/methods/OrderService';
 
 const pic = (name: string) =>
   `http://${String(window.__standIn?.apiHost ?? '')}/static/pic/${name}`;

@@ -24,7 +24,7 @@ import type { CountModel } from '@/mine/model/CountModel';
 import type { EarningTotalModel } from '@/mine/model/EarningTotalModel';
 import type { OrderModel } from '@/mine/model/OrderModel';
 import { MineService } from '@/mine/service/MineService';
-import { OrderService } from '@/mine/service/OrderService';
+import { OrderService } from '@/common/methods/OrderService';
 import { MineAppBarWidget } from '@/mine/widget/MineAppBarWidget';
 import { OrderDetailRandomShop } from '@/mine/widget/OrderDetailRandomShop';
 import { OrderDetailRandomShopTitle } from '@/mine/widget/OrderDetailRandomShopTitle';

@@ -14,12 +14,15 @@ import { useLoad } from '@/common/widget/lists/useLoad';
 import type { BreedModel } from '@/store/model/BreedModel';
 import { StoreDetailService } from '@/store/service/StoreDetailService';
 import { StoreDetailBanner } from '@/store/widget/StoreDetailBanner';
+import { StoreDetailBottomBar } from '@/store/widget/StoreDetailBottomBar';
 import { StoreDetailComments } from '@/store/widget/StoreDetailComments';
 import { StoreDetailGuarantee } from '@/store/widget/StoreDetailGuarantee';
 import { StoreDetailHotSell } from '@/store/widget/StoreDetailHotSell';
 import { StoreDetailParams } from '@/store/widget/StoreDetailParams';
+import { StoreDetailSelected } from '@/store/widget/StoreDetailSelected';
 import { StoreDetailSummary } from '@/store/widget/StoreDetailSummary';
 import { usePullStretch } from '@/store/widget/usePullStretch';
+import { _addShopCart, _comfire, _tapShare } from '@/store/widget/storeDetailActions';
 import { guaranteeText, paramsText } from '@/store/widget/storeDetailTexts';
 import styles from '@/store/widget/StoreDetail.module.css';
 
@@ -58,7 +61,7 @@ export function StoreDetail({ productId }: { productId: string | null }) {
   const like = useLoad({ load: () => StoreDetailService.guessed({ pid }), keys: [pid] });
 
   // Set by the specification chooser.
-  const [selectedSpec] = useState<BreedModel | null>(null);
+  const [selectedSpec, setSelectedSpec] = useState<BreedModel | null>(null);
   const [collapsed, setCollapsed] = useState(0);
   const scrollRef = useRef<HTMLDivElement>(null);
 
@@ -88,6 +91,27 @@ export function StoreDetail({ productId }: { productId: string | null }) {
       backgroundColor: 'transparent',
       label: '基础服务',
     });
+  };
+
+  const onSpecChosen = (spec: BreedModel, isCart: boolean, isBuy: boolean, buyCount: number) => {
+    setSelectedSpec(spec);
+    if (!model) return;
+    if (isCart) _addShopCart(model, spec, buyCount);
+    else if (isBuy) _comfire(pid, model, spec, buyCount);
+  };
+
+  const _tapSelected = () => {
+    const specList = (model?.breed_list ?? []).filter((s): s is BreedModel => s !== null);
+    // The chooser needs a specification to show.
+    if (specList.length === 0) return;
+    showModalBottomSheet(
+      <StoreDetailSelected
+        specList={specList}
+        selectedSpec={selectedSpec}
+        onSpecChosen={onSpecChosen}
+      />,
+      { backgroundColor: 'transparent', label: '选择规格' },
+    );
   };
 
   const onScroll = () => {
@@ -120,6 +144,16 @@ export function StoreDetail({ productId }: { productId: string | null }) {
         >
           <AppBarLeading color={collapsed >= 0.5 ? 0xff333333 : 0xffffffff} />
         </div>
+        <TapWidget
+          className={styles.share}
+          style={{ background: `rgba(0, 0, 0, ${0.3 * (1 - collapsed)})` }}
+          role="button"
+          tabIndex={0}
+          aria-label="分享"
+          onTap={() => _tapShare(model)}
+        >
+          <img src={assetUrl('images/icon_share.png')} alt="" />
+        </TapWidget>
       </div>
       <div className={styles.scroll} ref={scrollRef} onScroll={onScroll}>
         <div style={{ paddingTop: top, background: '#fff' }} />
@@ -131,6 +165,7 @@ export function StoreDetail({ productId }: { productId: string | null }) {
           guaranteeText={guaranteeText(model)}
           onTapParams={tapParams}
           onTapGuarantee={tapGuarantee}
+          onTapSelected={_tapSelected}
         />
         <StoreDetailComments
           comments={comments.data ?? []}
@@ -162,6 +197,12 @@ export function StoreDetail({ productId }: { productId: string | null }) {
       >
         <img src={assetUrl('images/icon_toTop.png')} alt="" />
       </TapWidget>
+      <StoreDetailBottomBar
+        height={BOTTOM_BAR}
+        inset={m.bottomBarHeight}
+        onAddShopCart={() => _addShopCart(model, selectedSpec)}
+        onBuy={() => _comfire(pid, model, selectedSpec)}
+      />
     </div>
   );
 }

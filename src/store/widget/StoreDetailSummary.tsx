@@ -12,6 +12,8 @@ export interface StoreDetailSummaryProps {
   guaranteeText: string;
   onTapParams: () => void;
   onTapGuarantee: () => void;
+  /** Opens the specification chooser; the row and its picture both run it. */
+  onTapSelected: () => void;
 }
 
 /** Prices, name and the delivery, specification, guarantee and parameter rows. */
@@ -22,6 +24,7 @@ export function StoreDetailSummary({
   guaranteeText,
   onTapParams,
   onTapGuarantee,
+  onTapSelected,
 }: StoreDetailSummaryProps) {
   const specPicture = selectedSpec?.img ?? model.breed_list?.[0]?.img ?? '';
   return (
@@ -38,7 +41,7 @@ export function StoreDetailSummary({
       <h2 className={styles.name}>{model.name ?? ''}</h2>
       <div className={styles.rows}>
         <DetailRow label="配送" value={model.distribution ?? '现在下单 48小时内发货'} />
-        <DetailRow label="选择" value={selectedSpec?.name || '品种分类'} arrow>
+        <DetailRow label="选择" value={selectedSpec?.name || '品种分类'} onTap={onTapSelected}>
           <span className={styles.specPicture}>
             {cachedImage(specPicture, { width: 44, height: 44, radius: 4 })}
           </span>

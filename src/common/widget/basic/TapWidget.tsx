@@ -23,6 +23,8 @@ export interface TapWidgetProps {
   role?: AriaRole;
   tabIndex?: number;
   'aria-label'?: string;
+  /** For a tappable choice (`role="radio"` or `"checkbox"`). */
+  'aria-checked'?: boolean;
   'data-testid'?: string;
 }
 
@@ -154,6 +156,7 @@ export function TapWidget(props: TapWidgetProps) {
       role={role}
       tabIndex={tabIndex}
       aria-label={props['aria-label']}
+      aria-checked={props['aria-checked']}
       data-testid={props['data-testid']}
       onPointerDown={(ev: PointerEvent) =>
         claim(ev.nativeEvent) && e.pointerDown(ev, listensLongPress)

@@ -26,6 +26,14 @@ export const dialogModalRows: readonly ModalRow[] = [
     },
   },
   {
+    name: 'photoViewGallery',
+    open: async ({ images, index }) => {
+      // Loaded on first use: most sessions never open it.
+      const { showPhotoViewGallery } = await import('../images/PhotoViewGalleryPage');
+      showPhotoViewGallery(images, index);
+    },
+  },
+  {
     name: 'shareSheet',
     open: async (params) => {
       const sheet = share ?? (await loadShare());

@@ -1,27 +1,35 @@
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { UserManager } from '@/common/manager/UserManager';
-import { AddShopCartService } from '@/common/service/AddShopCartService';
+import { AddShopCartService, type AddShopCartParams } from '@/common/service/AddShopCartService';
 import { RouteStatus } from '@/common/model/RouteStatus';
 import type { StoreInfoModel } from '@/common/model/StoreInfoModel';
 import { Toasts } from '@/common/utils/Toasts';
 
 /**
- * The plus button of the product cards: a signed-out user goes to the sign-in
- * page; otherwise `buyNumber` pieces of the default specification go into the
- * cart at the list price, with a toast of the outcome.
+ * Add to cart, from a product card (its default specification at the list
+ * price, `buyNumber` pieces) or with the values a page gives. A signed-out
+ * user goes to the sign-in page and nothing is sent; otherwise a toast tells
+ * the outcome.
  */
-export async function tapAddShopCart(model: StoreInfoModel, buyNumber = 1): Promise<void> {
+export async function tapAddShopCart(
+  source: StoreInfoModel | AddShopCartParams,
+  buyNumber = 1,
+): Promise<void> {
   if (!UserManager.isLogin) {
     NavigatorManager.shared.onJumpTo(RouteStatus.login);
     return;
   }
+  const params: AddShopCartParams =
+    'pid' in source
+      ? source
+      : {
+          pid: source.p_id ?? '',
+          price: source.price ?? '',
+          num: buyNumber,
+          guige_id: source.guige_id ?? '',
+        };
   try {
-    const added = await AddShopCartService.shoppingChar({
-      pid: model.p_id ?? '',
-      price: model.price ?? '',
-      num: buyNumber,
-      guige_id: model.guige_id ?? '',
-    });
+    const added = await AddShopCartService.shoppingChar(params);
     if (added) Toasts.show('已加入购物车');
   } catch (e) {
     // The pipeline has shown the server's message; this names the failure.

@@ -17,7 +17,7 @@ import { TapWidget } from '@/common/widget/basic/TapWidget';
 import { assetUrl } from '@/common/widget/images/assetUrl';
 import { useTextEditingController } from '@/common/widget/inputs/useTextEditingController';
 import { FeedbackService } from '@/mine/service/FeedbackService';
-import { OrderService } from '@/mine/service/OrderService';
+import { OrderService } from '@/common/methods/OrderService';
 import styles from './FeedbackPage.module.css';
 import { useSubmitGuard } from '@/common/widget/basic/useSubmitGuard';
 

@@ -37,11 +37,17 @@ export function PhotoViewGalleryPage({
   index,
   visible = true,
   afterClose,
+  caption,
+  onClose,
 }: {
   images: readonly string[];
   index: number;
   visible?: boolean;
   afterClose?: () => void;
+  /** The text of the bar at the bottom for the picture shown; no bar without it. */
+  caption?: (index: number) => string;
+  /** Told the picture shown when the close button (not the back key) closes the gallery. */
+  onClose?: (index: number) => void;
 }) {
   const route = useModalRoute();
   const [currentIndex, setCurrentIndex] = useState(index);
@@ -67,10 +73,18 @@ export function PhotoViewGalleryPage({
             type="button"
             className={styles.close}
             aria-label="关闭"
-            onClick={() => route?.close()}
+            onClick={() => {
+              onClose?.(currentIndex);
+              route?.close();
+            }}
           >
             <CloseOutline />
           </button>
+          {caption && (
+            <div className={styles.caption} role="note" aria-label="图片名称">
+              {caption(currentIndex)}
+            </div>
+          )}
         </>
       )}
     </>

@@ -1,0 +1,51 @@
+import { NavigatorManager } from '@/common/manager/NavigatorManager';
+import { OrderService } from '@/common/methods/OrderService';
+import { RouteStatus } from '@/common/model/RouteStatus';
+import { TapWidget } from '@/common/widget/basic/TapWidget';
+import { assetUrl } from '@/common/widget/images/assetUrl';
+import styles from './StoreDetail.module.css';
+
+/** Customer service, the cart, add to cart and buy now, along the bottom edge. */
+export function StoreDetailBottomBar({
+  height,
+  inset,
+  onAddShopCart,
+  onBuy,
+}: {
+  height: number;
+  inset: number;
+  onAddShopCart: () => void;
+  onBuy: () => void;
+}) {
+  return (
+    <nav className={styles.bottomBar} style={{ height, paddingBottom: inset }} aria-label="购买">
+      <TapWidget
+        className={styles.barIcon}
+        role="button"
+        tabIndex={0}
+        aria-label="客服"
+        onTap={() => OrderService.tapContactService('')}
+      >
+        <img src={assetUrl('images/icon_service.png')} alt="" />
+        <span>客服</span>
+      </TapWidget>
+      <TapWidget
+        className={styles.barIcon}
+        role="button"
+        tabIndex={0}
+        aria-label="购物车"
+        onTap={() => NavigatorManager.shared.onJumpTo(RouteStatus.shop)}
+      >
+        <img src={assetUrl('images/icon_shopCart.png')} alt="" />
+        <span>购物车</span>
+      </TapWidget>
+      <span className={styles.barSpace} />
+      <button type="button" className={styles.barCart} onClick={onAddShopCart}>
+        加入购物车
+      </button>
+      <button type="button" className={styles.barBuy} onClick={onBuy}>
+        立即购买
+      </button>
+    </nav>
+  );
+}
