@@ -77,7 +77,7 @@ export function Recommend() {
   };
 
   return (
-    <div className={styles.page}>
+    <div className={styles.page} data-park="recommend">
       <div className={styles.banner}>{cachedImage(assetUrl(BANNER), { height: 150 })}</div>
       <label className={styles.search}>
         <SearchOutline className={styles.searchIcon} />

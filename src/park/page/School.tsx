@@ -110,7 +110,7 @@ export function School() {
                 key={j}
                 className={styles.item}
                 role="button"
-                aria-label={item?.title ?? '图片'}
+                aria-label={item?.title || '图片'}
                 onClick={() => item && openItem(item)}
               >
                 {cachedImage(item?.photo_x ?? '', { height: 100, radius: 4 })}
