@@ -113,6 +113,11 @@ test.describe('nearby kindergartens', () => {
     await expect(row('十堰市实验幼儿园')).toContainText(' 800.0 m');
     await expect(row('茅箭区第一幼儿园')).toContainText(' 1.5 km');
     await expect(row('爱弥儿幼儿园')).toContainText(' 12.3 km');
+    await expect
+      .poll(async () =>
+        Math.round((await park(page).locator('[data-park="recommend"]').boundingBox())?.x ?? -1),
+      )
+      .toBe(0);
     await shot(page, 'park-recommend');
     const first = await api.calls('ParkRecom/recomList');
     expect(first).toHaveLength(1);
