@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { EventBusUtils } from '@/common/utils/EventBusUtils';
 import { AppUnderlineIndicator } from '@/common/widget/bars/AppUnderlineIndicator';
 import { NavigationBar } from '@/common/widget/bars/NavigationBar';
@@ -23,9 +23,13 @@ const START = PARK_TYPES.indexOf(ParkType.video);
  */
 export function Park() {
   const [current, setCurrent] = useState(START);
+  const shown = useRef(START);
 
+  // The pager reports a tap and the slide that follows it; one switch is one stop.
   const _onChange = (i: number) => {
     setCurrent(i);
+    if (shown.current === i) return;
+    shown.current = i;
     EventBusUtils.eventBus.emit('videoStop', '');
   };
 
