@@ -96,7 +96,7 @@ test.describe('the two-role parent', () => {
     await openPark(page);
     await showSubTab(page, '宝宝园区');
     await expect(park(page).getByText('网络异常')).toBeVisible();
-    await park(page).getByText('网络异常').click();
+    await park(page).getByText('点击加载').click();
     await expect(park(page).getByText('网络异常')).toBeVisible();
     expect(await api.calls('KindergartenLib/list')).toHaveLength(1);
   });
