@@ -62,6 +62,7 @@ export function registerAppRoutes(): void {
   registerTabPages({
     home: lazyPage(() => import('@/home/page/Home'), 'Home'),
     toStudy: lazyPage(() => import('@/learn/page/Learn'), 'Learn'),
+    garden: lazyPage(() => import('@/park/page/Park'), 'Park'),
     my: lazyPage(() => import('@/mine/page/MinePage'), 'MinePage'),
   });
   registerModalRows(dialogModalRows);

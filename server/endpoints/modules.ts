@@ -21,6 +21,9 @@ import { userOrderModule } from './userOrder';
 import { userProfitModule } from './userProfit';
 import { userModule } from './user';
 import { wxSecretModule } from './wxSecret';
+import { kindergartenLibModule } from './kindergartenLib';
+import { parkRecomModule } from './parkRecom';
+import { parkSynopsiModule } from './parkSynopsi';
 
 /** Every endpoint module the stand-in serves; a new controller file is added here. */
 export const ENDPOINT_MODULES: readonly EndpointModule[] = [
@@ -46,4 +49,7 @@ export const ENDPOINT_MODULES: readonly EndpointModule[] = [
   paymentOrderModule,
   customerModule,
   shareImgExModule,
+  parkSynopsiModule,
+  kindergartenLibModule,
+  parkRecomModule,
 ];
