@@ -26,6 +26,7 @@ import { addressRowsB } from '@/mine/routes/addressRows';
 import { mineRowsA, mineRowsB } from '@/mine/routes/mineRows';
 import { settingsRowsA, settingsRowsB } from '@/mine/routes/settingsRows';
 import { parkModalRows } from '@/park/routes/parkRows';
+import { storeRowsA } from '@/store/routes/storeRows';
 
 const STATUSES = new Set<string>(Object.values(RouteStatus));
 
@@ -54,6 +55,7 @@ export function registerAppRoutes(): void {
     ...mineRowsA,
     ...homeRowsA,
     ...detailRowsA,
+    ...storeRowsA,
     ...commonRowsA,
     ...searchRowsA,
     ...settingsRowsA,
