@@ -21,7 +21,11 @@ export function HomeAppBar() {
             NavigatorManager.shared.onJumpTo(RouteStatus.homeSearch, { key: SearchType.shop })
           }
         >
-          <img src={assetUrl('images/icon_search.png')} alt="" className={styles.searchIcon} />
+          <span
+            className={styles.searchIcon}
+            style={{ maskImage: `url("${assetUrl('images/icon_search.png')}")` }}
+            aria-hidden="true"
+          />
           <span className={styles.hint}>商品/大家都在看/大家都在买</span>
         </TapWidget>
         <TapWidget
