@@ -88,6 +88,19 @@ test.describe('the shop, signed in', () => {
     await tapShopTab(page, '分类');
     await expect(menuEntry(page, '益智玩具')).toHaveAttribute('aria-selected', 'true');
 
+    // The cart and personal tabs are set up afresh each time they are shown.
+    await tapShopTab(page, '购物车');
+    await expect(top(page).getByText('暂无数据')).toBeVisible();
+    await tapShopTab(page, '我的');
+    await expect(top(page).getByRole('region', { name: '用户信息' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/shop-mine.png' });
+    const counts = (await api.calls('UserCenter/getUserAggreList')).length;
+    await tapShopTab(page, '首页');
+    await tapShopTab(page, '我的');
+    await expect
+      .poll(async () => (await api.calls('UserCenter/getUserAggreList')).length)
+      .toBe(counts + 1);
+
     await tapShopTab(page, '退出商城');
     await expect(shopTab(page, '首页')).toHaveCount(0);
     await expect(page.getByRole('tab', { name: '商城' })).toBeVisible();

@@ -1,4 +1,4 @@
-import { DecodeError } from '@/common/model/Json';
+import { DecodeError, type JsonMap, type JsonValue } from '@/common/model/Json';
 import { ShopBannerModel } from './ShopBannerModel';
 
 const full = {
@@ -31,7 +31,7 @@ describe('ShopBannerModel', () => {
     ['null text', { name: null }, 'name', null],
     ['the integer 3', { num: 3 }, 'num', 3],
     ['an empty list', { discount: [] }, 'discount', []],
-  ] as const)('%s', (_, json, key, value) => {
+  ] as [string, JsonMap, string, JsonValue][])('%s', (_, json, key, value) => {
     expect(ShopBannerModel.fromJson(json).toJson()[key]).toEqual(value);
   });
 
