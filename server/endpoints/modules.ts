@@ -3,6 +3,7 @@ import { contentDetailModule } from './contentDetail';
 import { customerModule } from './customer';
 import { paymentOrderModule } from './paymentOrder';
 import { publicExModule } from './publicEx';
+import { shopCatalogueModule } from './shopCatalogue';
 import { shareImgExModule } from './shareImgEx';
 import { indexApiModule } from './indexApi';
 import { indexExtendModule } from './indexExtend';
@@ -42,6 +43,7 @@ export const ENDPOINT_MODULES: readonly EndpointModule[] = [
   productModule,
   productExModule,
   productIndexModule,
+  shopCatalogueModule,
   userModule,
   smsModule,
   wxSecretModule,

@@ -2,7 +2,7 @@ import { DecodeError, type JsonMap } from '@/common/model/Json';
 import { BabyAggreModel } from './BabyAggreModel';
 import { CountModel } from './CountModel';
 import { EarningTotalModel } from './EarningTotalModel';
-import { RecommendModel } from './RecommendModel';
+import { RecommendModel } from '@/common/model/RecommendModel';
 
 interface Record_ {
   toJson(): JsonMap;

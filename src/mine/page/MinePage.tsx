@@ -26,8 +26,8 @@ import type { OrderModel } from '@/mine/model/OrderModel';
 import { MineService } from '@/mine/service/MineService';
 import { OrderService } from '@/common/methods/OrderService';
 import { MineAppBarWidget } from '@/mine/widget/MineAppBarWidget';
-import { OrderDetailRandomShop } from '@/mine/widget/OrderDetailRandomShop';
-import { OrderDetailRandomShopTitle } from '@/mine/widget/OrderDetailRandomShopTitle';
+import { OrderDetailRandomShop } from '@/common/widget/shop/OrderDetailRandomShop';
+import { OrderDetailRandomShopTitle } from '@/common/widget/shop/OrderDetailRandomShopTitle';
 import styles from './MinePage.module.css';
 
 const BACKGROUND_HEIGHT = 200;

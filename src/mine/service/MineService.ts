@@ -1,19 +1,13 @@
-import { DecodeError } from '@/common/model/Json';
 import { replyObjList, replyObjMap } from '@/common/model/ReplyObj';
-import { StoreInfoModel } from '@/common/model/StoreInfoModel';
+import type { RecommendModel } from '@/common/model/RecommendModel';
+import type { StoreInfoModel } from '@/common/model/StoreInfoModel';
+import { StrollService, type StrollQuery } from '@/common/service/StrollService';
 import { NetManager } from '@/common/network/NetManager';
 import { NetRequest, type NetParams } from '@/common/network/NetRequest';
 import { BabyAggreModel } from '@/mine/model/BabyAggreModel';
 import { CountModel } from '@/mine/model/CountModel';
 import { EarningTotalModel } from '@/mine/model/EarningTotalModel';
 import { OrderModel } from '@/mine/model/OrderModel';
-import { RecommendModel } from '@/mine/model/RecommendModel';
-
-/** One page of the recommended products. */
-export interface StrollQuery {
-  size: number;
-  page: number;
-}
 
 const call = (action: string, params: NetParams | null = null) =>
   NetManager.shared.call(NetRequest.api(action, params));
@@ -48,15 +42,12 @@ export class MineService {
   }
 
   /** One page (from 1) of the recommended products. */
-  static async getStrollList(page: number, size = 10): Promise<StoreInfoModel[]> {
-    const reply = await call('UserOrder/getStrollList', { size, page });
-    return replyObjList(reply, 'StoreInfoModel', StoreInfoModel.fromJson);
+  static getStrollList(page: number, size = 10): Promise<StoreInfoModel[]> {
+    return StrollService.getStrollList(page, size);
   }
 
   /** The recommended products as one reply record with its rows. */
-  static async getRecommendList({ size, page }: StrollQuery): Promise<RecommendModel> {
-    const reply = await call('UserOrder/getStrollList', { size, page });
-    if (reply === undefined) throw new DecodeError('reply', '', 'a reply text');
-    return RecommendModel.fromJson(reply);
+  static getRecommendList(query: StrollQuery): Promise<RecommendModel> {
+    return StrollService.getRecommendList(query);
   }
 }
