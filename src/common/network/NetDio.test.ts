@@ -30,14 +30,17 @@ describe('NetDio', () => {
   it.each([
     ['signed in', true, { a: '1', userId: '1001', node: 'node-abc' }, { a: '1', userId: '1001' }],
     ['signed out', false, { a: '1' }, { a: '1' }],
-  ])('%s, the pipeline adds the ids ("node" in the body only)', async (_, signedIn, body, query) => {
-    UserManager.shared.userModel = sampleUser();
-    CacheManager.shared.setBool(CacheManager.loginStateKey, signedIn);
-    const sent = recordingFetch();
-    await NetDio.shared.send(NetRequest.api('X/y', { a: '1' }));
-    expect(Object.fromEntries(sent[0]!.url.searchParams)).toEqual(query);
-    expect(Object.fromEntries(sent[0]!.body!.entries())).toEqual(body);
-  });
+  ])(
+    '%s, the pipeline adds the ids ("node" in the body only)',
+    async (_, signedIn, body, query) => {
+      UserManager.shared.userModel = sampleUser();
+      CacheManager.shared.setBool(CacheManager.loginStateKey, signedIn);
+      const sent = recordingFetch();
+      await NetDio.shared.send(NetRequest.api('X/y', { a: '1' }));
+      expect(Object.fromEntries(sent[0]!.url.searchParams)).toEqual(query);
+      expect(Object.fromEntries(sent[0]!.body!.entries())).toEqual(body);
+    },
+  );
 
   it('a GET that never answers fails after its time-out', async () => {
     vi.useFakeTimers();

@@ -99,7 +99,11 @@ describe('NetRequest', () => {
   });
 
   it('a request keeps its own personal parameters out of the URL by name', () => {
-    const r = NetRequest.api('User/login', { name: '13800000001', page: 1 }, { bodyOnly: ['name'] });
+    const r = NetRequest.api(
+      'User/login',
+      { name: '13800000001', page: 1 },
+      { bodyOnly: ['name'] },
+    );
     expect(r.path).toBe('shop/index.php/api/User/login');
     expect(query(r)).toEqual([['page', '1']]);
     expect(r.formData().get('name')).toBe('13800000001');

@@ -23,7 +23,8 @@ const RESPONSE_DELAY_MS = 100;
 
 /** "png", "jpeg" or "" from a picture's first bytes. */
 function pictureType(bytes: Uint8Array): string {
-  if (bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47) return 'png';
+  if (bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47)
+    return 'png';
   if (bytes[0] === 0xff && bytes[1] === 0xd8) return 'jpeg';
   return '';
 }
