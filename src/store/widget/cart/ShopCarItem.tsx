@@ -32,7 +32,7 @@ export function ShopCarItem({ model, onTap, onTick, onCount }: ShopCarItemProps)
       </button>
       <img
         className={styles.picture}
-        src={model.img ?? ''}
+        src={model.img ?? undefined}
         alt={model.name ?? ''}
         onClick={onTap}
       />
