@@ -20,6 +20,7 @@ import {
   selectAllOf,
   tickedIdsJson,
   ticksJson,
+  withTick,
 } from '@/store/widget/cart/shopCarRules';
 import styles from '@/store/widget/cart/ShopCar.module.css';
 
@@ -74,15 +75,9 @@ export function Shop() {
   };
 
   const _onCheckBoxPress = async (index: number) => {
-    const next = rows.map((r, i) => {
-      if (i !== index) return r;
-      const flipped = Object.assign(
-        Object.create(Object.getPrototypeOf(r) as object),
-        r,
-      ) as ShopCarModel;
-      flipped.is_select = r.is_select === '0' ? '1' : '0';
-      return flipped;
-    });
+    const next = rows.map((r, i) =>
+      i === index ? withTick(r, r.is_select === '0' ? '1' : '0') : r,
+    );
     setRows(next);
     setSelectAll(selectAllOf(next));
     try {
@@ -118,16 +113,7 @@ export function Shop() {
 
   const isSelectAllMethod = (value: boolean) => {
     setSelectAll(value);
-    setRows((all) =>
-      all.map((r) => {
-        const copy = Object.assign(
-          Object.create(Object.getPrototypeOf(r) as object),
-          r,
-        ) as ShopCarModel;
-        copy.is_select = value ? '1' : '0';
-        return copy;
-      }),
-    );
+    setRows((all) => all.map((r) => withTick(r, value ? '1' : '0')));
   };
 
   const comfireHttp = async (kind: 1 | 2) => {

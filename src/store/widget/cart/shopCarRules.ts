@@ -1,6 +1,11 @@
-import type { ShopCarModel } from '@/common/model/ShopCarModel';
+import { ShopCarModel } from '@/common/model/ShopCarModel';
 import { orderRequestItem, type OrderRequestItem } from '@/common/model/OrderRequestItem';
 import { DecimalUtil } from '@/common/utils/DecimalUtil';
+
+/** A copy of a row with another tick, so React sees the change. */
+export function withTick(row: ShopCarModel, isSelect: string): ShopCarModel {
+  return Object.assign(new ShopCarModel(), row, { is_select: isSelect });
+}
 
 export const isTicked = (row: ShopCarModel): boolean => row.is_select === '1';
 
