@@ -26,6 +26,11 @@ test.describe('the cart, signed in', () => {
     await expect(top(page).getByText('合计:')).toBeVisible();
     await expect(total(page)).toHaveText('¥0.00');
     await expect(rows(page)).toHaveCount(0);
+    // The whole cart comes in one load, so the load-more footer settles on "nothing more".
+    await expect(top(page).getByText('没有更多数据了!')).toBeVisible();
+    await selectAll(page).click();
+    await expect(selectAll(page)).toHaveAttribute('aria-checked', 'true');
+    await expect(total(page)).toHaveText('¥0.00');
     await top(page).getByRole('button', { name: '去结算' }).click();
     await expect(toast(page, '请至少选择一个商品')).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/cart-empty.png' });
