@@ -90,7 +90,7 @@ test.describe('the shop, signed in', () => {
 
     // The cart and personal tabs are set up afresh each time they are shown.
     await tapShopTab(page, '购物车');
-    await expect(top(page).getByText('暂无数据')).toBeVisible();
+    await expect(top(page).getByRole('heading', { name: '购物车' })).toBeVisible();
     await tapShopTab(page, '我的');
     await expect(top(page).getByRole('region', { name: '用户信息' })).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/shop-mine.png' });

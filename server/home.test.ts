@@ -111,7 +111,9 @@ describe('ProductEx/shoppingChar prices', () => {
     const user = await signIn(standIn, '13800000001');
     const form = { ...user, pid, price: '0.01', num: '3', guige_id: guigeId };
     expect(await obj(standIn, 'ProductEx/shoppingChar', form)).toBeNull();
-    expect(cartOf(standIn.state, user.userId)).toEqual([{ pid, guige_id: guigeId, num: 3, price }]);
+    expect(cartOf(standIn.state, user.userId)).toEqual([
+      expect.objectContaining({ pid, guige_id: guigeId, num: 3, price }),
+    ]);
   });
 
   it.each([

@@ -25,6 +25,7 @@ import { loginRows } from '@/login/routes/loginRows';
 import { addressRowsB } from '@/mine/routes/addressRows';
 import { mineRowsA, mineRowsB } from '@/mine/routes/mineRows';
 import { settingsRowsA, settingsRowsB } from '@/mine/routes/settingsRows';
+import { cartRowsA } from '@/store/routes/cartRows';
 import { storeRowsA } from '@/store/routes/storeRows';
 
 const STATUSES = new Set<string>(Object.values(RouteStatus));
@@ -55,6 +56,7 @@ export function registerAppRoutes(): void {
     ...homeRowsA,
     ...detailRowsA,
     ...storeRowsA,
+    ...cartRowsA,
     ...commonRowsA,
     ...searchRowsA,
     ...settingsRowsA,
