@@ -112,6 +112,7 @@ export function SchoolCommentPublishPage({ kid }: { kid: string }) {
         <div className={styles.input}>
           <FormattedTextField
             controller={controller}
+            className={styles.field}
             multiline
             minLines={1}
             maxLines={15}

@@ -157,6 +157,7 @@ export function SchoolInfoEditPage({ kid }: { kid: string }) {
             <div className={styles.box} style={{ height }}>
               <FormattedTextField
                 controller={controllers[field]}
+                className={styles.field}
                 multiline
                 minLines={1}
                 maxLines={lines}
