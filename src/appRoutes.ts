@@ -25,6 +25,7 @@ import { loginRows } from '@/login/routes/loginRows';
 import { addressRowsB } from '@/mine/routes/addressRows';
 import { mineRowsA, mineRowsB } from '@/mine/routes/mineRows';
 import { settingsRowsA, settingsRowsB } from '@/mine/routes/settingsRows';
+import { schoolProfileRowsA, schoolProfileRowsB } from '@/park/routes/schoolProfileRows';
 import { cartRowsA } from '@/store/routes/cartRows';
 import { storeRowsA } from '@/store/routes/storeRows';
 
@@ -60,8 +61,16 @@ export function registerAppRoutes(): void {
     ...commonRowsA,
     ...searchRowsA,
     ...settingsRowsA,
+    ...schoolProfileRowsA,
   ]);
-  registerRoutesB([...testRows, ...learnRowsB, ...settingsRowsB, ...mineRowsB, ...addressRowsB]);
+  registerRoutesB([
+    ...testRows,
+    ...learnRowsB,
+    ...settingsRowsB,
+    ...mineRowsB,
+    ...addressRowsB,
+    ...schoolProfileRowsB,
+  ]);
   RouteManager.setPageSource(routePages);
   registerTabPages({
     home: lazyPage(() => import('@/home/page/Home'), 'Home'),

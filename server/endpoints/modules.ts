@@ -25,6 +25,8 @@ import { wxSecretModule } from './wxSecret';
 import { kindergartenLibModule } from './kindergartenLib';
 import { parkRecomModule } from './parkRecom';
 import { parkSynopsiModule } from './parkSynopsi';
+import { parkSynopsiExModule } from './parkSynopsiEx';
+import { kindergartenInfoExModule } from './kindergartenInfoEx';
 
 /** Every endpoint module the stand-in serves; a new controller file is added here. */
 export const ENDPOINT_MODULES: readonly EndpointModule[] = [
@@ -54,4 +56,6 @@ export const ENDPOINT_MODULES: readonly EndpointModule[] = [
   parkSynopsiModule,
   kindergartenLibModule,
   parkRecomModule,
+  parkSynopsiExModule,
+  kindergartenInfoExModule,
 ];

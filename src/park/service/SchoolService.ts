@@ -1,9 +1,17 @@
 import { UserManager } from '@/common/manager/UserManager';
 import { DecodeError, isJsonMap, type JsonMap, type JsonValue } from '@/common/model/Json';
-import { replyObjList, replyObjMap, replyObjValue, type ReplyBody } from '@/common/model/ReplyObj';
+import {
+  replyObjList,
+  replyObjMap,
+  replyObjMapOrNull,
+  replyObjValue,
+  type ReplyBody,
+} from '@/common/model/ReplyObj';
 import { SchoolChildModel } from '@/common/model/SchoolChildModel';
 import { SchoolModel } from '@/common/model/SchoolModel';
+import { NetFile } from '@/common/network/NetFile';
 import { NetManager } from '@/common/network/NetManager';
+import { readLocalFile } from '@/common/platform/LocalFiles';
 import { NetRequest, NetMethod, type NetParams } from '@/common/network/NetRequest';
 
 /** A caller's own parameter map, sent unchanged ("kid", "page", "size", ...). */
@@ -116,4 +124,57 @@ export class SchoolService {
   static async getSituationActivityList(params: SchoolParams): Promise<SchoolModel[]> {
     return schoolList(await post('ParkSynopsi/activityList', params));
   }
+
+  /** The editor's copy of the profile: "obj" as a map of texts; null when it is no map. */
+  static async getIntroductionForEdit(kid: string): Promise<JsonMap | null> {
+    const reply = await post('ParkSynopsiEx/situationDetail', { kid });
+    return reply === undefined ? null : replyObjMapOrNull(reply);
+  }
+
+  /**
+   * The editor's own picture upload: always declared PNG, with a long timeout
+   * for large photos on slow links. Answers the stored path, or null when the
+   * reply holds none.
+   */
+  static async uploadIntroductionPicture(path: string): Promise<string | null> {
+    const file = new NetFile(
+      await readLocalFile(path),
+      path.slice(path.lastIndexOf('/') + 1),
+      'image/png',
+    );
+    const reply = await NetManager.shared.call(
+      NetRequest.api('PublicEx/uploadDir', { dir: file }, { method: NetMethod.POST, timeout: 300 }),
+    );
+    if (reply === undefined) return null;
+    const dir = replyObjMapOrNull(reply)?.dir;
+    return typeof dir === 'string' ? dir : null;
+  }
+
+  /** Saves the introduction texts and the picture's stored path. */
+  static async saveIntroduction(edit: IntroductionEdit): Promise<ReplyBody> {
+    return post('kindergartenInfoEx/synopsisEx', { ...edit });
+  }
+
+  /** Publishes a review; "photo" only when some photo was stored. */
+  static async submitReview({ kid, content, photo }: ReviewSubmission): Promise<ReplyBody> {
+    const params: NetParams = { kid, concent: content };
+    if (photo !== '') params.photo = photo;
+    return post('ParkSynopsiEx/dpSubmit', params);
+  }
+}
+
+export interface IntroductionEdit {
+  kid: string;
+  synopsi: string;
+  idea: string;
+  charact: string;
+  /** The stored path of the main picture. */
+  photo: string;
+}
+
+export interface ReviewSubmission {
+  kid: string;
+  content: string;
+  /** Stored photo paths joined with ","; "" for none. */
+  photo: string;
 }
