@@ -26,6 +26,7 @@ import { addressRowsB } from '@/mine/routes/addressRows';
 import { mineRowsA, mineRowsB } from '@/mine/routes/mineRows';
 import { settingsRowsA, settingsRowsB } from '@/mine/routes/settingsRows';
 import { storeRowsA } from '@/store/routes/storeRows';
+import { storeSearchRowsA } from '@/store/routes/storeSearchRows';
 
 const STATUSES = new Set<string>(Object.values(RouteStatus));
 
@@ -55,6 +56,7 @@ export function registerAppRoutes(): void {
     ...homeRowsA,
     ...detailRowsA,
     ...storeRowsA,
+    ...storeSearchRowsA,
     ...commonRowsA,
     ...searchRowsA,
     ...settingsRowsA,
