@@ -16,14 +16,16 @@ export interface StoreSearchContentDrawerWidgetProps {
 function PriceInput({
   hint,
   value,
+  stored,
   onText,
-  onBlur,
 }: {
   hint: string;
   value: string;
+  /** The stored side, shown again once the input loses the focus. */
+  stored: () => string;
   onText: (t: string) => void;
-  onBlur: () => void;
 }) {
+  const [text, setText] = useState(value);
   return (
     <input
       className={styles.priceInput}
@@ -31,9 +33,12 @@ function PriceInput({
       aria-label={hint}
       inputMode="numeric"
       maxLength={9}
-      defaultValue={value}
-      onChange={(e) => onText(e.target.value)}
-      onBlur={onBlur}
+      value={text}
+      onChange={(e) => {
+        setText(e.target.value);
+        onText(e.target.value);
+      }}
+      onBlur={() => setText(stored())}
     />
   );
 }
@@ -46,7 +51,9 @@ export function StoreSearchContentDrawerWidget({
 }: StoreSearchContentDrawerWidgetProps) {
   const [map, setMap] = useState(() => ({ current: selection }));
   // Redraws without replacing the map, which the page may share.
-  const [drawn, redraw] = useState(0);
+  const [, redraw] = useState(0);
+  // A reset remounts the price inputs, emptied.
+  const [resets, setResets] = useState(0);
   const sel = map.current;
   const sides = priceSides(sel[PRICE_KEY]);
 
@@ -62,7 +69,7 @@ export function StoreSearchContentDrawerWidget({
   };
   const _tapReset = () => {
     setMap({ current: {} });
-    redraw((n) => n + 1);
+    setResets((n) => n + 1);
   };
   const _tapComplete = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
@@ -82,21 +89,21 @@ export function StoreSearchContentDrawerWidget({
         {list.map((e, i) => {
           if (e.item === null && e.field === PRICE_KEY) {
             return (
-              <div key={`${i}-${drawn}`} className={styles.heading}>
+              <div key={`${i}-${resets}`} className={styles.heading}>
                 <div>价格</div>
                 <div className={styles.priceRow}>
                   <PriceInput
                     hint="最低价"
                     value={sides.low}
+                    stored={() => priceSides(sel[PRICE_KEY]).low}
                     onText={(t) => _priceJoint('low', t)}
-                    onBlur={() => redraw((n) => n + 1)}
                   />
                   <span className={styles.priceLine} />
                   <PriceInput
                     hint="最高价"
                     value={sides.high}
+                    stored={() => priceSides(sel[PRICE_KEY]).high}
                     onText={(t) => _priceJoint('high', t)}
-                    onBlur={() => redraw((n) => n + 1)}
                   />
                 </div>
               </div>
