@@ -17,6 +17,11 @@ function inPriceRange(range: string, price: number): boolean {
   return true;
 }
 
+/** A sub-category's id starts with its category's, so it finds the category's products. */
+function inCategory(cid: string, productCid: string): boolean {
+  return cid === productCid || (cid.length > productCid.length && cid.startsWith(productCid));
+}
+
 function selectionOf(ctx: EndpointContext): Record<string, string> {
   const raw = ctx.param('retrievalJson');
   if (raw === undefined) return {};
@@ -40,7 +45,7 @@ function search(ctx: EndpointContext): Searchable[] {
   let list = ALL.filter(
     (p) =>
       (text === undefined || p.name.includes(text)) &&
-      (cid === undefined || p.cid === cid) &&
+      (cid === undefined || inCategory(cid, p.cid)) &&
       Object.entries(sel).every(([k, v]) =>
         k === 'screen_price'
           ? inPriceRange(v, Number(p.price_yh))
