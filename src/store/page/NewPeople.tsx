@@ -37,7 +37,7 @@ function NewPeopleCard({ model }: { model: ShopBannerModel }) {
     >
       <div className={cardStyles.picture}>{cachedImage(model.photo_x ?? '')}</div>
       <div className={cardStyles.body}>
-        <div className={cardStyles.titleRow}>
+        <div className={`${cardStyles.titleRow} ${styles.oneLine}`}>
           <span className={cardStyles.badge}>直营</span> {model.name ?? ''}
         </div>
         <div className={styles.tags}>
