@@ -28,6 +28,7 @@ import { settingsRowsA, settingsRowsB } from '@/mine/routes/settingsRows';
 import { schoolProfileRowsA, schoolProfileRowsB } from '@/park/routes/schoolProfileRows';
 import { cartRowsA } from '@/store/routes/cartRows';
 import { storeRowsA } from '@/store/routes/storeRows';
+import { storeSearchRowsA } from '@/store/routes/storeSearchRows';
 
 const STATUSES = new Set<string>(Object.values(RouteStatus));
 
@@ -58,6 +59,7 @@ export function registerAppRoutes(): void {
     ...detailRowsA,
     ...storeRowsA,
     ...cartRowsA,
+    ...storeSearchRowsA,
     ...commonRowsA,
     ...searchRowsA,
     ...settingsRowsA,

@@ -12,6 +12,7 @@ import { learnModule } from './learn';
 import { productModule } from './product';
 import { productExModule } from './productEx';
 import { productIndexModule } from './productIndex';
+import { productSearchModule } from './productSearch';
 import { publicLibModule } from './publicLib';
 import { smsModule } from './sms';
 import { userAddressModule } from './userAddress';
@@ -45,6 +46,7 @@ export const ENDPOINT_MODULES: readonly EndpointModule[] = [
   productModule,
   productExModule,
   productIndexModule,
+  productSearchModule,
   shopCatalogueModule,
   userModule,
   smsModule,
