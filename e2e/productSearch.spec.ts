@@ -131,7 +131,7 @@ test.describe('the newcomers page', () => {
   test('pages from 20 to 25; the plus button asks for sign-in', async ({ page, api }) => {
     await page.goto('/');
     await page.evaluate(() => window.__standIn?.open?.('newPeople', {}));
-    await expect(top(page).getByText('新人专享')).toBeVisible();
+    await expect(top(page).getByRole('heading', { name: '新人专享' })).toBeVisible();
     await expect(cards(page)).toHaveCount(20);
     await page.mouse.move(200, 500);
     await page.mouse.wheel(0, 20000);
