@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { waitForPictures } from './pictures';
 
 const SHOTS = 'test-results/screens';
 const HINT = '商品/商品/大家都在看/大家都在买';
@@ -7,17 +8,6 @@ const EPISODE_KEY = 'videoLong_playerIndex_vid_1003';
 
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);
 const signInPage = (page: Page) => page.getByRole('heading', { name: '欢迎登录Tamsel' });
-
-/** Until the pictures in view have loaded (network pictures past their placeholders). */
-async function waitForPictures(page: Page) {
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('img')].every((img) => {
-      const box = img.getBoundingClientRect();
-      const inView = box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
-      return !inView || (img.complete && !img.hasAttribute('data-placeholder'));
-    }),
-  );
-}
 
 /** Home tab → the first popular item, which is article 1001. */
 async function openArticle(page: Page) {

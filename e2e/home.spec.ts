@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { waitForPictures } from './pictures';
 
 const SHOTS = 'test-results/screens';
 
@@ -32,17 +33,6 @@ async function swipe(page: Page, from: [number, number], to: [number, number]) {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
-}
-
-/** Until the network pictures in view have replaced their placeholders. */
-async function waitForPictures(page: Page) {
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('img')].every((img) => {
-      const box = img.getBoundingClientRect();
-      const inView = box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
-      return !inView || (img.complete && !img.hasAttribute('data-placeholder'));
-    }),
-  );
 }
 
 test('the home tab shows its banner, popular, encyclopaedia and best-seller blocks', async ({

@@ -1,18 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type StandInApi } from './fixtures';
+import { waitForPictures } from './pictures';
 
 const SHOTS = 'test-results/screens';
-
-/** Until the network pictures in view have replaced their placeholders. */
-async function waitForPictures(page: Page) {
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('img')].every((img) => {
-      const box = img.getBoundingClientRect();
-      const inView = box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
-      return !inView || (img.complete && !img.hasAttribute('data-placeholder'));
-    }),
-  );
-}
 
 /** Until a tab panel has slid fully into place. */
 async function settled(panel: Locator) {

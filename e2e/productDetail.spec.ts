@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { waitForPictures } from './pictures';
 
 const SHOTS = 'test-results/screens';
 const top = (page: Page) => page.locator('section.page-top');
@@ -35,17 +36,6 @@ async function pullDown(page: Page, from: [number, number], by: number) {
       await cdp.detach();
     },
   };
-}
-
-/** Until the network pictures in view have replaced their placeholders. */
-async function waitForPictures(page: Page) {
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('img')].every((img) => {
-      const box = img.getBoundingClientRect();
-      const inView = box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
-      return !inView || (img.complete && !img.hasAttribute('data-placeholder'));
-    }),
-  );
 }
 
 /** The product page of the home tab's first best-seller. */

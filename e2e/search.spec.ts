@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { waitForPictures } from './pictures';
 
 const SHOTS = 'test-results/screens';
 const HOME_HISTORY = 'SearchType.homehome_Search_Key';
@@ -7,17 +8,6 @@ const SHOP_HISTORY = 'SearchType.shophome_Search_Key';
 const HINT = '商品/商品/大家都在看/大家都在买';
 
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);
-
-/** Until the network pictures in view have replaced their placeholders. */
-async function waitForPictures(page: Page) {
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('img')].every((img) => {
-      const box = img.getBoundingClientRect();
-      const inView = box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
-      return !inView || (img.complete && !img.hasAttribute('data-placeholder'));
-    }),
-  );
-}
 
 /** Scrolls a paged list to its end, page by page, until its footer says there is no more. */
 async function scrollToEnd(list: Locator, endText = '-到底了-') {

@@ -1,14 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { UserManager } from '@/common/manager/UserManager';
 import { PictureManager } from '@/common/manager/PictureManager';
 import { isNetError } from '@/common/network/NetError';
-import { localFileUrl } from '@/common/platform/LocalFiles';
 import { picturePicker } from '@/common/platform/PicturePicker';
 import { EventBusUtils } from '@/common/utils/EventBusUtils';
 import { Toasts } from '@/common/utils/Toasts';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { TapWidget } from '@/common/widget/basic/TapWidget';
+import { useLocalFileUrls } from '@/common/widget/images/useLocalFileUrls';
 import { useSubmitGuard } from '@/common/widget/basic/useSubmitGuard';
 import { assetUrl } from '@/common/widget/images/assetUrl';
 import { FormattedTextField } from '@/common/widget/inputs/FormattedTextField';
@@ -25,25 +25,8 @@ export function SchoolCommentPublishPage({ kid }: { kid: string }) {
   const controller = useTextEditingController();
   const [content, setContent] = useState('');
   const [photos, setPhotos] = useState<string[]>([]);
-  const urls = useRef(new Map<string, string>());
+  const urlOf = useLocalFileUrls();
   const guard = useSubmitGuard();
-
-  useEffect(() => {
-    const kept = urls.current;
-    return () => {
-      for (const url of kept.values()) if (url.startsWith('blob:')) URL.revokeObjectURL(url);
-      kept.clear();
-    };
-  }, []);
-
-  const urlOf = (path: string): string => {
-    let url = urls.current.get(path);
-    if (url === undefined) {
-      url = localFileUrl(path);
-      urls.current.set(path, url);
-    }
-    return url;
-  };
 
   const _loadData = async (photo: string) => {
     try {

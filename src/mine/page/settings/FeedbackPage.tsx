@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { UserManager } from '@/common/manager/UserManager';
 import { Func } from '@/common/methods/Func';
 import { RouteStatus } from '@/common/model/RouteStatus';
 import { NetFile } from '@/common/network/NetFile';
 import { isNetError } from '@/common/network/NetError';
-import { localFileUrl, readLocalFile } from '@/common/platform/LocalFiles';
+import { readLocalFile } from '@/common/platform/LocalFiles';
 import { picturePicker, type PictureSource } from '@/common/platform/PicturePicker';
 import { Log } from '@/common/utils/Log';
 import { ScreenMetrics } from '@/common/utils/ScreenMetrics';
@@ -19,6 +19,7 @@ import { useTextEditingController } from '@/common/widget/inputs/useTextEditingC
 import { FeedbackService } from '@/mine/service/FeedbackService';
 import { OrderService } from '@/common/methods/OrderService';
 import styles from './FeedbackPage.module.css';
+import { useLocalFileUrls } from '@/common/widget/images/useLocalFileUrls';
 import { useSubmitGuard } from '@/common/widget/basic/useSubmitGuard';
 
 const MAX_LENGTH = 140;
@@ -39,25 +40,8 @@ export function FeedbackPage() {
   const [text, setText] = useState('');
   const [photos, setPhotos] = useState<string[]>([]);
   const [slotSize] = useState(() => (screenWidth() - 115) / 3);
-  const urls = useRef(new Map<string, string>());
+  const urlOf = useLocalFileUrls();
   const guard = useSubmitGuard();
-
-  useEffect(() => {
-    const kept = urls.current;
-    return () => {
-      for (const url of kept.values()) if (url.startsWith('blob:')) URL.revokeObjectURL(url);
-      kept.clear();
-    };
-  }, []);
-
-  const urlOf = (path: string): string => {
-    let url = urls.current.get(path);
-    if (url === undefined) {
-      url = localFileUrl(path);
-      urls.current.set(path, url);
-    }
-    return url;
-  };
 
   const _tapPicture = async (index: number, source: PictureSource) => {
     let path: string | null;
