@@ -27,6 +27,7 @@ import { mineRowsA, mineRowsB } from '@/mine/routes/mineRows';
 import { settingsRowsA, settingsRowsB } from '@/mine/routes/settingsRows';
 import { schoolProfileRowsA, schoolProfileRowsB } from '@/park/routes/schoolProfileRows';
 import { cartRowsA } from '@/store/routes/cartRows';
+import { orderComfireRowsA } from '@/store/routes/orderComfireRows';
 import { storeRowsA } from '@/store/routes/storeRows';
 import { storeSearchRowsA } from '@/store/routes/storeSearchRows';
 
@@ -59,6 +60,7 @@ export function registerAppRoutes(): void {
     ...detailRowsA,
     ...storeRowsA,
     ...cartRowsA,
+    ...orderComfireRowsA,
     ...storeSearchRowsA,
     ...commonRowsA,
     ...searchRowsA,
