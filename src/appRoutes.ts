@@ -24,6 +24,7 @@ import { learnRowsB } from '@/learn/routes/learnRows';
 import { loginRows } from '@/login/routes/loginRows';
 import { addressRowsB } from '@/mine/routes/addressRows';
 import { mineRowsA, mineRowsB } from '@/mine/routes/mineRows';
+import { orderRowsA } from '@/mine/routes/orderRows';
 import { settingsRowsA, settingsRowsB } from '@/mine/routes/settingsRows';
 import { schoolProfileRowsA, schoolProfileRowsB } from '@/park/routes/schoolProfileRows';
 import { cartRowsA } from '@/store/routes/cartRows';
@@ -66,6 +67,7 @@ export function registerAppRoutes(): void {
     ...searchRowsA,
     ...settingsRowsA,
     ...schoolProfileRowsA,
+    ...orderRowsA,
   ]);
   registerRoutesB([
     ...testRows,

@@ -20,6 +20,7 @@ import { userCenterModule } from './userCenter';
 import { userCenterPartModule } from './userCenterPart';
 import { userCenterMineModule } from './userCenterMine';
 import { userOrderModule } from './userOrder';
+import { userOrderActionsModule } from './userOrderActions';
 import { userProfitModule } from './userProfit';
 import { userModule } from './user';
 import { wxSecretModule } from './wxSecret';
@@ -38,6 +39,7 @@ export const ENDPOINT_MODULES: readonly EndpointModule[] = [
   userCenterPartModule,
   userCenterMineModule,
   userOrderModule,
+  userOrderActionsModule,
   userProfitModule,
   indexApiModule,
   indexExtendModule,
