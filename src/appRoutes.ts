@@ -26,6 +26,7 @@ import { addressRowsB } from '@/mine/routes/addressRows';
 import { mineRowsA, mineRowsB } from '@/mine/routes/mineRows';
 import { settingsRowsA, settingsRowsB } from '@/mine/routes/settingsRows';
 import { schoolProfileRowsA, schoolProfileRowsB } from '@/park/routes/schoolProfileRows';
+import { classAdminRowsA } from '@/park/routes/classAdminRows';
 import { cartRowsA } from '@/store/routes/cartRows';
 import { storeRowsA } from '@/store/routes/storeRows';
 import { storeSearchRowsA } from '@/store/routes/storeSearchRows';
@@ -64,6 +65,7 @@ export function registerAppRoutes(): void {
     ...searchRowsA,
     ...settingsRowsA,
     ...schoolProfileRowsA,
+    ...classAdminRowsA,
   ]);
   registerRoutesB([
     ...testRows,
