@@ -27,6 +27,7 @@ import { mineRowsA, mineRowsB } from '@/mine/routes/mineRows';
 import { orderRowsA } from '@/mine/routes/orderRows';
 import { settingsRowsA, settingsRowsB } from '@/mine/routes/settingsRows';
 import { schoolProfileRowsA, schoolProfileRowsB } from '@/park/routes/schoolProfileRows';
+import { classAdminRowsA } from '@/park/routes/classAdminRows';
 import { cartRowsA } from '@/store/routes/cartRows';
 import { orderComfireRowsA } from '@/store/routes/orderComfireRows';
 import { storeRowsA } from '@/store/routes/storeRows';
@@ -68,6 +69,7 @@ export function registerAppRoutes(): void {
     ...settingsRowsA,
     ...schoolProfileRowsA,
     ...orderRowsA,
+    ...classAdminRowsA,
   ]);
   registerRoutesB([
     ...testRows,

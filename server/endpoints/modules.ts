@@ -30,6 +30,7 @@ import { parkSynopsiModule } from './parkSynopsi';
 import { parkSynopsiExModule } from './parkSynopsiEx';
 import { kindergartenInfoExModule } from './kindergartenInfoEx';
 import { orderConfirmModule } from './orderConfirm';
+import { kindergartenAdminModule } from './kindergartenAdmin';
 
 /** Every endpoint module the stand-in serves; a new controller file is added here. */
 export const ENDPOINT_MODULES: readonly EndpointModule[] = [
@@ -64,4 +65,5 @@ export const ENDPOINT_MODULES: readonly EndpointModule[] = [
   parkSynopsiExModule,
   kindergartenInfoExModule,
   orderConfirmModule,
+  kindergartenAdminModule,
 ];
