@@ -20,6 +20,7 @@ import { registerTabPages } from '@/common/widget/tabPages';
 import { detailRowsA } from '@/home/routes/detailRows';
 import { homeRowsA } from '@/home/routes/homeRows';
 import { searchRowsA } from '@/home/routes/searchRows';
+import { videoShortRowsA } from '@/home/routes/videoShortRows';
 import { learnRowsB } from '@/learn/routes/learnRows';
 import { loginRows } from '@/login/routes/loginRows';
 import { addressRowsB } from '@/mine/routes/addressRows';
@@ -70,6 +71,7 @@ export function registerAppRoutes(): void {
     ...schoolProfileRowsA,
     ...orderRowsA,
     ...classAdminRowsA,
+    ...videoShortRowsA,
   ]);
   registerRoutesB([
     ...testRows,

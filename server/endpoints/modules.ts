@@ -31,6 +31,7 @@ import { parkSynopsiExModule } from './parkSynopsiEx';
 import { kindergartenInfoExModule } from './kindergartenInfoEx';
 import { orderConfirmModule } from './orderConfirm';
 import { kindergartenAdminModule } from './kindergartenAdmin';
+import { shortVideoModule } from './shortVideo';
 
 /** Every endpoint module the stand-in serves; a new controller file is added here. */
 export const ENDPOINT_MODULES: readonly EndpointModule[] = [
@@ -66,4 +67,5 @@ export const ENDPOINT_MODULES: readonly EndpointModule[] = [
   kindergartenInfoExModule,
   orderConfirmModule,
   kindergartenAdminModule,
+  shortVideoModule,
 ];
