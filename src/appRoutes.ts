@@ -26,6 +26,7 @@ import { addressRowsB } from '@/mine/routes/addressRows';
 import { mineRowsA, mineRowsB } from '@/mine/routes/mineRows';
 import { settingsRowsA, settingsRowsB } from '@/mine/routes/settingsRows';
 import { schoolProfileRowsA, schoolProfileRowsB } from '@/park/routes/schoolProfileRows';
+import { albumRowsB } from '@/park/routes/albumRows';
 import { cartRowsA } from '@/store/routes/cartRows';
 import { storeRowsA } from '@/store/routes/storeRows';
 import { storeSearchRowsA } from '@/store/routes/storeSearchRows';
@@ -72,6 +73,7 @@ export function registerAppRoutes(): void {
     ...mineRowsB,
     ...addressRowsB,
     ...schoolProfileRowsB,
+    ...albumRowsB,
   ]);
   RouteManager.setPageSource(routePages);
   registerTabPages({
