@@ -29,6 +29,7 @@ import { orderRowsA } from '@/mine/routes/orderRows';
 import { settingsRowsA, settingsRowsB } from '@/mine/routes/settingsRows';
 import { schoolProfileRowsA, schoolProfileRowsB } from '@/park/routes/schoolProfileRows';
 import { classAdminRowsA } from '@/park/routes/classAdminRows';
+import { albumRowsB } from '@/park/routes/albumRows';
 import { cartRowsA } from '@/store/routes/cartRows';
 import { orderComfireRowsA } from '@/store/routes/orderComfireRows';
 import { storeRowsA } from '@/store/routes/storeRows';
@@ -80,6 +81,7 @@ export function registerAppRoutes(): void {
     ...mineRowsB,
     ...addressRowsB,
     ...schoolProfileRowsB,
+    ...albumRowsB,
   ]);
   RouteManager.setPageSource(routePages);
   registerTabPages({

@@ -29,6 +29,7 @@ import { parkRecomModule } from './parkRecom';
 import { parkSynopsiModule } from './parkSynopsi';
 import { parkSynopsiExModule } from './parkSynopsiEx';
 import { kindergartenInfoExModule } from './kindergartenInfoEx';
+import { kindergartenAlbumsModule } from './kindergartenAlbums';
 import { orderConfirmModule } from './orderConfirm';
 import { kindergartenAdminModule } from './kindergartenAdmin';
 import { shortVideoModule } from './shortVideo';
@@ -65,6 +66,7 @@ export const ENDPOINT_MODULES: readonly EndpointModule[] = [
   parkRecomModule,
   parkSynopsiExModule,
   kindergartenInfoExModule,
+  kindergartenAlbumsModule,
   orderConfirmModule,
   kindergartenAdminModule,
   shortVideoModule,
