@@ -23,6 +23,7 @@ import { searchRowsA } from '@/home/routes/searchRows';
 import { learnRowsB } from '@/learn/routes/learnRows';
 import { loginRows } from '@/login/routes/loginRows';
 import { addressRowsB } from '@/mine/routes/addressRows';
+import { earningsRowsA, earningsRowsB } from '@/mine/routes/earningsRows';
 import { mineRowsA, mineRowsB } from '@/mine/routes/mineRows';
 import { settingsRowsA, settingsRowsB } from '@/mine/routes/settingsRows';
 import { schoolProfileRowsA, schoolProfileRowsB } from '@/park/routes/schoolProfileRows';
@@ -64,6 +65,7 @@ export function registerAppRoutes(): void {
     ...searchRowsA,
     ...settingsRowsA,
     ...schoolProfileRowsA,
+    ...earningsRowsA,
   ]);
   registerRoutesB([
     ...testRows,
@@ -72,6 +74,7 @@ export function registerAppRoutes(): void {
     ...mineRowsB,
     ...addressRowsB,
     ...schoolProfileRowsB,
+    ...earningsRowsB,
   ]);
   RouteManager.setPageSource(routePages);
   registerTabPages({

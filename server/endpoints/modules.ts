@@ -21,6 +21,7 @@ import { userCenterPartModule } from './userCenterPart';
 import { userCenterMineModule } from './userCenterMine';
 import { userOrderModule } from './userOrder';
 import { userProfitModule } from './userProfit';
+import { userMarketProfitModule } from './userMarketProfit';
 import { userModule } from './user';
 import { wxSecretModule } from './wxSecret';
 import { kindergartenLibModule } from './kindergartenLib';
@@ -38,6 +39,7 @@ export const ENDPOINT_MODULES: readonly EndpointModule[] = [
   userCenterMineModule,
   userOrderModule,
   userProfitModule,
+  userMarketProfitModule,
   indexApiModule,
   indexExtendModule,
   indexSearchModule,
