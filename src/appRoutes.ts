@@ -24,6 +24,7 @@ import { videoShortRowsA } from '@/home/routes/videoShortRows';
 import { learnRowsB } from '@/learn/routes/learnRows';
 import { loginRows } from '@/login/routes/loginRows';
 import { addressRowsB } from '@/mine/routes/addressRows';
+import { earningsRowsA, earningsRowsB } from '@/mine/routes/earningsRows';
 import { mineRowsA, mineRowsB } from '@/mine/routes/mineRows';
 import { orderRowsA } from '@/mine/routes/orderRows';
 import { settingsRowsA, settingsRowsB } from '@/mine/routes/settingsRows';
@@ -70,9 +71,13 @@ export function registerAppRoutes(): void {
     ...searchRowsA,
     ...settingsRowsA,
     ...schoolProfileRowsA,
+<<<<<<< HEAD
     ...orderRowsA,
     ...classAdminRowsA,
     ...videoShortRowsA,
+=======
+    ...earningsRowsA,
+>>>>>>> f-earn
   ]);
   registerRoutesB([
     ...testRows,
@@ -81,7 +86,11 @@ export function registerAppRoutes(): void {
     ...mineRowsB,
     ...addressRowsB,
     ...schoolProfileRowsB,
+<<<<<<< HEAD
     ...albumRowsB,
+=======
+    ...earningsRowsB,
+>>>>>>> f-earn
   ]);
   RouteManager.setPageSource(routePages);
   registerTabPages({

@@ -22,6 +22,7 @@ import { userCenterMineModule } from './userCenterMine';
 import { userOrderModule } from './userOrder';
 import { userOrderActionsModule } from './userOrderActions';
 import { userProfitModule } from './userProfit';
+import { userMarketProfitModule } from './userMarketProfit';
 import { userModule } from './user';
 import { wxSecretModule } from './wxSecret';
 import { kindergartenLibModule } from './kindergartenLib';
@@ -44,6 +45,7 @@ export const ENDPOINT_MODULES: readonly EndpointModule[] = [
   userOrderModule,
   userOrderActionsModule,
   userProfitModule,
+  userMarketProfitModule,
   indexApiModule,
   indexExtendModule,
   indexSearchModule,
