@@ -10,14 +10,7 @@ icons(
   'icon_add_pic.png',
   png(96, 96, [[union(segment(48, 24, 48, 72, 6), segment(24, 48, 72, 48, 6)), 0xffb0b0b0]]),
 );
-// A picked picture's delete mark, 48 × 48: a white cross on a red disc.
-icons(
-  'delete_icon.png',
-  png(48, 48, [
-    [circle(24, 24, 22), 0xffe53935],
-    [union(segment(16, 16, 32, 32, 4), segment(32, 16, 16, 32, 4)), 0xffffffff],
-  ]),
-);
+// A picked picture's delete mark is delete_icon.png, drawn by makeEarningsImages.ts.
 
 const photos = writer(join(ROOT, 'server', 'static', 'album'), 40 * 1024);
 // Landscape scenes in different colours: sky, sun and a hill.

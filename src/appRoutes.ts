@@ -71,13 +71,10 @@ export function registerAppRoutes(): void {
     ...searchRowsA,
     ...settingsRowsA,
     ...schoolProfileRowsA,
-<<<<<<< HEAD
     ...orderRowsA,
     ...classAdminRowsA,
     ...videoShortRowsA,
-=======
     ...earningsRowsA,
->>>>>>> f-earn
   ]);
   registerRoutesB([
     ...testRows,
@@ -86,11 +83,8 @@ export function registerAppRoutes(): void {
     ...mineRowsB,
     ...addressRowsB,
     ...schoolProfileRowsB,
-<<<<<<< HEAD
     ...albumRowsB,
-=======
     ...earningsRowsB,
->>>>>>> f-earn
   ]);
   RouteManager.setPageSource(routePages);
   registerTabPages({
