@@ -70,7 +70,7 @@ test.describe('the manager', () => {
 
     await top(page).getByRole('button', { name: '添加管理员' }).click();
     const rows = picker(page).getByRole('listitem');
-    await expect(rows).toHaveCount(9);
+    await expect(rows).toHaveCount(16);
     await picker(page).getByRole('textbox').fill('138');
     await expect(rows).toHaveCount(5);
     for (const text of await rows.allInnerTexts()) expect(text).toContain('138');

@@ -51,6 +51,26 @@ const CHANGES: ReadonlyArray<{
     form: { class_id: '3011', class_name: '改名班', photo: 'pic/thumb1.png', teacher_uid: '' },
     read: async (call) => (await call('KindergartenLib/getClassInfo', { class_id: '3011' })).obj,
   },
+  {
+    action: 'KindInfoAdmin/editParentRemarkName',
+    form: { class_id: '3011', target_uid: '20008', remark_name: '安娜妈妈' },
+    read: async (call) =>
+      ((await call('KindergartenLib/getClassUserList', { class_id: '3011' })).obj as Row[]).map(
+        (m) => m.remark_name,
+      ),
+  },
+  {
+    action: 'KindInfoAdmin/moveClassUser',
+    form: { class_id: '', target_class_id: '3011', target_uid_json: '["10006","20001"]' },
+    read: async (call) =>
+      ((await call('KindInfoAdmin/getNotClassUserList')).obj as Row[]).map((m) => m.uid),
+  },
+  {
+    action: 'KindInfoAdmin/removeClassUser',
+    form: { class_id: '3012', target_uid_json: '["10005"]' },
+    read: async (call) =>
+      ((await call('KindInfoAdmin/getNotClassUserList')).obj as Row[]).map((m) => m.uid),
+  },
 ];
 
 describe('kindergarten administration changes', () => {
@@ -77,10 +97,31 @@ describe('kindergarten administration changes', () => {
   it.each([
     ['KindergartenInfoEx/addAdmin', { target_uid: '99999' }],
     ['KindInfoAdmin/addClass', { class_name: '小二班', photo: 'p.png', teacher_uid: '99999' }],
-  ])('%s refuses someone outside the kindergarten', async (action, form) => {
-    const call = await caller(createStandIn(), MANAGER);
-    expect((await call(action, form)).code).not.toBe(200);
-  });
+    [
+      'KindInfoAdmin/moveClassUser',
+      { class_id: '', target_class_id: '3011', target_uid_json: '["99999"]' },
+    ],
+    [
+      'KindInfoAdmin/moveClassUser',
+      { class_id: '', target_class_id: '9999', target_uid_json: '["10006"]' },
+    ],
+    [
+      'KindInfoAdmin/moveClassUser',
+      { class_id: '', target_class_id: '3011', target_uid_json: '10006,20001' },
+    ],
+    [
+      'KindInfoAdmin/moveClassUser',
+      { class_id: '', target_class_id: '3011', target_uid_json: '[10006]' },
+    ],
+    ['KindInfoAdmin/removeClassUser', { class_id: '9999', target_uid_json: '["10005"]' }],
+    ['KindInfoAdmin/editParentRemarkName', { target_uid: '99999', remark_name: '某某' }],
+  ])(
+    '%s refuses a class or member outside the kindergarten, or a uid list that is no JSON array of texts',
+    async (action, form) => {
+      const call = await caller(createStandIn(), MANAGER);
+      expect((await call(action, form)).code).not.toBe(200);
+    },
+  );
 
   it('a class carries its address, stored path, head teacher and head count', async () => {
     const call = await caller(createStandIn(), PARENT);
@@ -90,7 +131,7 @@ describe('kindergarten administration changes', () => {
     expect(first!.director).toMatchObject({ uid: '20002', remark_name: '李老师' });
     expect((first!.director as Row).tel).toBeUndefined();
     expect(second!.director).toBeUndefined();
-    expect(first!.num_people).toBe(3);
+    expect(first!.num_people).toBe(9);
   });
 
   it('the member list holds the members without a phone number or remark as they are', async () => {
@@ -101,5 +142,30 @@ describe('kindergarten administration changes', () => {
     expect(
       members.filter((m) => m.tel === '13800000005' && m.remark_name === '张老师'),
     ).toHaveLength(2);
+  });
+});
+
+describe('class members', () => {
+  it('a search matches phone or remark; no match is an empty list', async () => {
+    const call = await caller(createStandIn(), PARENT);
+    const search = async (text: string) =>
+      (
+        (await call('KindergartenLib/getClassUserList', { class_id: '3011', search: text }))
+          .obj as Row[]
+      ).map((m) => m.uid);
+    expect(await search('張')).toEqual(['20007']);
+    expect(await search('13900000008')).toEqual(['20008']);
+    const none = await call('KindergartenLib/getClassUserList', {
+      class_id: '3011',
+      search: '没有',
+    });
+    expect(none).toMatchObject({ code: 200, obj: [] });
+  });
+
+  it('a removed member is among those in no class', async () => {
+    const call = await caller(createStandIn(), MANAGER);
+    await call('KindInfoAdmin/removeClassUser', { class_id: '3011', target_uid_json: '["20008"]' });
+    const free = (await call('KindInfoAdmin/getNotClassUserList')).obj as Row[];
+    expect(free.map((m) => m.uid)).toEqual(['10006', '20001', '20006', '20008']);
   });
 });

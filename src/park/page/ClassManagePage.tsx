@@ -18,7 +18,7 @@ import { useLoad } from '@/common/widget/lists/useLoad';
 import { directorLine, fieldText } from '@/park/model/MemberLabel';
 import { SchoolAdminService, type AdminEntry } from '@/park/service/SchoolAdminService';
 import { ADMIN_ORANGE, useAdminStatusBar } from '@/park/widget/adminBar';
-import { tryChange } from './SchoolManagerPage';
+import { tryChange } from '@/park/service/tryChange';
 import styles from './ClassAdmin.module.css';
 
 /** The event by which the class editor and the class contacts ask for a reload. */

@@ -30,7 +30,7 @@ import {
 import { ADMIN_ORANGE, CheckIcon } from '@/park/widget/adminBar';
 import { showSearchBar } from '@/park/widget/SearchBar';
 import { REFRESH_CLASS_LIST } from './ClassManagePage';
-import { tryChange } from './SchoolManagerPage';
+import { tryChange } from '@/park/service/tryChange';
 import styles from './ClassAdmin.module.css';
 
 /** The first failing check of a save, in the editor's order; null when it may be sent. */

@@ -1,7 +1,5 @@
 import { PullToRefresh } from 'antd-mobile';
 import { useCallback, useEffect, useState } from 'react';
-import { isNetError } from '@/common/network/NetError';
-import { Log } from '@/common/utils/Log';
 import { Strings } from '@/common/utils/Strings';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { TapWidget } from '@/common/widget/basic/TapWidget';
@@ -15,6 +13,7 @@ import { EmptyType, emptyTypeOfError } from '@/common/widget/lists/EmptyType';
 import { useLoadGuard } from '@/common/widget/lists/useLoad';
 import { adminConfirmText, fieldText, memberLabel } from '@/park/model/MemberLabel';
 import { SchoolAdminService, type AdminEntry } from '@/park/service/SchoolAdminService';
+import { tryChange } from '@/park/service/tryChange';
 import {
   ADMIN_ORANGE,
   AddCircleIcon,
@@ -23,16 +22,6 @@ import {
 } from '@/park/widget/adminBar';
 import { showSearchBar } from '@/park/widget/SearchBar';
 import styles from './ClassAdmin.module.css';
-
-/** Runs a change; a refusal has had its toast from the pipeline, so it only reports false. */
-export async function tryChange(change: () => Promise<boolean>): Promise<boolean> {
-  try {
-    return await change();
-  } catch (e) {
-    if (!isNetError(e)) Log.d('管理操作失败', e instanceof Error ? e.message : '');
-    return false;
-  }
-}
 
 /** The kindergarten's administrators, with adding one from the members and removing one. */
 export function SchoolManagerPage({ kid }: { kid: string }) {

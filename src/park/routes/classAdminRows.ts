@@ -7,8 +7,14 @@ const SchoolManagerPage = lazyPage(
 );
 const ClassManagePage = lazyPage(() => import('@/park/page/ClassManagePage'), 'ClassManagePage');
 const CreateClassPage = lazyPage(() => import('@/park/page/CreateClassPage'), 'CreateClassPage');
+const ContactsPage = lazyPage(() => import('@/park/page/ContactsPage'), 'ContactsPage');
+const ParentsContactPage = lazyPage(
+  () => import('@/park/page/ParentsContactPage'),
+  'ParentsContactPage',
+);
+const ParentsInfoList = lazyPage(() => import('@/park/page/ParentsInfoList'), 'ParentsInfoList');
 
-/** The kindergarten's administrators, classes and class editor. */
+/** The kindergarten's administrators, classes, class editor, class contacts and parents directories. */
 export const classAdminRowsA: RouteRow[] = [
   {
     status: RouteStatus.schoolManager,
@@ -28,5 +34,20 @@ export const classAdminRowsA: RouteRow[] = [
       classID: Param.text(p, 'classID') ?? '',
       edit: Param.int(p, 'edit') ?? 0,
     }),
+  },
+  {
+    status: RouteStatus.classConstants,
+    view: ContactsPage,
+    props: (p) => ({ kid: Param.text(p, 'key') ?? '', classID: Param.text(p, 'classID') ?? '' }),
+  },
+  {
+    status: RouteStatus.parentsManage,
+    view: ParentsContactPage,
+    props: (p) => ({ kid: Param.text(p, 'key') ?? '' }),
+  },
+  {
+    status: RouteStatus.parentsManageOther,
+    view: ParentsInfoList,
+    props: (p) => ({ kid: Param.text(p, 'key') ?? '' }),
   },
 ];
