@@ -26,6 +26,7 @@ import { loginRows } from '@/login/routes/loginRows';
 import { addressRowsB } from '@/mine/routes/addressRows';
 import { mineRowsA, mineRowsB } from '@/mine/routes/mineRows';
 import { settingsRowsA, settingsRowsB } from '@/mine/routes/settingsRows';
+import { personalVideoRowsA } from '@/park/routes/personalVideoRows';
 import { schoolProfileRowsA, schoolProfileRowsB } from '@/park/routes/schoolProfileRows';
 import { cartRowsA } from '@/store/routes/cartRows';
 import { storeRowsA } from '@/store/routes/storeRows';
@@ -66,6 +67,7 @@ export function registerAppRoutes(): void {
     ...settingsRowsA,
     ...schoolProfileRowsA,
     ...videoShortRowsA,
+    ...personalVideoRowsA,
   ]);
   registerRoutesB([
     ...testRows,
