@@ -5,7 +5,9 @@
  */
 import {
   circle,
+  intersect,
   minus,
+  rect,
   polygon,
   ring,
   roundRect,
@@ -59,3 +61,24 @@ write(
 // 90 × 90: the publish button, a brand-coloured rounded square with a white plus.
 const plus = union(segment(45, 24, 45, 66, 8), segment(24, 45, 66, 45, 8));
 write('icon_sp.png', picture(90, 90, [[minus(roundRect(4, 4, 82, 82, 22), plus), BRAND]]));
+
+// 42 × 42 (shown at 14 × 14): an open eye and a closed one, for the video tiles' visibility.
+const lens = (r: number) => intersect(circle(21, 21 + r - 7, r), circle(21, 21 - r + 7, r));
+write(
+  'eye_open.png',
+  picture(42, 42, [[union(minus(lens(26), lens(22)), circle(21, 21, 5)), WHITE]]),
+);
+write(
+  'eye_close.png',
+  picture(42, 42, [
+    [
+      union(
+        intersect(ring(21, -5, 26, 3.5), rect(0, 14, 42, 28)),
+        segment(21, 21, 21, 28, 3),
+        segment(10, 18, 6, 24, 3),
+        segment(32, 18, 36, 24, 3),
+      ),
+      WHITE,
+    ],
+  ]),
+);

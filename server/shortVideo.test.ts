@@ -60,3 +60,29 @@ describe('the short-video feed', () => {
     expect([page1.length, page2.length]).toEqual([10, 6]);
   });
 });
+
+describe('an author seen from another account', () => {
+  it('answers the author’s counters and 13 videos in pages of 10', async () => {
+    const standIn = createStandIn();
+    const ids = await signIn(standIn, '13800000001');
+    const counts = await call(standIn, 'UserCenter/getBabyAggreList', {
+      ...ids,
+      target_uid: '20101',
+    });
+    expect(counts.obj).toEqual({ gz_num: 12, cover_gz_num: 356, cover_dz_num: 2048, dz_num: 87 });
+    const page = (n: string, target = '20101') =>
+      rows(standIn, 'UserCenter/publicVideoList', {
+        ...ids,
+        target_uid: target,
+        type: '3',
+        page: n,
+        size: '10',
+      });
+    const [one, two] = [await page('1'), await page('2')];
+    expect([one.length, two.length]).toEqual([10, 3]);
+    expect(one.map((v) => v.state)).toContain(2);
+    expect(one.map((v) => v.state)).toContain(0);
+    expect(one.filter((v) => !('addtime' in v))).toHaveLength(1);
+    expect(await page('1', '20102')).toEqual([]);
+  });
+});

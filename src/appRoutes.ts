@@ -28,6 +28,7 @@ import { earningsRowsA, earningsRowsB } from '@/mine/routes/earningsRows';
 import { mineRowsA, mineRowsB } from '@/mine/routes/mineRows';
 import { orderRowsA } from '@/mine/routes/orderRows';
 import { settingsRowsA, settingsRowsB } from '@/mine/routes/settingsRows';
+import { personalVideoRowsA } from '@/park/routes/personalVideoRows';
 import { schoolProfileRowsA, schoolProfileRowsB } from '@/park/routes/schoolProfileRows';
 import { classAdminRowsA } from '@/park/routes/classAdminRows';
 import { albumRowsB } from '@/park/routes/albumRows';
@@ -74,6 +75,7 @@ export function registerAppRoutes(): void {
     ...orderRowsA,
     ...classAdminRowsA,
     ...videoShortRowsA,
+    ...personalVideoRowsA,
     ...earningsRowsA,
   ]);
   registerRoutesB([

@@ -1,5 +1,6 @@
 import { ok, type EndpointHandler } from '../core/endpoint';
 import { BABY_COUNTS, USER_COUNTS, earningsOf } from '../fixtures/mineContent';
+import { AUTHOR_COUNTS } from '../fixtures/authorVideos';
 import { requireUser } from '../state/users';
 
 /** The personal page's counters; an account without figures answers zeros. */
@@ -19,7 +20,9 @@ export const getUserAggreList: EndpointHandler = (ctx) => {
 
 export const getBabyAggreList: EndpointHandler = (ctx) => {
   const user = requireUser(ctx);
-  const b = BABY_COUNTS[user.userId];
+  // "target_uid": another author's counters, seen from this account.
+  const target = ctx.param('target_uid');
+  const b = target ? (AUTHOR_COUNTS[target] ?? BABY_COUNTS[target]) : BABY_COUNTS[user.userId];
   return ok({
     gz_num: b?.gz_num ?? 0,
     cover_gz_num: b?.cover_gz_num ?? 0,

@@ -34,6 +34,7 @@ import { kindergartenAlbumsModule } from './kindergartenAlbums';
 import { orderConfirmModule } from './orderConfirm';
 import { kindergartenAdminModule } from './kindergartenAdmin';
 import { shortVideoModule } from './shortVideo';
+import { personalVideoModule } from './personalVideo';
 
 /** Every endpoint module the stand-in serves; a new controller file is added here. */
 export const ENDPOINT_MODULES: readonly EndpointModule[] = [
@@ -72,4 +73,5 @@ export const ENDPOINT_MODULES: readonly EndpointModule[] = [
   orderConfirmModule,
   kindergartenAdminModule,
   shortVideoModule,
+  personalVideoModule,
 ];

@@ -1,5 +1,5 @@
 import { DecodeError, type JsonMap } from '@/common/model/Json';
-import { BabyAggreModel } from './BabyAggreModel';
+import { BabyAggreModel } from '@/common/model/BabyAggreModel';
 import { CountModel } from './CountModel';
 import { EarningTotalModel } from './EarningTotalModel';
 import { RecommendModel } from '@/common/model/RecommendModel';

@@ -14,7 +14,7 @@ import { UserProvider } from '@/common/providers/UserProvider';
 import { EventBusUtils, LoginEvents, UserStatus } from '@/common/utils/EventBusUtils';
 import { Toasts } from '@/common/utils/Toasts';
 import { AppBottomNavigationBar } from '@/common/widget/bars/AppBottomNavigationBar';
-import { BabyAggreModel } from '@/mine/model/BabyAggreModel';
+import { BabyAggreModel } from '@/common/model/BabyAggreModel';
 import { CountModel } from '@/mine/model/CountModel';
 import { EarningTotalModel } from '@/mine/model/EarningTotalModel';
 import { OrderModel } from '@/mine/model/OrderModel';

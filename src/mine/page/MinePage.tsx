@@ -19,7 +19,7 @@ import { cachedImage } from '@/common/widget/images/cachedImage';
 import { statusBarHeight } from '@/common/widget/bars/statusBarHeight';
 import { useLoadGuard } from '@/common/widget/lists/useLoad';
 import { usePagedList } from '@/common/widget/lists/usePagedList';
-import type { BabyAggreModel } from '@/mine/model/BabyAggreModel';
+import type { BabyAggreModel } from '@/common/model/BabyAggreModel';
 import type { CountModel } from '@/mine/model/CountModel';
 import type { EarningTotalModel } from '@/mine/model/EarningTotalModel';
 import type { OrderModel } from '@/mine/model/OrderModel';

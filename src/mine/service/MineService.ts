@@ -4,7 +4,7 @@ import type { StoreInfoModel } from '@/common/model/StoreInfoModel';
 import { StrollService, type StrollQuery } from '@/common/service/StrollService';
 import { NetManager } from '@/common/network/NetManager';
 import { NetRequest, type NetParams } from '@/common/network/NetRequest';
-import { BabyAggreModel } from '@/mine/model/BabyAggreModel';
+import { BabyAggreModel } from '@/common/model/BabyAggreModel';
 import { CountModel } from '@/mine/model/CountModel';
 import { EarningTotalModel } from '@/mine/model/EarningTotalModel';
 import { OrderModel } from '@/mine/model/OrderModel';

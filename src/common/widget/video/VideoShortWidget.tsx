@@ -186,7 +186,7 @@ export function VideoShortWidget({ video, onRemove }: VideoShortWidgetProps) {
     else
       NavigatorManager.shared.onJumpTo(RouteStatus.personalVideo, {
         userID: owner.userId,
-        videoOwner: owner.toJson(),
+        videoOwner: owner,
       });
   });
 
