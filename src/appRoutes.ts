@@ -26,7 +26,7 @@ import { addressRowsB } from '@/mine/routes/addressRows';
 import { mineRowsA, mineRowsB } from '@/mine/routes/mineRows';
 import { settingsRowsA, settingsRowsB } from '@/mine/routes/settingsRows';
 import { schoolProfileRowsA, schoolProfileRowsB } from '@/park/routes/schoolProfileRows';
-import { albumRowsB } from '@/park/routes/albumRows';
+import { albumRowsA, albumRowsB } from '@/park/routes/albumRows';
 import { cartRowsA } from '@/store/routes/cartRows';
 import { orderComfireRowsA } from '@/store/routes/orderComfireRows';
 import { storeRowsA } from '@/store/routes/storeRows';
@@ -67,6 +67,7 @@ export function registerAppRoutes(): void {
     ...searchRowsA,
     ...settingsRowsA,
     ...schoolProfileRowsA,
+    ...albumRowsA,
   ]);
   registerRoutesB([
     ...testRows,
