@@ -1,7 +1,7 @@
 // Draws the album pages' icons into public/images and the stand-in's wall photos into
 // server/static/album. Run: node --import tsx scripts/makeAlbumImages.ts
 import { join } from 'node:path';
-import { circle, ellipse, polygon, rect, segment, union } from '../server/tools/png';
+import { circle, ellipse, minus, polygon, rect, segment, union } from '../server/tools/png';
 import { png, ROOT, writer } from './imageKit';
 
 const icons = writer();
@@ -57,4 +57,54 @@ photos(
     ],
     [0xff8ecae6, 0xfff1faee],
   ),
+);
+
+// The video cards' shading, 4 × 200: clear at the top, dark at the bottom.
+icons('park_video_bg.png', png(4, 200, [], [0x00000000, 0xb0000000]));
+// Round manage buttons, 80 × 80: a bin and a pencil in the accent colour on white.
+const ACCENT = 0xffffb600;
+icons(
+  'icon_delete_video.png',
+  png(80, 80, [
+    [circle(40, 40, 38), 0xffffffff],
+    [union(rect(26, 30, 28, 28, 3), rect(22, 23, 36, 5, 2), rect(34, 18, 12, 6, 2)), ACCENT],
+    [union(rect(32, 35, 3, 18), rect(45, 35, 3, 18)), 0xffffffff],
+  ]),
+);
+icons(
+  'icon_edit_video.png',
+  png(80, 80, [
+    [circle(40, 40, 38), 0xffffffff],
+    [segment(28, 52, 52, 28, 8), ACCENT],
+    [
+      polygon([
+        [22, 58],
+        [25, 48],
+        [32, 55],
+      ]),
+      ACCENT,
+    ],
+  ]),
+);
+// The eye of the play count, 36 × 24.
+icons(
+  'icon_video_eye.png',
+  png(36, 24, [
+    [minus(ellipse(18, 12, 17, 10), ellipse(18, 12, 13, 7)), ACCENT],
+    [circle(18, 12, 5), ACCENT],
+  ]),
+);
+// The play mark, 48 × 48: a white triangle.
+icons(
+  'icon_video_play.png',
+  png(48, 48, [
+    [
+      polygon([
+        [16, 10],
+        [40, 24],
+        [16, 38],
+      ]),
+      0xffffffff,
+    ],
+  ]),
 );

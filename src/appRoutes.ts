@@ -32,6 +32,7 @@ import { personalVideoRowsA } from '@/park/routes/personalVideoRows';
 import { schoolProfileRowsA, schoolProfileRowsB } from '@/park/routes/schoolProfileRows';
 import { classAdminRowsA } from '@/park/routes/classAdminRows';
 import { albumRowsB } from '@/park/routes/albumRows';
+import { albumRowsA, albumRowsB } from '@/park/routes/albumRows';
 import { cartRowsA } from '@/store/routes/cartRows';
 import { orderComfireRowsA } from '@/store/routes/orderComfireRows';
 import { storeRowsA } from '@/store/routes/storeRows';
@@ -77,6 +78,7 @@ export function registerAppRoutes(): void {
     ...videoShortRowsA,
     ...personalVideoRowsA,
     ...earningsRowsA,
+    ...albumRowsA,
   ]);
   registerRoutesB([
     ...testRows,

@@ -26,7 +26,26 @@ export class UploadService {
    * request rejects with the pipeline's NetError.
    */
   static async uploadDir(file: NetFile): Promise<JsonMap | undefined> {
-    const reply = await NetManager.shared.call(NetRequest.api('PublicEx/uploadDir', { dir: file }));
+    return UploadService.uploadFile('PublicEx/uploadDir', file);
+  }
+
+  /** A video to the video store ("PublicEx/uploadDirByOss"), answered as `uploadDir` answers. */
+  static async uploadVideo(file: NetFile, timeoutSeconds: number): Promise<JsonMap | undefined> {
+    return UploadService.uploadFile('PublicEx/uploadDirByOss', file, timeoutSeconds);
+  }
+
+  /** The one multipart upload of a single file as the part "dir". */
+  private static async uploadFile(
+    action: string,
+    file: NetFile,
+    timeout?: number,
+  ): Promise<JsonMap | undefined> {
+    const request = NetRequest.api(
+      action,
+      { dir: file },
+      timeout === undefined ? undefined : { timeout },
+    );
+    const reply = await NetManager.shared.call(request);
     return reply === undefined ? undefined : (replyObjMapOrNull(reply) ?? {});
   }
 }

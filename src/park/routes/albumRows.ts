@@ -8,9 +8,48 @@ const SchoolPhotoEditPage = lazyPage(
 );
 const ParkPhotoAddPage = lazyPage(() => import('@/park/page/ParkPhotoAddPage'), 'ParkPhotoAddPage');
 const BigPhoto = lazyPage(() => import('@/park/page/BigPhoto'), 'BigPhoto');
+const ParkVideoManage = lazyPage(() => import('@/park/page/ParkVideoManage'), 'ParkVideoManage');
+const SchoolVideoEditPage = lazyPage(
+  () => import('@/park/page/SchoolVideoEditPage'),
+  'SchoolVideoEditPage',
+);
+const CaiYiDetail = lazyPage(() => import('@/park/page/CaiYiDetail'), 'CaiYiDetail');
+const ParkVideoEditPage = lazyPage(
+  () => import('@/park/page/ParkVideoEditPage'),
+  'ParkVideoEditPage',
+);
 
-/** The class photo walls, the school's own wall, the upload page and the single photo. */
+/** The video editor of the class and kindergarten albums. */
+export const albumRowsA: RouteRow[] = [
+  {
+    status: RouteStatus.editVideoPage,
+    view: ParkVideoEditPage,
+    props: (p) => ({
+      kid: Param.text(p, 'kid') ?? '',
+      vid: Param.text(p, 'vid') ?? '',
+      type: Param.int(p, 'type') ?? -1,
+      edit: Param.int(p, 'edit') ?? 0,
+    }),
+  },
+];
+
+/** The class albums, the kindergarten's own albums, the upload page and the single photo. */
 export const albumRowsB: RouteRow[] = [
+  {
+    status: RouteStatus.caiYiDetail,
+    view: CaiYiDetail,
+    props: (p) => ({ kid: Param.text(p, 'kid') ?? '' }),
+  },
+  {
+    status: RouteStatus.activityDetail,
+    view: ParkVideoManage,
+    props: (p) => ({ kid: Param.text(p, 'kid') ?? '', type: Param.int(p, 'type') ?? -1 }),
+  },
+  {
+    status: RouteStatus.editVideoDetail,
+    view: SchoolVideoEditPage,
+    props: (p) => ({ kid: Param.text(p, 'kid') ?? '', type: Param.int(p, 'type') ?? -1 }),
+  },
   {
     status: RouteStatus.photoDetail,
     view: ParkPhotoManage,

@@ -1,0 +1,114 @@
+import { useEffect, useState } from 'react';
+import { NavigatorManager } from '@/common/manager/NavigatorManager';
+import { RouteStatus } from '@/common/model/RouteStatus';
+import { isNetError } from '@/common/network/NetError';
+import { EventBusUtils, UserLoggedInEvent2 } from '@/common/utils/EventBusUtils';
+import { Toasts } from '@/common/utils/Toasts';
+import { useSubmitGuard } from '@/common/widget/basic/useSubmitGuard';
+import { BaseActionDialog } from '@/common/widget/dialogs/BaseActionDialog';
+import { showDialog } from '@/common/widget/dialogs/showDialog';
+import { EmptyContainer } from '@/common/widget/lists/EmptyContainer';
+import { emptyTypeOfError, type EmptyType } from '@/common/widget/lists/EmptyType';
+import { PagedList } from '@/common/widget/lists/PagedList';
+import { usePagedList } from '@/common/widget/lists/usePagedList';
+import type { VideoItem } from '@/park/model/AlbumVideo';
+import { AlbumVideoService } from '@/park/service/AlbumVideoService';
+import styles from '@/park/page/AlbumVideo.module.css';
+import { VideoCard } from './VideoCard';
+
+export interface ParkVideoManageChildProps {
+  kid: string;
+  classId: string;
+  type: number;
+}
+
+/** One class's video album: a paged grid of cards; for a manager delete and edit. */
+export function ParkVideoManageChild({ kid, classId, type }: ParkVideoManageChildProps) {
+  const [isManage, setManage] = useState(false);
+  // A failed further page shows its state view in place of the grid, too.
+  const [failed, setFailed] = useState<EmptyType | null>(null);
+  const guard = useSubmitGuard();
+  const list = usePagedList({
+    size: AlbumVideoService.pageSize,
+    fetch: async (page) => {
+      try {
+        return await AlbumVideoService.list(type, kid, classId, page);
+      } catch (e) {
+        if (page > 1) setFailed(emptyTypeOfError(e));
+        throw e;
+      }
+    },
+  });
+  const { reload, refresh } = list;
+
+  useEffect(() => {
+    const sub = EventBusUtils.eventBus.on(UserLoggedInEvent2, (e) => {
+      if (e.key !== 'ParkVideoManage') return;
+      const key = e.value.key;
+      if (key === classId) setManage(e.value.value === true);
+      else if (key === 'Cancel') setManage(false);
+      else if (key === 'RefreshVideo') {
+        setFailed(null);
+        reload();
+      }
+    });
+    return () => EventBusUtils.eventBus.off(sub);
+  }, [classId, reload]);
+
+  const _edit = (item: VideoItem) =>
+    NavigatorManager.shared.onJumpTo(RouteStatus.editVideoPage, {
+      kid,
+      vid: item.vid,
+      type,
+      edit: 1,
+    });
+
+  const _deleteVideo = (item: VideoItem) => {
+    const dialog = showDialog(
+      <BaseActionDialog
+        title="温馨提示"
+        content="是否删除当前视频？"
+        onConfirm={() =>
+          void guard.run(
+            async () => {
+              try {
+                await AlbumVideoService.remove(type, kid, item.vid);
+              } catch (e) {
+                if (isNetError(e)) Toasts.error(e.message);
+                else Toasts.hidden();
+                return;
+              }
+              Toasts.success('操作成功!');
+              if (guard.mounted()) await refresh();
+              EventBusUtils.eventBus.emit('SchoolInfoRefresh', 'Head');
+            },
+            { until: dialog.closed },
+          )
+        }
+      />,
+    );
+  };
+
+  if (failed) return <EmptyContainer type={failed} />;
+  return (
+    <PagedList
+      list={list}
+      contentClassName={styles.grid}
+      itemKey={(item, i) => `${i}-${item.vid}`}
+      renderItem={(item) => (
+        <VideoCard
+          item={item}
+          isManage={isManage}
+          onOpen={() =>
+            NavigatorManager.shared.onJumpTo(RouteStatus.videoLongDetail, {
+              key: item.vid,
+              showDetail: true,
+            })
+          }
+          onDelete={() => _deleteVideo(item)}
+          onEdit={() => _edit(item)}
+        />
+      )}
+    />
+  );
+}
