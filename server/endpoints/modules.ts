@@ -20,6 +20,7 @@ import { userCenterModule } from './userCenter';
 import { userCenterPartModule } from './userCenterPart';
 import { userCenterMineModule } from './userCenterMine';
 import { userOrderModule } from './userOrder';
+import { userOrderActionsModule } from './userOrderActions';
 import { userProfitModule } from './userProfit';
 import { userMarketProfitModule } from './userMarketProfit';
 import { userModule } from './user';
@@ -29,6 +30,10 @@ import { parkRecomModule } from './parkRecom';
 import { parkSynopsiModule } from './parkSynopsi';
 import { parkSynopsiExModule } from './parkSynopsiEx';
 import { kindergartenInfoExModule } from './kindergartenInfoEx';
+import { kindergartenAlbumsModule } from './kindergartenAlbums';
+import { orderConfirmModule } from './orderConfirm';
+import { kindergartenAdminModule } from './kindergartenAdmin';
+import { shortVideoModule } from './shortVideo';
 
 /** Every endpoint module the stand-in serves; a new controller file is added here. */
 export const ENDPOINT_MODULES: readonly EndpointModule[] = [
@@ -38,6 +43,7 @@ export const ENDPOINT_MODULES: readonly EndpointModule[] = [
   userCenterPartModule,
   userCenterMineModule,
   userOrderModule,
+  userOrderActionsModule,
   userProfitModule,
   userMarketProfitModule,
   indexApiModule,
@@ -62,4 +68,8 @@ export const ENDPOINT_MODULES: readonly EndpointModule[] = [
   parkRecomModule,
   parkSynopsiExModule,
   kindergartenInfoExModule,
+  kindergartenAlbumsModule,
+  orderConfirmModule,
+  kindergartenAdminModule,
+  shortVideoModule,
 ];
