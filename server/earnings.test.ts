@@ -53,3 +53,50 @@ describe('earnings, promotion and team', () => {
     expect((await outside('UserMarketProfit/myTeamList')).obj).toEqual([]);
   });
 });
+
+describe('withdrawals, cards and bills', () => {
+  const thisMonth = () => `${new Date().getFullYear()}-${new Date().getMonth() + 1}`;
+
+  it('binds the card that the card info then answers', async () => {
+    const call = await session(createStandIn(), '13800000001');
+    const card = { name: '陈晓雨', card_num: '6222021234567890', cheque: '中国工商银行' };
+    expect((await call('UserProfit/bindBankCard', card)).code).toBe(400);
+    expect(
+      (await call('UserProfit/bindBankCard', { ...card, sub_branch: '人民北路支行' })).code,
+    ).toBe(200);
+    expect((await call('UserProfit/userBankCardInfo')).obj).toMatchObject({
+      cheque: '中国工商银行',
+      card_num: '6222021234567890',
+    });
+  });
+
+  it('a withdrawal lowers the withdrawable amount and is listed under review; more is refused', async () => {
+    const call = await session(createStandIn(), '13800000001');
+    expect((await call('UserProfit/marketWithdrawalRecord', { amount: '218.61' })).code).toBe(400);
+    expect((await call('UserProfit/marketWithdrawalRecord', { amount: '0' })).code).toBe(400);
+    expect((await call('UserProfit/marketWithdrawalRecord', { amount: '18.6' })).code).toBe(200);
+    expect((await call('UserProfit/userProfitSum')).obj).toMatchObject({
+      market_available_amount: '200.00',
+    });
+    const bills = (await call('UserProfit/getBillList', { date: thisMonth(), type: '2' })).obj as {
+      list: Array<Record<string, string>>;
+      sum_amount: string;
+    };
+    expect(bills.list[0]).toMatchObject({ amount: '18.60', state: '0' });
+    expect(bills.list.map((b) => b.state)).toEqual(expect.arrayContaining(['0', '1', '2']));
+  });
+
+  it('pages a month of dividends by 20 with its total', async () => {
+    const call = await session(createStandIn(), '13800000001');
+    const page = (p: string) =>
+      call('UserProfit/getBillList', { date: thisMonth(), type: '1', size: '20', page: p }).then(
+        (r) => r.obj as { list: unknown[]; sum_amount: string },
+      );
+    expect((await page('1')).list).toHaveLength(20);
+    expect((await page('2')).list).toHaveLength(1);
+    const march = (await call('UserProfit/getBillList', { date: '2024-3', type: '1' })).obj as {
+      list: Array<Record<string, string>>;
+    };
+    expect(march.list.map((b) => b.amount_type).sort()).toEqual(['10', '20', '30', '40', '50']);
+  });
+});

@@ -12,6 +12,9 @@ describe('earnings route rows', () => {
   it.each([
     [RouteStatus.myEarningsPage, addRoutePageA],
     [RouteStatus.promotePage, addRoutePageB],
+    [RouteStatus.withdrawPage, addRoutePageA],
+    [RouteStatus.bankCardPage, addRoutePageA],
+    [RouteStatus.withdrawDetails, addRoutePageA],
   ])('%s builds its page without parameters', (status, build) => {
     const page = build(status, { key: 'ignored' })!;
     expect(RouteManager.getStatus(page)).toBe(status);

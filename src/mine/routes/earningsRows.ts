@@ -13,6 +13,12 @@ const PersonalPromotePage = lazyPage(
   () => import('@/mine/page/earnings/PersonalPromotePage'),
   'PersonalPromotePage',
 );
+const WithdrawPage = lazyPage(() => import('@/mine/page/earnings/WithdrawPage'), 'WithdrawPage');
+const BankCardPage = lazyPage(() => import('@/mine/page/earnings/BankCardPage'), 'BankCardPage');
+const WithdrawDetails = lazyPage(
+  () => import('@/mine/page/earnings/WithdrawDetails'),
+  'WithdrawDetails',
+);
 
 /** Earnings pages of the first half of the table. */
 export const earningsRowsA: RouteRow[] = [
@@ -22,6 +28,10 @@ export const earningsRowsA: RouteRow[] = [
     view: PersonalTeamPage,
     props: (p) => ({ number: Param.text(p, 'number'), amount: Param.text(p, 'amount') }),
   },
+  // Callers' maps are not read.
+  { status: RouteStatus.withdrawPage, view: WithdrawPage, props: () => ({}) },
+  { status: RouteStatus.bankCardPage, view: BankCardPage, props: () => ({}) },
+  { status: RouteStatus.withdrawDetails, view: WithdrawDetails, props: () => ({}) },
 ];
 
 /** Earnings pages of the second half of the table. */

@@ -63,4 +63,55 @@ describe('EarningsService', () => {
     });
     expect(await EarningsService.myTeamList()).toEqual([]);
   });
+
+  it('binds a card with every field in the body and none in the URL', async () => {
+    const api = fakeApi({ 'UserProfit/bindBankCard': reply(null) });
+    const card = {
+      name: '陈晓雨',
+      card_num: '6222021234567890',
+      cheque: '中国工商银行',
+      sub_branch: '人民北路支行',
+    };
+    await EarningsService.bindBankCard(card);
+    const r = api.calls[0]!;
+    expect(r.path).toBe('shop/index.php/api/UserProfit/bindBankCard');
+    expect(r.params).toEqual({ ...card, ...SIGNED });
+    expect([...new URL(r.url).searchParams.keys()]).toEqual(['userId']);
+    for (const [k, v] of Object.entries(card)) expect(r.formData().get(k)).toBe(v);
+  });
+
+  it('asks for a withdrawal of the amount as typed', async () => {
+    const api = fakeApi({ 'UserProfit/marketWithdrawalRecord': reply(null) });
+    await EarningsService.marketWithdrawalRecord('3.');
+    expect(api.calls[0]!.path).toBe('shop/index.php/api/UserProfit/marketWithdrawalRecord');
+    expect(api.calls[0]!.params).toEqual({ amount: '3.', ...SIGNED });
+  });
+
+  it('asks for a page of bills by month, type, size and page and keeps the entries as sent', async () => {
+    const entry = { amount_type: '20', amount: '12.50', add_time: '1709618100' };
+    const api = fakeApi({
+      'UserProfit/getBillList': reply({ list: [entry], sum_amount: 12.5 }),
+    });
+    const page = await EarningsService.getBillList({ date: '2024-3', type: 1, size: 20, page: 2 });
+    expect(api.calls[0]!.path).toBe('shop/index.php/api/UserProfit/getBillList');
+    expect(api.calls[0]!.params).toEqual({ date: '2024-3', type: 1, size: 20, page: 2, ...SIGNED });
+    expect(page).toEqual({ items: [entry], hasList: true, sum: '12.5' });
+  });
+
+  it.each([
+    [{ sum_amount: '1.00' }, { items: [], hasList: false, sum: '1.00' }],
+    [{ list: null }, { items: [], hasList: false, sum: 'null' }],
+  ])('a bill reply %j gives %j', async (obj, page) => {
+    fakeApi({ 'UserProfit/getBillList': reply(obj) });
+    expect(
+      await EarningsService.getBillList({ date: '2024-3', type: 2, size: 20, page: 1 }),
+    ).toEqual(page);
+  });
+
+  it('a bill list that is no list fails decoding', async () => {
+    fakeApi({ 'UserProfit/getBillList': reply({ list: {} }) });
+    await expect(
+      EarningsService.getBillList({ date: '2024-3', type: 2, size: 20, page: 1 }),
+    ).rejects.toBeInstanceOf(DecodeError);
+  });
 });

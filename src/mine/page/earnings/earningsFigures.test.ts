@@ -5,12 +5,19 @@ import { EarningBillModel } from '@/mine/model/EarningBillModel';
 import { EarningChartModel } from '@/mine/model/EarningChartModel';
 import {
   allOrFirstFailure,
+  bankCardCheck,
+  billCard,
   billRowCells,
   boundBankText,
   chartOption,
   isKeyedEvent,
+  parseDateTimeText,
   promoteFigure,
+  startMonth,
   totalFigure,
+  wholeAmount,
+  withdrawBankText,
+  withdrawCheck,
 } from './earningsFigures';
 
 const bill = (consumption: unknown) =>
@@ -150,5 +157,122 @@ describe('loads started together', () => {
       1,
       'a',
     ]);
+  });
+});
+
+describe('the withdrawal amount', () => {
+  it.each([
+    ['', '218.60', '请输入提现金额'],
+    ['0', '218.60', '提现金额需大于0'],
+    ['0.00', '218.60', '提现金额需大于0'],
+    ['0.', '218.60', '提现金额需大于0'],
+    ['218.61', '218.60', '超出可提现金额'],
+    ['1000', '218.6', '超出可提现金额'],
+    ['0.01', '0', '超出可提现金额'],
+    ['218.60', '218.60', null],
+    ['218.6', '218.60', null],
+    ['3.', '3', null],
+    ['3.', '2.99', '超出可提现金额'],
+    ['0.1', '0.10', null],
+  ])('%j of %j: %s', (entry, available, toast) => {
+    expect(withdrawCheck(entry, available)).toBe(toast);
+  });
+
+  it.each([
+    ['218.60', '218.60'],
+    ['0', '0'],
+    ['0.00', '0'],
+    ['', '0'],
+    ['null', '0'],
+  ])('"全部提现" of %j puts %j', (available, entry) => {
+    expect(wholeAmount(available)).toBe(entry);
+  });
+});
+
+describe('the withdrawal bank line', () => {
+  it.each([
+    [{ cheque: '中国工商银行', card_num: '6222021234567890' }, '中国工商银行（****7890）'],
+    [{ cheque: '中国工商银行', card_num: '789' }, '中国工商银行（）'],
+    [{ cheque: '中国工商银行' }, '中国工商银行（）'],
+    [{ cheque: '无', card_num: '6222021234567890' }, null],
+    [{}, null],
+    [null, null],
+  ])('%j gives %s', (info, text) => {
+    expect(withdrawBankText(info)).toBe(text);
+  });
+
+  it('an "obj" that is present but no map fails the load', () => {
+    expect(() => withdrawBankText('中国银行')).toThrow(DecodeError);
+    expect(() => withdrawBankText([])).toThrow(DecodeError);
+  });
+});
+
+describe('the bank-card form', () => {
+  it.each([
+    [['', '', '', ''], '请输入持卡人姓名'],
+    [['陈晓雨', '', '', ''], '请输入银行卡号'],
+    [['陈晓雨', '6222', 'null', ''], '请输入开户行名称'],
+    [['陈晓雨', '6222', '工商银行', '无'], '请输入开卡网点名称'],
+    [['陈晓雨', '6222', '工商银行', '人民北路支行'], null],
+  ] as const)('%j: %s', (fields, toast) => {
+    expect(bankCardCheck(fields)).toBe(toast);
+  });
+});
+
+describe('bill cards', () => {
+  const at = (y: number, m: number, d: number, h: number, mi: number, s: number) =>
+    String(new Date(y, m - 1, d, h, mi, s).getTime() / 1000);
+
+  it('a dividend shows its kind, remark, local time and "+" amount', () => {
+    const card = billCard(
+      {
+        amount_type: '20',
+        remark: '推荐新店主奖励',
+        add_time: at(2024, 3, 5, 14, 15, 0),
+        amount: '12.50',
+      },
+      0,
+    );
+    expect(card).toEqual({
+      icon: null,
+      title: '推广店主',
+      line: '推荐新店主奖励',
+      time: '2024-03-05 14:15:00',
+      amount: '+12.50',
+    });
+  });
+
+  it.each([
+    ['0', 'icon_reviewing', '提交申请中'],
+    ['', 'icon_reviewing', '提交申请中'],
+    ['1', 'withdraw_success', '已成功提现至银行卡'],
+    ['2', 'withdraw_fail', '提现失败，具体原因请咨询客服'],
+  ])('a withdrawal in state %j shows %s and %s', (state, icon, line) => {
+    const card = billCard({ card_num: '6222021234567890', state, amount: '50.00' }, 1);
+    expect(card).toMatchObject({ icon, line, title: '提现至银行卡(7890)', amount: '-50.00' });
+  });
+
+  it('an unknown kind has no title, a short card number empty brackets, no amount "0"', () => {
+    expect(billCard({ amount_type: '50' }, 0)).toMatchObject({ title: '', amount: '+0' });
+    expect(billCard({ card_num: '789' }, 1).title).toBe('提现至银行卡()');
+  });
+
+  it.each(['1711.5', 'abc', '１７'])('an "add_time" of %j shows no time', (add_time) => {
+    expect(billCard({ add_time, amount: '1' }, 0).time).toBe('');
+  });
+});
+
+describe('months', () => {
+  const now = new Date(2026, 11, 27);
+
+  it('a new tab starts on the last pick, else on the current month', () => {
+    expect(startMonth(null, now)).toBe('2026-12');
+    expect(startMonth(new Date(2024, 2, 1), now)).toBe('2024-3');
+  });
+
+  it("reads the picker's date text back into a local date", () => {
+    const d = parseDateTimeText('2024-03-01 00:00:00.000')!;
+    expect([d.getFullYear(), d.getMonth(), d.getDate(), d.getHours()]).toEqual([2024, 2, 1, 0]);
+    expect(parseDateTimeText('2024年3月')).toBeNull();
   });
 });

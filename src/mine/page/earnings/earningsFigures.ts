@@ -1,5 +1,6 @@
 import { DecodeError, isJsonMap, type JsonMap, type JsonValue } from '@/common/model/Json';
 import { paramText } from '@/common/network/NetRequest';
+import { DateUtil } from '@/common/utils/DateUtil';
 import { DecimalUtil } from '@/common/utils/DecimalUtil';
 import { DoubleText } from '@/common/utils/DoubleText';
 import type { UserLoggedInEvent2 } from '@/common/utils/EventBusUtils';
@@ -142,4 +143,65 @@ export function bankCardCheck(fields: readonly [string, string, string, string])
   const toasts = ['请输入持卡人姓名', '请输入银行卡号', '请输入开户行名称', '请输入开卡网点名称'];
   const i = fields.findIndex((f) => !Strings.checkStrNoEmpty(f));
   return i < 0 ? null : toasts[i]!;
+}
+
+/** A bill entry's card as shown on its tab (0 dividends, 1 withdrawals). */
+export interface BillCard {
+  /** The state picture's name on the withdrawals tab; null on the dividends tab. */
+  icon: string | null;
+  title: string;
+  line: string;
+  time: string;
+  amount: string;
+}
+
+/** An "add_time" that is not a whole number shows no time rather than failing the list. */
+function timeOf(text: string): string {
+  try {
+    return DateUtil.formatTimeStamp(text);
+  } catch {
+    return '';
+  }
+}
+
+export function billCard(entry: JsonMap, tab: number): BillCard {
+  const amount = textOf(entry, 'amount') || '0';
+  const time = timeOf(textOf(entry, 'add_time'));
+  if (tab === 0) {
+    return {
+      icon: null,
+      title: Strings.judgeWithdrawType(textOf(entry, 'amount_type')),
+      line: textOf(entry, 'remark'),
+      time,
+      amount: `+${amount}`,
+    };
+  }
+  const state = textOf(entry, 'state');
+  return {
+    icon: Strings.withdrawIcon(state),
+    title: `提现至银行卡(${Strings.getBankNumber(textOf(entry, 'card_num'))})`,
+    line: Strings.withdrawStr(state),
+    time,
+    amount: `-${amount}`,
+  };
+}
+
+/** The month a tab's list starts on: the last pick, or the current month before any. */
+export function startMonth(picked: Date | null, now: Date = new Date()): string {
+  return DateUtil.getYearMonthFormat(picked ?? now);
+}
+
+/** The picker's "2024-03-01 00:00:00.000" read back into a local date; null when it does not read. */
+export function parseDateTimeText(text: string): Date | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})/.exec(text);
+  if (!m) return null;
+  const [y, mo, d, h, mi, s] = m.slice(1).map(Number) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
+  return new Date(y, mo - 1, d, h, mi, s);
 }
