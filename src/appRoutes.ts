@@ -31,7 +31,6 @@ import { settingsRowsA, settingsRowsB } from '@/mine/routes/settingsRows';
 import { personalVideoRowsA } from '@/park/routes/personalVideoRows';
 import { schoolProfileRowsA, schoolProfileRowsB } from '@/park/routes/schoolProfileRows';
 import { classAdminRowsA } from '@/park/routes/classAdminRows';
-import { albumRowsB } from '@/park/routes/albumRows';
 import { albumRowsA, albumRowsB } from '@/park/routes/albumRows';
 import { cartRowsA } from '@/store/routes/cartRows';
 import { orderComfireRowsA } from '@/store/routes/orderComfireRows';
