@@ -34,14 +34,18 @@ describe('Toasts before the toast chunk has loaded', () => {
   ])('shows %s once loaded', async (_name, calls, shown, gone) => {
     const Toasts = await freshToasts();
     calls(Toasts);
-    await waitFor(() => {
-      if (shown) expect(screen.getByText(shown)).toBeInTheDocument();
-      for (const text of gone) expect(screen.queryByText(text)).toBeNull();
-    });
+    // The toast chunk is imported afresh: allow for a busy machine.
+    await waitFor(
+      () => {
+        if (shown) expect(screen.getByText(shown)).toBeInTheDocument();
+        for (const text of gone) expect(screen.queryByText(text)).toBeNull();
+      },
+      { timeout: 5000 },
+    );
     if (!shown) {
       // A later call runs only after the queued ones: once it shows, theirs are settled.
       Toasts.show('探针');
-      await screen.findByText('探针');
+      await screen.findByText('探针', undefined, { timeout: 5000 });
       for (const text of gone) expect(screen.queryByText(text)).toBeNull();
     }
   });

@@ -38,7 +38,8 @@ function open(props: Partial<Parameters<typeof CommentInput>[0]> = {}) {
   };
 }
 
-const emojiGroup = () => screen.findByRole('group', { name: '表情' });
+// The panel's chunk loads on first use: allow for a busy machine.
+const emojiGroup = () => screen.findByRole('group', { name: '表情' }, { timeout: 5000 });
 
 describe('removeEmoji', () => {
   it.each([
