@@ -6,6 +6,7 @@
 // - a scroll through 30 pages of the popular list: the longest main-thread task.
 // Prints the medians against the budgets and exits non-zero when one is exceeded.
 import { execFileSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
 import {
   chromium,
   type Browser,
@@ -40,6 +41,7 @@ const SLOW_NETWORK = {
   uploadThroughput: (750 * 1024) / 8,
 };
 const SCROLL_PAGES = 30;
+const SCROLL_RUNS = Number(process.env.BENCH_SCROLL_RUNS ?? 3);
 const OUT_DIR = 'dist-bench';
 const TAB_BAR = '[data-app-tab-bar]';
 
@@ -58,6 +60,11 @@ const seedScript = (apiPort: number) => `
 // first frame after it has a size (a message posted from that frame's animation callback).
 const paintProbe = `
   window.__lcp = 0;
+  window.__longTasks = [];
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries())
+      window.__longTasks.push({ at: Math.round(e.startTime), ms: Math.round(e.duration) });
+  }).observe({ type: 'longtask', buffered: true });
   new PerformanceObserver((l) => {
     for (const e of l.getEntries()) window.__lcp = e.startTime;
   }).observe({ type: 'largest-contentful-paint', buffered: true });
@@ -86,6 +93,8 @@ const paintProbe = `
 interface Fetched {
   type: string;
   url: string;
+  /** Milliseconds from navigation start to the request's start. */
+  startAt: number;
   /** Milliseconds from navigation start to the end of the response. */
   endAt: number;
   bytes: number;
@@ -103,6 +112,7 @@ function recordFetches(context: BrowserContext): () => Promise<Fetched[]> {
         return {
           type: r.resourceType(),
           url: r.url(),
+          startAt: t.startTime,
           endAt: t.startTime + t.responseEnd,
           bytes: sizes.responseBodySize,
         };
@@ -138,6 +148,9 @@ const paintedAt = async (page: Page): Promise<number> => {
 
 interface LoadResult {
   paintMs: number;
+  /** What was fetched in the first 3 s, and the main thread's long tasks then. */
+  chain: Fetched[];
+  longTasks: Array<{ at: number; ms: number }>;
   jsBeforeKb: number;
   first3sKb: number;
 }
@@ -149,11 +162,20 @@ async function loadRun(browser: Browser, base: string, apiPort: number): Promise
   const paintMs = await paintedAt(page);
   await page.waitForFunction(() => performance.now() > 3200, undefined, { timeout: 30_000 });
   const origin = await page.evaluate(() => performance.timeOrigin);
-  const all = (await fetches()).map((f) => ({ ...f, endAt: f.endAt - origin }));
+  const all = (await fetches()).map((f) => ({
+    ...f,
+    startAt: f.startAt - origin,
+    endAt: f.endAt - origin,
+  }));
+  const longTasks = await page.evaluate(
+    () => (window as unknown as { __longTasks: Array<{ at: number; ms: number }> }).__longTasks,
+  );
   await context.close();
   const kb = (xs: Fetched[]) => xs.reduce((n, f) => n + f.bytes, 0) / 1024;
   return {
     paintMs,
+    chain: all.filter((f) => f.startAt <= 3000).sort((a, b) => a.startAt - b.startAt),
+    longTasks: longTasks.filter((t) => t.at <= 3000),
     jsBeforeKb: kb(all.filter((f) => f.type === 'script' && f.endAt <= paintMs)),
     first3sKb: kb(all.filter((f) => f.endAt <= 3000)),
   };
@@ -249,16 +271,45 @@ async function scrollRun(
   await list.evaluate((el) => {
     (window as unknown as { __scrollEl: Element }).__scrollEl = el;
   });
+  // BENCH_SCROLL_PROFILE=file.cpuprofile: a CPU profile of the scroll, for DevTools.
+  const profileTo = process.env.BENCH_SCROLL_PROFILE;
+  const cdp = profileTo ? await context.newCDPSession(page) : null;
+  if (cdp) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  }
   const result = (await page.evaluate(scrollScript(SCROLL_PAGES * 10))) as {
     tasks: number[];
     rows: number;
   };
+  if (cdp && profileTo) {
+    const { profile } = await cdp.send('Profiler.stop');
+    writeFileSync(profileTo, JSON.stringify(profile));
+  }
   await context.close();
   return {
     maxTaskMs: Math.max(0, ...result.tasks),
     longTasks: result.tasks.length,
     rows: result.rows,
   };
+}
+
+/** The start-up chain of the fresh load with the median paint: what was fetched when. */
+function printChain(loads: LoadResult[]): void {
+  const byPaint = [...loads].sort((a, b) => a.paintMs - b.paintMs);
+  const run = byPaint[Math.floor(byPaint.length / 2)]!;
+  console.log(
+    `start-up chain of the median load (tab bar painted at ${run.paintMs.toFixed(0)} ms):`,
+  );
+  for (const f of run.chain) {
+    const name = new URL(f.url).pathname.replace(/^\/shop\/index\.php\/api\//, '');
+    const kb = (f.bytes / 1024).toFixed(1);
+    console.log(
+      `  ${f.startAt.toFixed(0).padStart(5)} → ${f.endAt.toFixed(0).padStart(5)} ms  ${f.type.padEnd(10)} ${kb.padStart(6)} KB  ${name}`,
+    );
+  }
+  console.log(`  long tasks: ${run.longTasks.map((t) => `${t.at} ms (${t.ms} ms)`).join(', ')}`);
 }
 
 async function main(): Promise<void> {
@@ -287,11 +338,15 @@ async function main(): Promise<void> {
 
   const loads: LoadResult[] = [];
   const slow: Array<{ paintMs: number; lcpMs: number }> = [];
-  let scroll: Awaited<ReturnType<typeof scrollRun>>;
+  const scrolls: Array<Awaited<ReturnType<typeof scrollRun>>> = [];
   try {
-    for (let run = 0; run < RUNS; run++) loads.push(await loadRun(browser, base, api.port));
-    for (let run = 0; run < RUNS; run++) slow.push(await slowNetworkRun(browser, base, api.port));
-    scroll = await scrollRun(browser, base, api.port);
+    // BENCH_ONLY=scroll skips the fresh loads (when working on the lists).
+    const loadRuns = process.env.BENCH_ONLY === 'scroll' ? 0 : RUNS;
+    for (let run = 0; run < loadRuns; run++) loads.push(await loadRun(browser, base, api.port));
+    for (let run = 0; run < loadRuns; run++)
+      slow.push(await slowNetworkRun(browser, base, api.port));
+    for (let run = 0; run < SCROLL_RUNS; run++)
+      scrolls.push(await scrollRun(browser, base, api.port));
   } finally {
     await browser.close();
     await new Promise<void>((r) => server.httpServer.close(() => r()));
@@ -303,6 +358,11 @@ async function main(): Promise<void> {
   const first3s = median(loads.map((l) => l.first3sKb));
   const slowPaint = median(slow.map((s) => s.paintMs));
   const lcp = median(slow.map((s) => s.lcpMs));
+  const scroll = {
+    maxTaskMs: median(scrolls.map((r) => r.maxTaskMs)),
+    longTasks: median(scrolls.map((r) => r.longTasks)),
+    rows: Math.min(...scrolls.map((r) => r.rows)),
+  };
   const rows: Array<[string, number, number | null, string]> = [
     ['tab bar painted', paint, BUDGET.tabBarPaintMs, 'ms'],
     ['JS before the tab bar (gzipped)', jsBefore, BUDGET.jsBeforeTabBarKb, 'KB'],
@@ -311,7 +371,9 @@ async function main(): Promise<void> {
     ['home LCP, throttled network', lcp, BUDGET.homeLcpMs, 'ms'],
     [`longest task scrolling ${scroll.rows} rows`, scroll.maxTaskMs, BUDGET.scrollLongTaskMs, 'ms'],
   ];
-  console.log(`CPU slowdown ${CPU_SLOWDOWN}x, medians of ${RUNS} fresh loads`);
+  console.log(
+    `CPU slowdown ${CPU_SLOWDOWN}x, medians of ${loads.length} fresh loads and ${SCROLL_RUNS} scrolls`,
+  );
   let over = false;
   for (const [name, value, budget, unit] of rows) {
     const exceeded = budget !== null && value > budget;
@@ -319,11 +381,12 @@ async function main(): Promise<void> {
     const limit = budget === null ? '' : ` (budget ${budget} ${unit})${exceeded ? ' OVER' : ''}`;
     console.log(`${name}: ${value.toFixed(unit === 'KB' ? 1 : 0)} ${unit}${limit}`);
   }
-  console.log(`long tasks while scrolling: ${scroll.longTasks}`);
+  console.log(`long tasks while scrolling (median): ${scroll.longTasks}`);
   if (scroll.rows < SCROLL_PAGES * 10) {
     console.log(`the scroll reached only ${scroll.rows} rows`);
     over = true;
   }
+  if (process.env.BENCH_CHAIN && loads.length > 0) printChain(loads);
   console.log(over ? 'over budget' : 'within budget');
   process.exitCode = over ? 1 : 0;
 }

@@ -13,12 +13,16 @@ import { AppBottomNavigationBar } from './common/widget/bars/AppBottomNavigation
 import { PageStack } from './common/widget/shell/PageStack';
 import { registerAppRoutes } from './appRoutes';
 import { Spinner } from './common/widget/basic/Spinner';
+import { registerTabPrefetches } from './common/widget/tabPages';
+import { prefetchHomeBlocks } from './home/page/homeBlocks';
 
 SpecialPages.root = AppBottomNavigationBar;
 SpecialPages.storeDetail = lazy(async () => ({
   default: (await import('./store/page/StoreDetail')).StoreDetail,
 }));
 registerAppRoutes();
+// Static, so the first tab's requests leave in the same task as the tab list's reply.
+registerTabPrefetches({ home: prefetchHomeBlocks });
 
 const CONTROLS =
   'input, textarea, select, button, a, label, [role="button"], [role="link"], [role="tab"], [contenteditable="true"]';

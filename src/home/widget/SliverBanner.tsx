@@ -1,7 +1,7 @@
-import { Swiper } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import { TapWidget } from '@/common/widget/basic/TapWidget';
 import { cachedImage } from '@/common/widget/images/cachedImage';
+import { LoopCarousel } from './LoopCarousel';
 import styles from './SliverBanner.module.css';
 
 export interface SliverBannerProps {
@@ -20,7 +20,7 @@ export function SliverBanner({ urls, height, onTap }: SliverBannerProps) {
   const several = urls.length > 1;
   return (
     <div className={styles.banner}>
-      <Swiper
+      <LoopCarousel
         className={styles.swiper}
         style={{ '--height': `${height}px`, '--border-radius': '10px' } as CSSProperties}
         autoplay={several}
@@ -40,23 +40,22 @@ export function SliverBanner({ urls, height, onTap }: SliverBannerProps) {
         )}
       >
         {urls.map((url, i) => (
-          <Swiper.Item key={`${i}-${url}`}>
-            <TapWidget
-              className={styles.slide}
-              onTap={() => onTap?.(i)}
-              role="button"
-              tabIndex={0}
-              aria-label={`横幅${i + 1}`}
-            >
-              {cachedImage(url, {
-                height,
-                radius: 10,
-                fetchPriority: i === 0 ? 'high' : undefined,
-              })}
-            </TapWidget>
-          </Swiper.Item>
+          <TapWidget
+            key={`${i}-${url}`}
+            className={styles.slide}
+            onTap={() => onTap?.(i)}
+            role="button"
+            tabIndex={0}
+            aria-label={`横幅${i + 1}`}
+          >
+            {cachedImage(url, {
+              height,
+              radius: 10,
+              fetchPriority: i === 0 ? 'high' : undefined,
+            })}
+          </TapWidget>
         ))}
-      </Swiper>
+      </LoopCarousel>
     </div>
   );
 }

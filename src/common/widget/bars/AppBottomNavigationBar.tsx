@@ -17,7 +17,7 @@ import { EmptyType } from '@/common/widget/lists/EmptyType';
 import { useWillPop } from '@/common/widget/shell/PageStack';
 import { startVersionCheck } from '@/common/widget/shell/versionCheck';
 import { TabBarItem } from './TabBarItem';
-import { tabPages } from '@/common/widget/tabPages';
+import { prefetchTab, tabPages } from '@/common/widget/tabPages';
 import './AppBottomNavigationBar.css';
 import { useLoadGuard } from '@/common/widget/lists/useLoad';
 
@@ -39,6 +39,7 @@ function AppBottomNavigationBarView() {
   const versionChecked = useRef(false);
   const lastPressedAt = useRef<number | null>(null);
   const tabLoads = useLoadGuard();
+  const firstTabStarted = useRef(false);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
 
   // Measured when the shell lays out and whenever the screen changes, not on every tab tap.
@@ -57,6 +58,11 @@ function AppBottomNavigationBarView() {
       const list = await (pending ?? PublicLibService.getColumnList());
       AppBottomNavigationBar.isHiddenTabBarShop = !list.some((t) => t.key === 'shop');
       if (!current()) return;
+      if (!firstTabStarted.current) {
+        // The first tab's page will ask for its data once it renders: ask now, beside the bar.
+        firstTabStarted.current = true;
+        prefetchTab(list[0]?.key ?? '');
+      }
       setTabList(list);
       setEmptyType(EmptyType.normal);
     } catch (e) {
