@@ -66,7 +66,10 @@ const paintProbe = `
       window.__longTasks.push({ at: Math.round(e.startTime), ms: Math.round(e.duration) });
   }).observe({ type: 'longtask', buffered: true });
   new PerformanceObserver((l) => {
-    for (const e of l.getEntries()) window.__lcp = e.startTime;
+    for (const e of l.getEntries()) {
+      window.__lcp = e.startTime;
+      window.__lcpWhat = e.url ? e.url.replace(/^https?:\\/\\/[^/]+/, '') : e.element?.tagName;
+    }
   }).observe({ type: 'largest-contentful-paint', buffered: true });
   new PerformanceObserver((l) => {
     for (const e of l.getEntries()) {
@@ -185,7 +188,7 @@ async function slowNetworkRun(
   browser: Browser,
   base: string,
   apiPort: number,
-): Promise<{ paintMs: number; lcpMs: number }> {
+): Promise<SlowResult> {
   const { context, page } = await freshPage(browser, apiPort);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -195,9 +198,26 @@ async function slowNetworkRun(
   // The home tab's content and pictures have arrived once the network has been quiet a while.
   await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => undefined);
   await page.waitForTimeout(500);
-  const lcpMs = await page.evaluate(() => (window as unknown as { __lcp: number }).__lcp);
+  const { lcpMs, lcpWhat, chain } = await page.evaluate(() => {
+    const w = window as unknown as { __lcp: number; __lcpWhat?: string };
+    return {
+      lcpMs: w.__lcp,
+      lcpWhat: w.__lcpWhat ?? '',
+      chain: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map(
+        (e) => [Math.round(e.startTime), Math.round(e.responseEnd), e.name] as const,
+      ),
+    };
+  });
   await context.close();
-  return { paintMs, lcpMs };
+  return { paintMs, lcpMs, lcpWhat, chain: chain.filter(([start]) => start <= 3000) };
+}
+
+interface SlowResult {
+  paintMs: number;
+  lcpMs: number;
+  /** The largest contentful paint's picture address or element. */
+  lcpWhat: string;
+  chain: ReadonlyArray<readonly [number, number, string]>;
 }
 
 /** Thirty full pages of the popular list, fed through the stand-in's reply rules. */
@@ -296,7 +316,7 @@ async function scrollRun(
 }
 
 /** The start-up chain of the fresh load with the median paint: what was fetched when. */
-function printChain(loads: LoadResult[]): void {
+function printChain(loads: LoadResult[], slow: SlowResult[]): void {
   const byPaint = [...loads].sort((a, b) => a.paintMs - b.paintMs);
   const run = byPaint[Math.floor(byPaint.length / 2)]!;
   console.log(
@@ -310,17 +330,30 @@ function printChain(loads: LoadResult[]): void {
     );
   }
   console.log(`  long tasks: ${run.longTasks.map((t) => `${t.at} ms (${t.ms} ms)`).join(', ')}`);
+  const byLcp = [...slow].sort((a, b) => a.lcpMs - b.lcpMs);
+  const s = byLcp[Math.floor(byLcp.length / 2)]!;
+  console.log(
+    `throttled network, the median LCP run (bar ${s.paintMs.toFixed(0)} ms, LCP ${s.lcpMs.toFixed(0)} ms: ${s.lcpWhat}):`,
+  );
+  for (const [start, end, url] of s.chain) {
+    const name = new URL(url).pathname.replace(/^\/shop\/index\.php\/api\//, '');
+    console.log(`  ${String(start).padStart(5)} → ${String(end).padStart(5)} ms  ${name}`);
+  }
 }
 
 async function main(): Promise<void> {
-  execFileSync(
-    'npx',
-    ['vite', 'build', '--mode', 'standin', '--outDir', OUT_DIR, '--logLevel', 'warn'],
-    { stdio: 'inherit' },
-  );
+  // BENCH_PREBUILT=dir measures a build made before (e.g. to compare two versions in turn).
+  const outDir = process.env.BENCH_PREBUILT ?? OUT_DIR;
+  if (!process.env.BENCH_PREBUILT) {
+    execFileSync(
+      'npx',
+      ['vite', 'build', '--mode', 'standin', '--outDir', OUT_DIR, '--logLevel', 'warn'],
+      { stdio: 'inherit' },
+    );
+  }
   const api = await listen(createStandIn(), 0);
   const server = await preview({
-    build: { outDir: OUT_DIR },
+    build: { outDir },
     preview: { port: 4190, strictPort: false },
     logLevel: 'warn',
   });
@@ -337,7 +370,7 @@ async function main(): Promise<void> {
   });
 
   const loads: LoadResult[] = [];
-  const slow: Array<{ paintMs: number; lcpMs: number }> = [];
+  const slow: SlowResult[] = [];
   const scrolls: Array<Awaited<ReturnType<typeof scrollRun>>> = [];
   try {
     // BENCH_ONLY=scroll skips the fresh loads (when working on the lists).
@@ -386,7 +419,7 @@ async function main(): Promise<void> {
     console.log(`the scroll reached only ${scroll.rows} rows`);
     over = true;
   }
-  if (process.env.BENCH_CHAIN && loads.length > 0) printChain(loads);
+  if (process.env.BENCH_CHAIN && loads.length > 0) printChain(loads, slow);
   console.log(over ? 'over budget' : 'within budget');
   process.exitCode = over ? 1 : 0;
 }
