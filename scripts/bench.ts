@@ -6,6 +6,7 @@
 // - a scroll through 30 pages of the popular list: the longest main-thread task.
 // Prints the medians against the budgets and exits non-zero when one is exceeded.
 import { execFileSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
 import {
   chromium,
   type Browser,
@@ -40,6 +41,7 @@ const SLOW_NETWORK = {
   uploadThroughput: (750 * 1024) / 8,
 };
 const SCROLL_PAGES = 30;
+const SCROLL_RUNS = Number(process.env.BENCH_SCROLL_RUNS ?? 3);
 const OUT_DIR = 'dist-bench';
 const TAB_BAR = '[data-app-tab-bar]';
 
@@ -58,8 +60,16 @@ const seedScript = (apiPort: number) => `
 // first frame after it has a size (a message posted from that frame's animation callback).
 const paintProbe = `
   window.__lcp = 0;
+  window.__longTasks = [];
   new PerformanceObserver((l) => {
-    for (const e of l.getEntries()) window.__lcp = e.startTime;
+    for (const e of l.getEntries())
+      window.__longTasks.push({ at: Math.round(e.startTime), ms: Math.round(e.duration) });
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) {
+      window.__lcp = e.startTime;
+      window.__lcpWhat = e.url ? e.url.replace(/^https?:\\/\\/[^/]+/, '') : e.element?.tagName;
+    }
   }).observe({ type: 'largest-contentful-paint', buffered: true });
   new PerformanceObserver((l) => {
     for (const e of l.getEntries()) {
@@ -86,6 +96,8 @@ const paintProbe = `
 interface Fetched {
   type: string;
   url: string;
+  /** Milliseconds from navigation start to the request's start. */
+  startAt: number;
   /** Milliseconds from navigation start to the end of the response. */
   endAt: number;
   bytes: number;
@@ -103,6 +115,7 @@ function recordFetches(context: BrowserContext): () => Promise<Fetched[]> {
         return {
           type: r.resourceType(),
           url: r.url(),
+          startAt: t.startTime,
           endAt: t.startTime + t.responseEnd,
           bytes: sizes.responseBodySize,
         };
@@ -138,6 +151,9 @@ const paintedAt = async (page: Page): Promise<number> => {
 
 interface LoadResult {
   paintMs: number;
+  /** What was fetched in the first 3 s, and the main thread's long tasks then. */
+  chain: Fetched[];
+  longTasks: Array<{ at: number; ms: number }>;
   jsBeforeKb: number;
   first3sKb: number;
 }
@@ -149,11 +165,20 @@ async function loadRun(browser: Browser, base: string, apiPort: number): Promise
   const paintMs = await paintedAt(page);
   await page.waitForFunction(() => performance.now() > 3200, undefined, { timeout: 30_000 });
   const origin = await page.evaluate(() => performance.timeOrigin);
-  const all = (await fetches()).map((f) => ({ ...f, endAt: f.endAt - origin }));
+  const all = (await fetches()).map((f) => ({
+    ...f,
+    startAt: f.startAt - origin,
+    endAt: f.endAt - origin,
+  }));
+  const longTasks = await page.evaluate(
+    () => (window as unknown as { __longTasks: Array<{ at: number; ms: number }> }).__longTasks,
+  );
   await context.close();
   const kb = (xs: Fetched[]) => xs.reduce((n, f) => n + f.bytes, 0) / 1024;
   return {
     paintMs,
+    chain: all.filter((f) => f.startAt <= 3000).sort((a, b) => a.startAt - b.startAt),
+    longTasks: longTasks.filter((t) => t.at <= 3000),
     jsBeforeKb: kb(all.filter((f) => f.type === 'script' && f.endAt <= paintMs)),
     first3sKb: kb(all.filter((f) => f.endAt <= 3000)),
   };
@@ -163,7 +188,7 @@ async function slowNetworkRun(
   browser: Browser,
   base: string,
   apiPort: number,
-): Promise<{ paintMs: number; lcpMs: number }> {
+): Promise<SlowResult> {
   const { context, page } = await freshPage(browser, apiPort);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -173,9 +198,26 @@ async function slowNetworkRun(
   // The home tab's content and pictures have arrived once the network has been quiet a while.
   await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => undefined);
   await page.waitForTimeout(500);
-  const lcpMs = await page.evaluate(() => (window as unknown as { __lcp: number }).__lcp);
+  const { lcpMs, lcpWhat, chain } = await page.evaluate(() => {
+    const w = window as unknown as { __lcp: number; __lcpWhat?: string };
+    return {
+      lcpMs: w.__lcp,
+      lcpWhat: w.__lcpWhat ?? '',
+      chain: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map(
+        (e) => [Math.round(e.startTime), Math.round(e.responseEnd), e.name] as const,
+      ),
+    };
+  });
   await context.close();
-  return { paintMs, lcpMs };
+  return { paintMs, lcpMs, lcpWhat, chain: chain.filter(([start]) => start <= 3000) };
+}
+
+interface SlowResult {
+  paintMs: number;
+  lcpMs: number;
+  /** The largest contentful paint's picture address or element. */
+  lcpWhat: string;
+  chain: ReadonlyArray<readonly [number, number, string]>;
 }
 
 /** Thirty full pages of the popular list, fed through the stand-in's reply rules. */
@@ -249,10 +291,22 @@ async function scrollRun(
   await list.evaluate((el) => {
     (window as unknown as { __scrollEl: Element }).__scrollEl = el;
   });
+  // BENCH_SCROLL_PROFILE=file.cpuprofile: a CPU profile of the scroll, for DevTools.
+  const profileTo = process.env.BENCH_SCROLL_PROFILE;
+  const cdp = profileTo ? await context.newCDPSession(page) : null;
+  if (cdp) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  }
   const result = (await page.evaluate(scrollScript(SCROLL_PAGES * 10))) as {
     tasks: number[];
     rows: number;
   };
+  if (cdp && profileTo) {
+    const { profile } = await cdp.send('Profiler.stop');
+    writeFileSync(profileTo, JSON.stringify(profile));
+  }
   await context.close();
   return {
     maxTaskMs: Math.max(0, ...result.tasks),
@@ -261,15 +315,45 @@ async function scrollRun(
   };
 }
 
-async function main(): Promise<void> {
-  execFileSync(
-    'npx',
-    ['vite', 'build', '--mode', 'standin', '--outDir', OUT_DIR, '--logLevel', 'warn'],
-    { stdio: 'inherit' },
+/** The start-up chain of the fresh load with the median paint: what was fetched when. */
+function printChain(loads: LoadResult[], slow: SlowResult[]): void {
+  const byPaint = [...loads].sort((a, b) => a.paintMs - b.paintMs);
+  const run = byPaint[Math.floor(byPaint.length / 2)]!;
+  console.log(
+    `start-up chain of the median load (tab bar painted at ${run.paintMs.toFixed(0)} ms):`,
   );
+  for (const f of run.chain) {
+    const name = new URL(f.url).pathname.replace(/^\/shop\/index\.php\/api\//, '');
+    const kb = (f.bytes / 1024).toFixed(1);
+    console.log(
+      `  ${f.startAt.toFixed(0).padStart(5)} → ${f.endAt.toFixed(0).padStart(5)} ms  ${f.type.padEnd(10)} ${kb.padStart(6)} KB  ${name}`,
+    );
+  }
+  console.log(`  long tasks: ${run.longTasks.map((t) => `${t.at} ms (${t.ms} ms)`).join(', ')}`);
+  const byLcp = [...slow].sort((a, b) => a.lcpMs - b.lcpMs);
+  const s = byLcp[Math.floor(byLcp.length / 2)]!;
+  console.log(
+    `throttled network, the median LCP run (bar ${s.paintMs.toFixed(0)} ms, LCP ${s.lcpMs.toFixed(0)} ms: ${s.lcpWhat}):`,
+  );
+  for (const [start, end, url] of s.chain) {
+    const name = new URL(url).pathname.replace(/^\/shop\/index\.php\/api\//, '');
+    console.log(`  ${String(start).padStart(5)} → ${String(end).padStart(5)} ms  ${name}`);
+  }
+}
+
+async function main(): Promise<void> {
+  // BENCH_PREBUILT=dir measures a build made before (e.g. to compare two versions in turn).
+  const outDir = process.env.BENCH_PREBUILT ?? OUT_DIR;
+  if (!process.env.BENCH_PREBUILT) {
+    execFileSync(
+      'npx',
+      ['vite', 'build', '--mode', 'standin', '--outDir', OUT_DIR, '--logLevel', 'warn'],
+      { stdio: 'inherit' },
+    );
+  }
   const api = await listen(createStandIn(), 0);
   const server = await preview({
-    build: { outDir: OUT_DIR },
+    build: { outDir },
     preview: { port: 4190, strictPort: false },
     logLevel: 'warn',
   });
@@ -286,12 +370,16 @@ async function main(): Promise<void> {
   });
 
   const loads: LoadResult[] = [];
-  const slow: Array<{ paintMs: number; lcpMs: number }> = [];
-  let scroll: Awaited<ReturnType<typeof scrollRun>>;
+  const slow: SlowResult[] = [];
+  const scrolls: Array<Awaited<ReturnType<typeof scrollRun>>> = [];
   try {
-    for (let run = 0; run < RUNS; run++) loads.push(await loadRun(browser, base, api.port));
-    for (let run = 0; run < RUNS; run++) slow.push(await slowNetworkRun(browser, base, api.port));
-    scroll = await scrollRun(browser, base, api.port);
+    // BENCH_ONLY=scroll skips the fresh loads (when working on the lists).
+    const loadRuns = process.env.BENCH_ONLY === 'scroll' ? 0 : RUNS;
+    for (let run = 0; run < loadRuns; run++) loads.push(await loadRun(browser, base, api.port));
+    for (let run = 0; run < loadRuns; run++)
+      slow.push(await slowNetworkRun(browser, base, api.port));
+    for (let run = 0; run < SCROLL_RUNS; run++)
+      scrolls.push(await scrollRun(browser, base, api.port));
   } finally {
     await browser.close();
     await new Promise<void>((r) => server.httpServer.close(() => r()));
@@ -303,6 +391,11 @@ async function main(): Promise<void> {
   const first3s = median(loads.map((l) => l.first3sKb));
   const slowPaint = median(slow.map((s) => s.paintMs));
   const lcp = median(slow.map((s) => s.lcpMs));
+  const scroll = {
+    maxTaskMs: median(scrolls.map((r) => r.maxTaskMs)),
+    longTasks: median(scrolls.map((r) => r.longTasks)),
+    rows: Math.min(...scrolls.map((r) => r.rows)),
+  };
   const rows: Array<[string, number, number | null, string]> = [
     ['tab bar painted', paint, BUDGET.tabBarPaintMs, 'ms'],
     ['JS before the tab bar (gzipped)', jsBefore, BUDGET.jsBeforeTabBarKb, 'KB'],
@@ -311,7 +404,9 @@ async function main(): Promise<void> {
     ['home LCP, throttled network', lcp, BUDGET.homeLcpMs, 'ms'],
     [`longest task scrolling ${scroll.rows} rows`, scroll.maxTaskMs, BUDGET.scrollLongTaskMs, 'ms'],
   ];
-  console.log(`CPU slowdown ${CPU_SLOWDOWN}x, medians of ${RUNS} fresh loads`);
+  console.log(
+    `CPU slowdown ${CPU_SLOWDOWN}x, medians of ${loads.length} fresh loads and ${SCROLL_RUNS} scrolls`,
+  );
   let over = false;
   for (const [name, value, budget, unit] of rows) {
     const exceeded = budget !== null && value > budget;
@@ -319,11 +414,12 @@ async function main(): Promise<void> {
     const limit = budget === null ? '' : ` (budget ${budget} ${unit})${exceeded ? ' OVER' : ''}`;
     console.log(`${name}: ${value.toFixed(unit === 'KB' ? 1 : 0)} ${unit}${limit}`);
   }
-  console.log(`long tasks while scrolling: ${scroll.longTasks}`);
+  console.log(`long tasks while scrolling (median): ${scroll.longTasks}`);
   if (scroll.rows < SCROLL_PAGES * 10) {
     console.log(`the scroll reached only ${scroll.rows} rows`);
     over = true;
   }
+  if (process.env.BENCH_CHAIN && loads.length > 0) printChain(loads, slow);
   console.log(over ? 'over budget' : 'within budget');
   process.exitCode = over ? 1 : 0;
 }

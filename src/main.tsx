@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { MyApp } from './MyApp';
+import { MyApp, startUp } from './MyApp';
 import { AppProviders, type Holders } from './common/providers/AppProviders';
 import { LearnProvider } from './common/providers/LearnProvider';
 import { PrakProvider } from './common/providers/PrakProvider';
@@ -30,10 +30,12 @@ function main(): void {
     user: new UserProvider(),
     learn: new LearnProvider(),
   };
+  // The store, the cached user and then the tab list, while React sets up its first frame.
+  const started = startUp(holders.user);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <AppProviders holders={holders}>
-        <MyApp />
+        <MyApp started={started} />
       </AppProviders>
     </StrictMode>,
   );

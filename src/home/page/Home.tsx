@@ -1,8 +1,6 @@
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { UserManager } from '@/common/manager/UserManager';
 import { RouteStatus } from '@/common/model/RouteStatus';
-import type { HotModel } from '@/common/model/HotModel';
-import type { HotSellModel } from '@/common/model/HotSellModel';
 import { ScreenMetrics } from '@/common/utils/ScreenMetrics';
 import { ColorTool } from '@/common/utils/ColorTool';
 import { Log } from '@/common/utils/Log';
@@ -14,20 +12,12 @@ import { NavigationBar } from '@/common/widget/bars/NavigationBar';
 import { NavigationBarWidget } from '@/common/widget/bars/NavigationBarWidget';
 import { NavigationStatusStyle } from '@/common/widget/bars/NavigationStatusStyle';
 import { SliverTitleSection } from '@/common/widget/lists/SliverTitleSection';
-import type { BannerModel } from '@/home/model/BannerModel';
 import { SearchType } from '@/common/model/SearchType';
-import { HomeService } from '@/home/service/HomeService';
 import { SliverBanner } from '@/home/widget/SliverBanner';
 import { SliverGridHomeHot } from '@/home/widget/SliverGridHomeHot';
 import { SliverGridHomeHotSell } from '@/home/widget/SliverGridHomeHotSell';
+import { takeHomeBlocks, type Blocks } from './homeBlocks';
 import styles from './Home.module.css';
-
-interface Blocks {
-  banners: BannerModel[];
-  hot: HotModel[];
-  wiki: HotModel[];
-  hotSell: HotSellModel[];
-}
 
 const NO_BLOCKS: Blocks = { banners: [], hot: [], wiki: [], hotSell: [] };
 const TITLE_INSETS = { top: 14, right: 15, bottom: 10, left: 15 };
@@ -36,20 +26,7 @@ function screenWidth(): number {
   return ScreenMetrics.isRecorded ? ScreenMetrics.get().width : window.innerWidth;
 }
 
-async function _loadData(): Promise<Blocks> {
-  const requests = [
-    HomeService.bannerData(),
-    HomeService.hotData(),
-    HomeService.wikiData(),
-    HomeService.hotSellData(),
-  ] as const;
-  // Rejects with the failure that came first; read only once all four have ended.
-  const all = Promise.all(requests);
-  all.catch(() => undefined);
-  await Promise.allSettled(requests);
-  const [banners, hot, wiki, hotSell] = await all;
-  return { banners, hot, wiki, hotSell };
-}
+const _loadData = takeHomeBlocks;
 
 const isBlank = (b: Blocks) =>
   b.banners.length + b.hot.length + b.wiki.length + b.hotSell.length === 0;

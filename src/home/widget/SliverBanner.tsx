@@ -1,7 +1,7 @@
-import { Swiper } from 'antd-mobile';
-import type { CSSProperties } from 'react';
+import { memo, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { TapWidget } from '@/common/widget/basic/TapWidget';
 import { cachedImage } from '@/common/widget/images/cachedImage';
+import { LoopCarousel } from './LoopCarousel';
 import styles from './SliverBanner.module.css';
 
 export interface SliverBannerProps {
@@ -15,12 +15,16 @@ export interface SliverBannerProps {
  * A carousel of pictures that turns every 3 seconds, wraps around and pauses
  * while dragged, with dots at the bottom; no pictures take no space.
  */
-export function SliverBanner({ urls, height, onTap }: SliverBannerProps) {
+function SliverBannerView({ urls, height, onTap }: SliverBannerProps) {
+  const tap = useRef(onTap);
+  useLayoutEffect(() => {
+    tap.current = onTap;
+  });
   if (urls.length === 0) return null;
   const several = urls.length > 1;
   return (
     <div className={styles.banner}>
-      <Swiper
+      <LoopCarousel
         className={styles.swiper}
         style={{ '--height': `${height}px`, '--border-radius': '10px' } as CSSProperties}
         autoplay={several}
@@ -40,23 +44,33 @@ export function SliverBanner({ urls, height, onTap }: SliverBannerProps) {
         )}
       >
         {urls.map((url, i) => (
-          <Swiper.Item key={`${i}-${url}`}>
-            <TapWidget
-              className={styles.slide}
-              onTap={() => onTap?.(i)}
-              role="button"
-              tabIndex={0}
-              aria-label={`横幅${i + 1}`}
-            >
-              {cachedImage(url, {
-                height,
-                radius: 10,
-                fetchPriority: i === 0 ? 'high' : undefined,
-              })}
-            </TapWidget>
-          </Swiper.Item>
+          <TapWidget
+            key={`${i}-${url}`}
+            className={styles.slide}
+            onTap={() => tap.current?.(i)}
+            role="button"
+            tabIndex={0}
+            aria-label={`横幅${i + 1}`}
+          >
+            {cachedImage(url, {
+              height,
+              radius: 10,
+              fetchPriority: i === 0 ? 'high' : undefined,
+            })}
+          </TapWidget>
         ))}
-      </Swiper>
+      </LoopCarousel>
     </div>
   );
 }
+
+const samePictures = (a: SliverBannerProps, b: SliverBannerProps) =>
+  a.height === b.height &&
+  a.urls.length === b.urls.length &&
+  a.urls.every((url, i) => url === b.urls[i]);
+
+/**
+ * Builds again only when its pictures or height change (a list's header re-renders with every
+ * page appended below it); a new tap handler is taken without a rebuild.
+ */
+export const SliverBanner = memo(SliverBannerView, samePictures);

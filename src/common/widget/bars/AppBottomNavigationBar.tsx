@@ -17,7 +17,7 @@ import { EmptyType } from '@/common/widget/lists/EmptyType';
 import { useWillPop } from '@/common/widget/shell/PageStack';
 import { startVersionCheck } from '@/common/widget/shell/versionCheck';
 import { TabBarItem } from './TabBarItem';
-import { tabPages } from '@/common/widget/tabPages';
+import { prefetchTab, tabPages } from '@/common/widget/tabPages';
 import './AppBottomNavigationBar.css';
 import { useLoadGuard } from '@/common/widget/lists/useLoad';
 
@@ -25,12 +25,16 @@ const DOUBLE_BACK_MS = 2000;
 
 /** The tab list asked for before the shell first renders, taken by its first load. */
 let early: Promise<AppBarModel[]> | null = null;
+/** That list once it has come: a shell set up after it shows the bar in its first frame. */
+let earlyReply: AppBarModel[] | null = null;
 
 /** The tab shell: the server's tabs, the consent overlay and the double back press. */
 function AppBottomNavigationBarView() {
   const [currentIndex, setCurrentIndex] = useState(0);
-  const [emptyType, setEmptyType] = useState(EmptyType.loading);
-  const [tabList, setTabList] = useState<AppBarModel[]>([]);
+  // Read, not taken, here: the mount effect below takes it (initialisers stay pure).
+  const [arrived] = useState(() => earlyReply);
+  const [emptyType, setEmptyType] = useState(arrived ? EmptyType.normal : EmptyType.loading);
+  const [tabList, setTabList] = useState<AppBarModel[]>(arrived ?? []);
   const [showAgreement, setShowAgreement] = useState(
     () => CacheManager.shared.getString(CacheManager.agreementKey) === null,
   );
@@ -39,6 +43,7 @@ function AppBottomNavigationBarView() {
   const versionChecked = useRef(false);
   const lastPressedAt = useRef<number | null>(null);
   const tabLoads = useLoadGuard();
+  const firstTabStarted = useRef(false);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
 
   // Measured when the shell lays out and whenever the screen changes, not on every tab tap.
@@ -49,6 +54,13 @@ function AppBottomNavigationBarView() {
     return () => window.removeEventListener('resize', record);
   }, []);
 
+  const startFirstTab = useCallback((list: AppBarModel[]) => {
+    if (firstTabStarted.current) return;
+    // The first tab's page will ask for its data once it renders: ask now, beside the bar.
+    firstTabStarted.current = true;
+    prefetchTab(list[0]?.key ?? '');
+  }, []);
+
   const _loadData = useCallback(async () => {
     const current = tabLoads.begin();
     try {
@@ -57,16 +69,22 @@ function AppBottomNavigationBarView() {
       const list = await (pending ?? PublicLibService.getColumnList());
       AppBottomNavigationBar.isHiddenTabBarShop = !list.some((t) => t.key === 'shop');
       if (!current()) return;
+      startFirstTab(list);
       setTabList(list);
       setEmptyType(EmptyType.normal);
     } catch (e) {
       Log.d('底部导航加载失败', e instanceof Error ? e.message : '');
       if (current()) setEmptyType(EmptyType.serverError);
     }
-  }, [tabLoads]);
+  }, [tabLoads, startFirstTab]);
 
   useEffect(() => {
-    void _loadData();
+    if (arrived && earlyReply === arrived) {
+      early = null;
+      earlyReply = null;
+      AppBottomNavigationBar.isHiddenTabBarShop = !arrived.some((t) => t.key === 'shop');
+      startFirstTab(arrived);
+    } else if (!arrived) void _loadData();
     const sub = EventBusUtils.eventBus.on(LoginEvents, (e) => {
       if (e.value === UserStatus.logOut) {
         setCurrentIndex(0);
@@ -76,7 +94,7 @@ function AppBottomNavigationBarView() {
       }
     });
     return () => EventBusUtils.eventBus.off(sub);
-  }, [_loadData]);
+  }, [_loadData, arrived, startFirstTab]);
 
   useEffect(() => {
     // Once per shell, in parallel with the tab list, but only once the consent overlay has been
@@ -100,6 +118,9 @@ function AppBottomNavigationBarView() {
       timer = setTimeout(() => {
         setBarPainted(true);
         ImageCacheManager.firstScreenPainted(); // the picture index may open once idle
+        // The toast and its animation library: after the bar, beside the first tab's page, so
+        // that a back press right after start-up shows its toast at once.
+        void Toasts.preload();
       }, 0);
     });
     return () => {
@@ -194,7 +215,13 @@ export const AppBottomNavigationBar = Object.assign(AppBottomNavigationBarView, 
    */
   prefetchTabList(): void {
     if (early) return;
-    early = PublicLibService.getColumnList();
-    early.catch(() => undefined); // the shell reports a failure when it takes the reply
+    const asked = PublicLibService.getColumnList();
+    early = asked;
+    asked.then(
+      (list) => {
+        if (early === asked) earlyReply = list;
+      },
+      () => undefined, // the shell reports a failure when it takes the reply
+    );
   },
 });

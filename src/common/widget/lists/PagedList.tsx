@@ -3,6 +3,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import {
   memo,
   useCallback,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -145,8 +146,8 @@ function Rows<T>({ items, renderItem, itemKey, className, scrollRef }: RowsProps
   }, []);
 
   const virtualizer = useVirtualizer({
+    // Attached from the start, so reaching the windowing threshold only changes the count.
     count: virtual ? rowCount : 0,
-    enabled: virtual,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => rowPx,
     scrollMargin,
@@ -172,43 +173,65 @@ function Rows<T>({ items, renderItem, itemKey, className, scrollRef }: RowsProps
   const before = virtual ? Math.max(0, firstRow * rowPx - gap) : 0;
   const after = virtual ? Math.max(0, (rowCount - 1 - lastRow) * rowPx - gap) : 0;
 
-  // After each move of a long list: where the rows start, the box's columns and gap, and the
-  // measured height of the rendered rows as the estimate for the others.
+  // What the last commit shows, for the size observer below to read.
+  const firstItem = virtual ? firstRow * columns : 0;
+  const endItem = virtual ? Math.min(items.length, (lastRow + 1) * columns) : items.length;
+  const shownRange = useRef({ virtual, firstItem, endItem });
   useLayoutEffect(() => {
+    shownRange.current = { virtual, firstItem, endItem };
+  });
+
+  // Where the rows start, the box's columns and gap, and the measured height of the rendered
+  // rows as the estimate for the others: read whenever the rows' box or what holds it (the
+  // header) changes size, after the browser's own layout, never forcing one inside a scroll
+  // or an append. Measured before the list is windowed too, so the switch starts right.
+  useEffect(() => {
     const scroll = scrollRef.current;
     const box = contentRef.current;
-    if (!virtual || !scroll || !box || scroll.clientHeight === 0) return;
-    const shape = boxLayout(box);
-    const boxRect = box.getBoundingClientRect();
-    const margin = boxRect.top - scroll.getBoundingClientRect().top + scroll.scrollTop;
-    if (Math.abs(margin - scrollMargin) > 1) setScrollMargin(margin);
-    const rendered = lastRow - firstRow + 1;
-    if (rendered <= 0) return;
-    const style = getComputedStyle(box);
-    const top = beforeRef.current
-      ? beforeRef.current.getBoundingClientRect().bottom + shape.gap
-      : boxRect.top + px(style.paddingTop) + px(style.borderTopWidth);
-    const bottom = afterRef.current
-      ? afterRef.current.getBoundingClientRect().top - shape.gap
-      : boxRect.bottom - px(style.paddingBottom) - px(style.borderBottomWidth);
-    const measured = (bottom - top + shape.gap) / rendered;
-    if (!(measured > 0)) return;
-    setLayout((old) =>
-      old &&
-      old.columns === shape.columns &&
-      old.gap === shape.gap &&
-      Math.abs(old.rowPx - measured) < 0.5
-        ? old
-        : { ...shape, rowPx: measured },
-    );
-  }, [virtual, scrollRef, scrollMargin, firstRow, lastRow, items.length]);
+    if (!scroll || !box) return;
+    const measure = () => {
+      if (scroll.clientHeight === 0) return;
+      const { virtual: windowed, firstItem: first, endItem: end } = shownRange.current;
+      const shape = boxLayout(box);
+      const boxRect = box.getBoundingClientRect();
+      const margin = boxRect.top - scroll.getBoundingClientRect().top + scroll.scrollTop;
+      setScrollMargin((old) => (Math.abs(margin - old) > 1 ? margin : old));
+      const rendered = Math.ceil((end - first) / shape.columns);
+      if (rendered <= 0 || box.childElementCount === 0) return;
+      const style = getComputedStyle(box);
+      const before = windowed ? beforeRef.current : null;
+      const after = windowed ? afterRef.current : null;
+      const top = before
+        ? before.getBoundingClientRect().bottom + shape.gap
+        : boxRect.top + px(style.paddingTop) + px(style.borderTopWidth);
+      const bottom = after
+        ? after.getBoundingClientRect().top - shape.gap
+        : boxRect.bottom - px(style.paddingBottom) - px(style.borderBottomWidth);
+      const measured = (bottom - top + shape.gap) / rendered;
+      if (!(measured > 0)) return;
+      setLayout((old) =>
+        old &&
+        old.columns === shape.columns &&
+        old.gap === shape.gap &&
+        Math.abs(old.rowPx - measured) < 0.5
+          ? old
+          : { ...shape, rowPx: measured },
+      );
+    };
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    const observer = new ResizeObserver(measure);
+    observer.observe(box);
+    if (box.parentElement) observer.observe(box.parentElement);
+    return () => observer.disconnect();
+  }, [scrollRef]);
 
   useLayoutEffect(() => {
     virtualizer.measure();
   }, [virtualizer, rowPx]);
 
-  const firstItem = virtual ? firstRow * columns : 0;
-  const endItem = virtual ? Math.min(items.length, (lastRow + 1) * columns) : items.length;
   const shown: ReactNode[] = [];
   for (let index = firstItem; index < endItem; index++) {
     const item = items[index]!;
