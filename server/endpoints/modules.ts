@@ -20,7 +20,9 @@ import { userCenterModule } from './userCenter';
 import { userCenterPartModule } from './userCenterPart';
 import { userCenterMineModule } from './userCenterMine';
 import { userOrderModule } from './userOrder';
+import { userOrderActionsModule } from './userOrderActions';
 import { userProfitModule } from './userProfit';
+import { userMarketProfitModule } from './userMarketProfit';
 import { userModule } from './user';
 import { wxSecretModule } from './wxSecret';
 import { kindergartenLibModule } from './kindergartenLib';
@@ -28,7 +30,10 @@ import { parkRecomModule } from './parkRecom';
 import { parkSynopsiModule } from './parkSynopsi';
 import { parkSynopsiExModule } from './parkSynopsiEx';
 import { kindergartenInfoExModule } from './kindergartenInfoEx';
+import { kindergartenAlbumsModule } from './kindergartenAlbums';
+import { orderConfirmModule } from './orderConfirm';
 import { kindergartenAdminModule } from './kindergartenAdmin';
+import { shortVideoModule } from './shortVideo';
 
 /** Every endpoint module the stand-in serves; a new controller file is added here. */
 export const ENDPOINT_MODULES: readonly EndpointModule[] = [
@@ -38,7 +43,9 @@ export const ENDPOINT_MODULES: readonly EndpointModule[] = [
   userCenterPartModule,
   userCenterMineModule,
   userOrderModule,
+  userOrderActionsModule,
   userProfitModule,
+  userMarketProfitModule,
   indexApiModule,
   indexExtendModule,
   indexSearchModule,
@@ -61,5 +68,8 @@ export const ENDPOINT_MODULES: readonly EndpointModule[] = [
   parkRecomModule,
   parkSynopsiExModule,
   kindergartenInfoExModule,
+  kindergartenAlbumsModule,
+  orderConfirmModule,
   kindergartenAdminModule,
+  shortVideoModule,
 ];
