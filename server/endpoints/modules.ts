@@ -28,6 +28,9 @@ import { parkRecomModule } from './parkRecom';
 import { parkSynopsiModule } from './parkSynopsi';
 import { parkSynopsiExModule } from './parkSynopsiEx';
 import { kindergartenInfoExModule } from './kindergartenInfoEx';
+import { userCouponModule } from './userCoupon';
+import { userCenterCollectModule } from './userCenterCollect';
+import { footprintModule } from './footprint';
 
 /** Every endpoint module the stand-in serves; a new controller file is added here. */
 export const ENDPOINT_MODULES: readonly EndpointModule[] = [
@@ -60,4 +63,7 @@ export const ENDPOINT_MODULES: readonly EndpointModule[] = [
   parkRecomModule,
   parkSynopsiExModule,
   kindergartenInfoExModule,
+  userCouponModule,
+  userCenterCollectModule,
+  footprintModule,
 ];
