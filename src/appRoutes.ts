@@ -23,6 +23,7 @@ import { searchRowsA } from '@/home/routes/searchRows';
 import { learnRowsB } from '@/learn/routes/learnRows';
 import { loginRows } from '@/login/routes/loginRows';
 import { addressRowsB } from '@/mine/routes/addressRows';
+import { collectRowsB } from '@/mine/routes/collectRows';
 import { mineRowsA, mineRowsB } from '@/mine/routes/mineRows';
 import { settingsRowsA, settingsRowsB } from '@/mine/routes/settingsRows';
 import { schoolProfileRowsA, schoolProfileRowsB } from '@/park/routes/schoolProfileRows';
@@ -72,6 +73,7 @@ export function registerAppRoutes(): void {
     ...mineRowsB,
     ...addressRowsB,
     ...schoolProfileRowsB,
+    ...collectRowsB,
   ]);
   RouteManager.setPageSource(routePages);
   registerTabPages({
