@@ -78,7 +78,7 @@ export function Collection() {
         onChange={_showTab}
         onTabTap={_tapTitle}
         barEnd={filterRow}
-        classNames={{ bar: styles.bar }}
+        classNames={{ bar: styles.bar, tabs: styles.tabs }}
       />
     </div>
   );
