@@ -232,8 +232,11 @@ test.describe('signed in', () => {
     await longPress(page, first, circle);
     await expect(circle).toHaveCount(1);
     await shot(page, 'history-marked');
+    // A slow answer, so the loading toast can be seen.
+    await api.fail({ path: 'Footprint/delFootprint', delayMs: 800 });
     const deleted = page.waitForResponse((r) => r.url().includes('Footprint/delFootprint'));
-    await tapAndSettle(circle);
+    await circle.click();
+    await expect(toast(page, '删除中...')).toBeVisible();
     await deleted;
     await expect(first).toHaveCount(0);
     await expect(top(page).getByRole('heading', { level: 2, name: '今天' })).toBeVisible();
