@@ -296,7 +296,7 @@ test.describe('signed in', () => {
 });
 
 test.describe('a user who may not cancel', () => {
-  test.use({ signedIn: '13200000008' });
+  test.use({ signedIn: '13000000010' });
 
   test("sees the server's message and the page stays", async ({ page }) => {
     const mine = await openMyTab(page);

@@ -20,7 +20,9 @@ import { userCenterModule } from './userCenter';
 import { userCenterPartModule } from './userCenterPart';
 import { userCenterMineModule } from './userCenterMine';
 import { userOrderModule } from './userOrder';
+import { userOrderActionsModule } from './userOrderActions';
 import { userProfitModule } from './userProfit';
+import { userMarketProfitModule } from './userMarketProfit';
 import { userModule } from './user';
 import { wxSecretModule } from './wxSecret';
 import { kindergartenLibModule } from './kindergartenLib';
@@ -28,6 +30,10 @@ import { parkRecomModule } from './parkRecom';
 import { parkSynopsiModule } from './parkSynopsi';
 import { parkSynopsiExModule } from './parkSynopsiEx';
 import { kindergartenInfoExModule } from './kindergartenInfoEx';
+import { kindergartenAlbumsModule } from './kindergartenAlbums';
+import { orderConfirmModule } from './orderConfirm';
+import { kindergartenAdminModule } from './kindergartenAdmin';
+import { shortVideoModule } from './shortVideo';
 import { userCouponModule } from './userCoupon';
 import { userCenterCollectModule } from './userCenterCollect';
 import { footprintModule } from './footprint';
@@ -40,7 +46,9 @@ export const ENDPOINT_MODULES: readonly EndpointModule[] = [
   userCenterPartModule,
   userCenterMineModule,
   userOrderModule,
+  userOrderActionsModule,
   userProfitModule,
+  userMarketProfitModule,
   indexApiModule,
   indexExtendModule,
   indexSearchModule,
@@ -63,6 +71,10 @@ export const ENDPOINT_MODULES: readonly EndpointModule[] = [
   parkRecomModule,
   parkSynopsiExModule,
   kindergartenInfoExModule,
+  kindergartenAlbumsModule,
+  orderConfirmModule,
+  kindergartenAdminModule,
+  shortVideoModule,
   userCouponModule,
   userCenterCollectModule,
   footprintModule,
