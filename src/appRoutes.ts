@@ -25,6 +25,7 @@ import { learnRowsB } from '@/learn/routes/learnRows';
 import { loginRows } from '@/login/routes/loginRows';
 import { addressRowsB } from '@/mine/routes/addressRows';
 import { earningsRowsA, earningsRowsB } from '@/mine/routes/earningsRows';
+import { collectRowsB } from '@/mine/routes/collectRows';
 import { mineRowsA, mineRowsB } from '@/mine/routes/mineRows';
 import { orderRowsA } from '@/mine/routes/orderRows';
 import { settingsRowsA, settingsRowsB } from '@/mine/routes/settingsRows';
@@ -88,6 +89,7 @@ export function registerAppRoutes(): void {
     ...schoolProfileRowsB,
     ...albumRowsB,
     ...earningsRowsB,
+    ...collectRowsB,
   ]);
   RouteManager.setPageSource(routePages);
   registerTabPages({

@@ -35,6 +35,9 @@ import { orderConfirmModule } from './orderConfirm';
 import { kindergartenAdminModule } from './kindergartenAdmin';
 import { shortVideoModule } from './shortVideo';
 import { personalVideoModule } from './personalVideo';
+import { userCouponModule } from './userCoupon';
+import { userCenterCollectModule } from './userCenterCollect';
+import { footprintModule } from './footprint';
 
 /** Every endpoint module the stand-in serves; a new controller file is added here. */
 export const ENDPOINT_MODULES: readonly EndpointModule[] = [
@@ -74,4 +77,7 @@ export const ENDPOINT_MODULES: readonly EndpointModule[] = [
   kindergartenAdminModule,
   shortVideoModule,
   personalVideoModule,
+  userCouponModule,
+  userCenterCollectModule,
+  footprintModule,
 ];

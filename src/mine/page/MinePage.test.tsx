@@ -331,21 +331,13 @@ describe('MinePage', () => {
       await tap(button(name));
     }
     await tap(screen.getByText('登录 / 注册'));
-    expect(jumps.map(([s]) => s)).toEqual(Array(8).fill(RouteStatus.login));
+    // The coupon counter and the three entries show the user's own lists: sign in first too.
+    for (const name of [/优惠券/, /收藏/, /消息中心/, /历史浏览/]) await tap(button(name));
+    expect(jumps.map(([s]) => s)).toEqual(Array(12).fill(RouteStatus.login));
     jumps.length = 0;
-    await tap(button(/优惠券/));
-    await tap(button(/收藏/));
-    await tap(button(/消息中心/));
-    await tap(button(/历史浏览/));
     await tap(button('客服'));
-    expect(jumps.map(([s]) => s)).toEqual([
-      RouteStatus.discount,
-      RouteStatus.collection,
-      RouteStatus.message,
-      RouteStatus.history,
-      RouteStatus.webViewPage,
-    ]);
-    expect(jumps[4]![1]).toMatchObject({ title: '联系客服', requestParam: {} });
+    expect(jumps.map(([s]) => s)).toEqual([RouteStatus.webViewPage]);
+    expect(jumps[0]![1]).toMatchObject({ title: '联系客服', requestParam: {} });
   });
 
   it('signed in, each control opens its page with its parameters', async () => {
@@ -360,6 +352,10 @@ describe('MinePage', () => {
     await tap(button('我的收益'));
     await tap(button('设置'));
     await tap(button(/推广/));
+    await tap(button(/优惠券/));
+    await tap(button(/收藏/));
+    await tap(button(/消息中心/));
+    await tap(button(/历史浏览/));
     expect(jumps).toEqual([
       [RouteStatus.mineHomePage, undefined],
       [RouteStatus.mineInfoPage, undefined],
@@ -373,6 +369,10 @@ describe('MinePage', () => {
       [RouteStatus.myEarningsPage, undefined],
       [RouteStatus.settings, undefined],
       [RouteStatus.promotePage, undefined],
+      [RouteStatus.discount, undefined],
+      [RouteStatus.collection, undefined],
+      [RouteStatus.message, undefined],
+      [RouteStatus.history, undefined],
     ]);
   });
 

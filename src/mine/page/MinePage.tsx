@@ -254,7 +254,7 @@ export function MinePage() {
             className={styles.figure}
             role="button"
             tabIndex={0}
-            onTap={() => jump(RouteStatus.discount)}
+            onTap={signInFirst(() => jump(RouteStatus.discount))}
           >
             <Figure value={counter(count, count?.coupon_num)} label="优惠券" />
           </TapWidget>
@@ -322,7 +322,7 @@ export function MinePage() {
               className={styles.entry}
               role="button"
               tabIndex={0}
-              onTap={() => jump(e.to)}
+              onTap={signInFirst(() => jump(e.to))}
             >
               <img className={styles.entryIcon} src={assetUrl(e.icon)} alt="" draggable={false} />
               <span className={styles.entryLabel}>{e.label}</span>

@@ -1,3 +1,4 @@
+import { DecodeError } from '@/common/model/Json';
 import { replyObjList, replyObjMap } from '@/common/model/ReplyObj';
 import type { RecommendModel } from '@/common/model/RecommendModel';
 import type { StoreInfoModel } from '@/common/model/StoreInfoModel';
@@ -6,8 +7,22 @@ import { NetManager } from '@/common/network/NetManager';
 import { NetRequest, type NetParams } from '@/common/network/NetRequest';
 import { BabyAggreModel } from '@/common/model/BabyAggreModel';
 import { CountModel } from '@/mine/model/CountModel';
+import { DiscountModel } from '@/mine/model/DiscountModel';
 import { EarningTotalModel } from '@/mine/model/EarningTotalModel';
 import { OrderModel } from '@/mine/model/OrderModel';
+
+/** One page (from 1) of the coupons of one state: 0 unused, 1 used, 2 expired. */
+export interface DisCountQuery {
+  size: number;
+  page: number;
+  index: 0 | 1 | 2;
+}
+
+const COUPON_PATHS = [
+  'UserCoupon/notUsedCouponList',
+  'UserCoupon/usedCouponList',
+  'UserCoupon/invalidCouponList',
+] as const;
 
 const call = (action: string, params: NetParams | null = null) =>
   NetManager.shared.call(NetRequest.api(action, params));
@@ -49,5 +64,12 @@ export class MineService {
   /** The recommended products as one reply record with its rows. */
   static getRecommendList(query: StrollQuery): Promise<RecommendModel> {
     return StrollService.getRecommendList(query);
+  }
+
+  /** One page of the coupons of a state, chosen by "index", which is sent too; the whole reply. */
+  static async getDisCountList({ size, page, index }: DisCountQuery): Promise<DiscountModel> {
+    const reply = await call(COUPON_PATHS[index], { size, page, index });
+    if (reply === undefined) throw new DecodeError('reply', '', 'a reply text');
+    return DiscountModel.fromJson(reply);
   }
 }
