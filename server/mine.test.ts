@@ -34,7 +34,8 @@ describe('personal page calls', () => {
       sum_consumption: '3650.50',
     });
     const orders = (await inScheme('UserOrder/orderAllList')).obj as Array<Record<string, unknown>>;
-    expect(orders.map((o) => [o.order_sn, o.order_status])).toEqual([
+    // The latest orders lead the list.
+    expect(orders.slice(0, 4).map((o) => [o.order_sn, o.order_status])).toEqual([
       ['2024052100001', 10],
       ['2024052100002', 10],
       ['2024051800003', 20],

@@ -20,7 +20,9 @@ import { userCenterModule } from './userCenter';
 import { userCenterPartModule } from './userCenterPart';
 import { userCenterMineModule } from './userCenterMine';
 import { userOrderModule } from './userOrder';
+import { userOrderActionsModule } from './userOrderActions';
 import { userProfitModule } from './userProfit';
+import { userMarketProfitModule } from './userMarketProfit';
 import { userModule } from './user';
 import { wxSecretModule } from './wxSecret';
 import { kindergartenLibModule } from './kindergartenLib';
@@ -30,6 +32,8 @@ import { parkSynopsiExModule } from './parkSynopsiEx';
 import { kindergartenInfoExModule } from './kindergartenInfoEx';
 import { kindergartenAlbumsModule } from './kindergartenAlbums';
 import { orderConfirmModule } from './orderConfirm';
+import { kindergartenAdminModule } from './kindergartenAdmin';
+import { shortVideoModule } from './shortVideo';
 
 /** Every endpoint module the stand-in serves; a new controller file is added here. */
 export const ENDPOINT_MODULES: readonly EndpointModule[] = [
@@ -39,7 +43,9 @@ export const ENDPOINT_MODULES: readonly EndpointModule[] = [
   userCenterPartModule,
   userCenterMineModule,
   userOrderModule,
+  userOrderActionsModule,
   userProfitModule,
+  userMarketProfitModule,
   indexApiModule,
   indexExtendModule,
   indexSearchModule,
@@ -64,4 +70,6 @@ export const ENDPOINT_MODULES: readonly EndpointModule[] = [
   kindergartenInfoExModule,
   kindergartenAlbumsModule,
   orderConfirmModule,
+  kindergartenAdminModule,
+  shortVideoModule,
 ];

@@ -7,7 +7,7 @@ import { productJson } from './homeRecords';
 import { orders } from './paymentOrder';
 
 /** An order as the order lists send it, with its lines. */
-function orderJson(ctx: EndpointContext, o: StandInOrder) {
+export function orderJson(ctx: EndpointContext, o: StandInOrder) {
   const lines = o.lines;
   const first = lines[0];
   return {
@@ -35,7 +35,10 @@ function orderJson(ctx: EndpointContext, o: StandInOrder) {
       pid: l.pid,
       name: l.name,
       num: l.num,
-      other: { is_dp: o.status === 50, is_add_dp: false },
+      other: {
+        is_dp: o.status === 50 || l.stars !== undefined,
+        is_add_dp: (l.addedComments ?? 0) > 0,
+      },
     })),
   };
 }
@@ -43,10 +46,14 @@ function orderJson(ctx: EndpointContext, o: StandInOrder) {
 /** The UserOrder controller: the user's orders and the recommended products. */
 export const userOrderModule = defineModule({
   endpoints: {
-    /** Latest first; a user without orders gets an empty list. */
+    /** Latest first; a user without orders gets an empty list. "product_name" keeps the orders holding it. */
     'UserOrder/orderAllList': (ctx) => {
       const user = requireUser(ctx);
-      const own = orders.get(ctx.state).filter((o) => o.userId === user.userId);
+      const name = ctx.param('product_name');
+      const own = orders
+        .get(ctx.state)
+        .filter((o) => o.userId === user.userId)
+        .filter((o) => name === undefined || o.lines.some((l) => l.name.includes(name)));
       return ok(pageOf(own, ctx).map((o) => orderJson(ctx, o)));
     },
     /** "逛一逛": every product, paged by "page" and "size"; no sign-in needed. */
