@@ -108,11 +108,7 @@ test.describe('the manager', () => {
     await expect(panel(page, '中二班').getByText('暂无数据')).toBeVisible();
   });
 
-  test('adds a talent show with checks, then edits it without uploads', async ({
-    page,
-    api,
-    app,
-  }) => {
+  test('adds a talent show through the checks, picking and uploads', async ({ page, api, app }) => {
     await openTalentShows(page);
     await tab(page, '大一班').click();
     await expect(cards(panel(page, '大一班'))).toHaveCount(10);
@@ -147,30 +143,43 @@ test.describe('the manager', () => {
     ]);
     expect(log.filter((e) => e.type === 'video.compress')).toHaveLength(0);
 
+    await expect(
+      panel(page, '大一班').getByRole('article', { name: '大一班新年联欢' }),
+    ).toBeVisible();
+  });
+
+  test('an edit saved without a new class keeps its class and uploads nothing', async ({
+    page,
+    api,
+  }) => {
+    await openTalentShows(page);
+    await tab(page, '大一班').click();
     const big = panel(page, '大一班');
-    await expect(big.getByRole('article', { name: '大一班新年联欢' })).toBeVisible();
+    await expect(cards(big)).toHaveCount(10);
     await bar(page, '管理').click();
     await big
-      .getByRole('article', { name: '大一班新年联欢' })
+      .getByRole('article', { name: '大一班合唱《小星星》1' })
       .getByRole('button', { name: '编辑视频' })
       .click();
     await expect(top(page).getByRole('textbox', { name: '视频标题' })).toHaveValue(
-      '大一班新年联欢',
+      '大一班合唱《小星星》1',
     );
     await expect(top(page).getByRole('button', { name: '所属班级:' }).locator('input')).toHaveValue(
       '大一班',
     );
     await publish(page, '保存当前才艺秀内容');
     await expect(toast(page, '操作成功!')).toBeVisible();
-    const edited = (await api.calls('KindInfoAdmin/talentShow')).at(-1)!;
-    expect(edited.params).toMatchObject({
+    const [edited] = await api.calls('KindInfoAdmin/talentShow');
+    expect(edited!.params).toMatchObject({
+      kid: '302',
+      vid: '5101',
       class_id: '3021',
-      dir: saved!.params.dir,
-      photo: saved!.params.photo,
+      dir: 'video/episode1.mp4',
+      photo: 'album/p1.png',
     });
-    expect(edited.params.vid).toEqual(expect.any(String));
-    expect(await api.calls('PublicEx/uploadDirByOss')).toHaveLength(1);
-    expect(await api.calls('PublicEx/uploadDir')).toHaveLength(1);
+    expect(await api.calls('PublicEx/uploadDirByOss')).toHaveLength(0);
+    expect(await api.calls('PublicEx/uploadDir')).toHaveLength(0);
+    await expect(title(page, '才艺秀')).toBeVisible();
   });
 
   test('a removed cover, a file too large and a failed compression', async ({ page, app }) => {

@@ -61,31 +61,8 @@ photos(
 
 // The video cards' shading, 4 × 200: clear at the top, dark at the bottom.
 icons('park_video_bg.png', png(4, 200, [], [0x00000000, 0xb0000000]));
-// Round manage buttons, 80 × 80: a bin and a pencil in the accent colour on white.
+// The manage buttons icon_delete_video.png and icon_edit_video.png are drawn by makeAdminImages.ts.
 const ACCENT = 0xffffb600;
-icons(
-  'icon_delete_video.png',
-  png(80, 80, [
-    [circle(40, 40, 38), 0xffffffff],
-    [union(rect(26, 30, 28, 28, 3), rect(22, 23, 36, 5, 2), rect(34, 18, 12, 6, 2)), ACCENT],
-    [union(rect(32, 35, 3, 18), rect(45, 35, 3, 18)), 0xffffffff],
-  ]),
-);
-icons(
-  'icon_edit_video.png',
-  png(80, 80, [
-    [circle(40, 40, 38), 0xffffffff],
-    [segment(28, 52, 52, 28, 8), ACCENT],
-    [
-      polygon([
-        [22, 58],
-        [25, 48],
-        [32, 55],
-      ]),
-      ACCENT,
-    ],
-  ]),
-);
 // The eye of the play count, 36 × 24.
 icons(
   'icon_video_eye.png',

@@ -75,10 +75,10 @@ export function registerAppRoutes(): void {
     ...schoolProfileRowsA,
     ...orderRowsA,
     ...classAdminRowsA,
+    ...albumRowsA,
     ...videoShortRowsA,
     ...personalVideoRowsA,
     ...earningsRowsA,
-    ...albumRowsA,
   ]);
   registerRoutesB([
     ...testRows,
