@@ -42,8 +42,15 @@ test.describe('a promoter without a card', () => {
   test('the earnings card opens the figures, the chart and the half-month table', async ({
     page,
   }) => {
+    // The chart library loads with the earnings page, never at start-up.
+    const chartChunks: string[] = [];
+    page.on('request', (r) => {
+      if (/lineChartKit/.test(r.url())) chartChunks.push(r.url());
+    });
     await openShell(page);
     await page.getByRole('tab', { name: '我的' }).click();
+    await expect(page.locator('[data-tab="my"]').getByText('小雨妈妈')).toBeVisible();
+    expect(chartChunks).toEqual([]);
     await page.locator('[data-tab="my"]').getByRole('button', { name: '我的收益' }).click();
 
     await expect(heading(page, '我的收益')).toBeVisible();
@@ -60,6 +67,7 @@ test.describe('a promoter without a card', () => {
     const chart = earnings.getByRole('img', { name: '消费流水图' });
     await expect(chart.locator('svg path').first()).toBeAttached();
     await expect(chart.locator('svg')).toContainText('12-01');
+    expect(chartChunks).toHaveLength(1);
     // The script-breaking label is shown, its tooltip too, and nothing of it runs.
     const box = (await chart.boundingBox())!;
     for (let x = box.x + 40; x < box.x + box.width - 10; x += 20) {
