@@ -26,6 +26,7 @@ import { loginRows } from '@/login/routes/loginRows';
 import { addressRowsB } from '@/mine/routes/addressRows';
 import { earningsRowsA, earningsRowsB } from '@/mine/routes/earningsRows';
 import { mineRowsA, mineRowsB } from '@/mine/routes/mineRows';
+import { myOrderDetailRowsB } from '@/mine/routes/myOrderDetailRows';
 import { orderRowsA } from '@/mine/routes/orderRows';
 import { settingsRowsA, settingsRowsB } from '@/mine/routes/settingsRows';
 import { schoolProfileRowsA, schoolProfileRowsB } from '@/park/routes/schoolProfileRows';
@@ -82,6 +83,7 @@ export function registerAppRoutes(): void {
     ...settingsRowsB,
     ...mineRowsB,
     ...addressRowsB,
+    ...myOrderDetailRowsB,
     ...schoolProfileRowsB,
     ...albumRowsB,
     ...earningsRowsB,
