@@ -27,6 +27,7 @@ import { addressRowsB } from '@/mine/routes/addressRows';
 import { earningsRowsA, earningsRowsB } from '@/mine/routes/earningsRows';
 import { collectRowsB } from '@/mine/routes/collectRows';
 import { mineRowsA, mineRowsB } from '@/mine/routes/mineRows';
+import { myOrderDetailRowsB } from '@/mine/routes/myOrderDetailRows';
 import { orderRowsA } from '@/mine/routes/orderRows';
 import { settingsRowsA, settingsRowsB } from '@/mine/routes/settingsRows';
 import { personalVideoRowsA } from '@/park/routes/personalVideoRows';
@@ -86,6 +87,7 @@ export function registerAppRoutes(): void {
     ...settingsRowsB,
     ...mineRowsB,
     ...addressRowsB,
+    ...myOrderDetailRowsB,
     ...schoolProfileRowsB,
     ...albumRowsB,
     ...earningsRowsB,

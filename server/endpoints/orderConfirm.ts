@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { defineModule, failure, ok, type EndpointContext } from '../core/endpoint';
 import { defineStore, type StandInState } from '../core/state';
 import type { StandInAddress } from '../fixtures/addresses';
+import { orderOnlySpecs } from '../fixtures/orderCatalogue';
 import type { OrderLineFixture, StandInOrder } from '../fixtures/orders';
 import { seedProductDetails } from '../fixtures/productDetails';
 import { PRODUCTS } from '../fixtures/products';
@@ -14,6 +15,7 @@ import { addresses } from './userAddress';
 const ORDER_CHECK_SUFFIX = process.env.STANDIN_ORDER_CHECK_SUFFIX ?? '123456';
 
 const DETAILS = seedProductDetails();
+const ORDER_ONLY = orderOnlySpecs();
 
 /** One specification as the catalogue sells it. */
 interface CatalogueSpec {
@@ -28,7 +30,7 @@ interface CatalogueSpec {
   pic: string;
 }
 
-/** A product's own specification (what its cards send) or one of its detail page's. */
+/** A product's own specification (what its cards send), one of its detail page's, or one sold only here. */
 function specOf(pid: string, guigeId: string): CatalogueSpec | undefined {
   const product = PRODUCTS.find((p) => p.p_id === pid);
   if (!product) return undefined;
@@ -42,7 +44,9 @@ function specOf(pid: string, guigeId: string): CatalogueSpec | undefined {
       pic: `home/${product.pic}`,
     };
   }
-  const spec = DETAILS.get(pid)?.specs.find((s) => s.guige_id === guigeId);
+  const spec =
+    DETAILS.get(pid)?.specs.find((s) => s.guige_id === guigeId) ??
+    ORDER_ONLY.find((s) => s.pid === pid && s.guige_id === guigeId);
   if (!spec) return undefined;
   return {
     ...base,
@@ -81,7 +85,8 @@ export function addCommittedOrder(state: StandInState, order: StandInOrder): voi
   orders.get(state).unshift(order);
 }
 
-function nowText(): string {
+/** The stand-in's local time, as the order pages show times. */
+export function nowText(): string {
   const d = new Date();
   const p = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
@@ -142,6 +147,7 @@ function orderOf(
       pic: spec.pic.replace(/^home\//, ''),
     })),
     paymentStarted: false,
+    receiving: { state: '等待买家付款', time: nowText() },
   };
 }
 

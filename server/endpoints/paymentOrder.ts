@@ -62,6 +62,7 @@ export const paymentOrderModule = defineModule({
       const payType = ctx.param('pay_type');
       if (payType !== '1' && payType !== '2') return failure(201, '请选择支付方式');
       order.paymentStarted = true;
+      order.payType = payType === '2' ? '微信支付' : '支付宝';
       return ok(payType === '2' ? wechatParameters(order) : alipayParameters(order));
     },
     /** Code 200 only when the order is paid; "obj" is a list of texts. */
@@ -71,6 +72,7 @@ export const paymentOrderModule = defineModule({
       if (order.status === 10 && order.paymentStarted && paymentConfirms.get(ctx.state)) {
         order.status = 20;
         order.paymentStarted = false;
+        if (order.receiving) order.receiving = { ...order.receiving, state: '等待卖家发货' };
       }
       if (order.status === 10) return failure(201, '订单未支付');
       if (order.status === 0) return failure(201, '订单已关闭');

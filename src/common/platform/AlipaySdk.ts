@@ -10,6 +10,31 @@ export interface AlipaySdk {
   pay(orderString: string): Promise<AlipayResult>;
 }
 
+/** What an Alipay "resultStatus" (text or number) leads to. */
+export type AlipayOutcome = 'confirm' | 'cancel' | 'failed' | 'none';
+
+/**
+ * 9000 paid, 8000 and 6004 unknown (the server decides, so they confirm too),
+ * 6001 cancelled, 4000 and 6002 failed; anything else is left alone.
+ */
+export function alipayOutcome(status: unknown): AlipayOutcome {
+  const text =
+    typeof status === 'number' ? String(status) : typeof status === 'string' ? status : '';
+  switch (text) {
+    case '9000':
+    case '8000':
+    case '6004':
+      return 'confirm';
+    case '6001':
+      return 'cancel';
+    case '4000':
+    case '6002':
+      return 'failed';
+    default:
+      return 'none';
+  }
+}
+
 /** `window.__standIn.alipay`: the stand-in's answer. */
 export interface AlipayStandIn {
   /** "resultStatus" of the next payment (default "9000", paid; "6001" cancelled). */

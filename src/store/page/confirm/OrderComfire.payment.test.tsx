@@ -7,12 +7,11 @@ import { WxManager } from '@/common/manager/WxManager';
 import type { JsonMap } from '@/common/model/Json';
 import { orderRequestItem } from '@/common/model/OrderRequestItem';
 import { RouteStatus } from '@/common/model/RouteStatus';
-import { setAlipaySdkForTests } from '@/common/platform/AlipaySdk';
+import { alipayOutcome, setAlipaySdkForTests } from '@/common/platform/AlipaySdk';
 import { ownWechatPayment } from '@/common/platform/WechatPayOwner';
 import { setWechatSdkForTests } from '@/common/platform/WechatSdk';
 import { Toasts } from '@/common/utils/Toasts';
 import { OrderComfire } from './OrderComfire';
-import { alipayOutcome } from './useNewOrderPayment';
 
 const OK = (obj: unknown): JsonMap => ({ code: 200, msg: '', obj: obj as JsonMap });
 const WECHAT = {

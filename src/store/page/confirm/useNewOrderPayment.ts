@@ -3,7 +3,7 @@ import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { WxManager } from '@/common/manager/WxManager';
 import type { OrderComfirModelProductModel } from '@/common/model/OrderComfirModelProductModel';
 import { RouteStatus } from '@/common/model/RouteStatus';
-import { alipaySdk, type AlipayResult } from '@/common/platform/AlipaySdk';
+import { alipayOutcome, alipaySdk, type AlipayResult } from '@/common/platform/AlipaySdk';
 import { ownWechatPayment, type WechatPayOwnership } from '@/common/platform/WechatPayOwner';
 import { wechatSdk } from '@/common/platform/WechatSdk';
 import { ShopCarService } from '@/common/service/ShopCarService';
@@ -17,31 +17,6 @@ const WAIT_PAY_JUMP_MS = 1000;
 const STATUS_CHECK_MS = 1000;
 const ALIPAY_CLOSE_MS = 2000;
 const ALIPAY_JUMP_MS = 3000;
-
-/** What an Alipay "resultStatus" (text or number) leads to. */
-export type AlipayOutcome = 'confirm' | 'cancel' | 'failed' | 'none';
-
-/**
- * 9000 paid, 8000 and 6004 unknown (the server decides, so they confirm too),
- * 6001 cancelled, 4000 and 6002 failed; anything else is left alone.
- */
-export function alipayOutcome(status: unknown): AlipayOutcome {
-  const text =
-    typeof status === 'number' ? String(status) : typeof status === 'string' ? status : '';
-  switch (text) {
-    case '9000':
-    case '8000':
-    case '6004':
-      return 'confirm';
-    case '6001':
-      return 'cancel';
-    case '4000':
-    case '6002':
-      return 'failed';
-    default:
-      return 'none';
-  }
-}
 
 const later = (ms: number, run: () => void) => void setTimeout(run, ms);
 

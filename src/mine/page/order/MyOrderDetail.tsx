@@ -1,0 +1,354 @@
+import { useEffect, useRef, useState } from 'react';
+import { NavigatorManager } from '@/common/manager/NavigatorManager';
+import { WxManager } from '@/common/manager/WxManager';
+import type { OrderComfirModelProductModel } from '@/common/model/OrderComfirModelProductModel';
+import { RouteStatus } from '@/common/model/RouteStatus';
+import { isNetError } from '@/common/network/NetError';
+import { alipayOutcome, alipaySdk, type AlipayResult } from '@/common/platform/AlipaySdk';
+import { ownWechatPayment, type WechatPayOwnership } from '@/common/platform/WechatPayOwner';
+import { wechatSdk } from '@/common/platform/WechatSdk';
+import { ShopCarService } from '@/common/service/ShopCarService';
+import { ColorTool } from '@/common/utils/ColorTool';
+import { copyText } from '@/common/utils/copyText';
+import { EventBusUtils, UserLoggedInEvent2 } from '@/common/utils/EventBusUtils';
+import { Log } from '@/common/utils/Log';
+import { Toasts } from '@/common/utils/Toasts';
+import { PageAppBar } from '@/common/widget/bars/PageAppBar';
+import { InkWell } from '@/common/widget/basic/InkWell';
+import { useSubmitGuard } from '@/common/widget/basic/useSubmitGuard';
+import { BaseActionDialog } from '@/common/widget/dialogs/BaseActionDialog';
+import { BaseDialog } from '@/common/widget/dialogs/BaseDialog';
+import { showDialog } from '@/common/widget/dialogs/showDialog';
+import { EmptyContainer } from '@/common/widget/lists/EmptyContainer';
+import { useLoad } from '@/common/widget/lists/useLoad';
+import { PayDialogTempt } from '@/common/widget/shop/PayDialogTempt';
+import { showPayConfirmDialog } from '@/common/widget/shop/PayConfirmDialog';
+import type { PayType } from '@/common/widget/shop/PayTypeSheet';
+import { ApplyModel } from '@/mine/model/ApplyModel';
+import type { OrderDetailModel } from '@/mine/model/OrderDetailModel';
+import { OrderService } from '@/mine/service/OrderService';
+import { MyOrderDetailAdressWidget } from '@/mine/widget/myOrderDetail/MyOrderDetailAdressWidget';
+import { MyOrderDetailFootWidget } from '@/mine/widget/myOrderDetail/MyOrderDetailFootWidget';
+import { MyOrderDetailProductWidget } from '@/mine/widget/myOrderDetail/MyOrderDetailProductWidget';
+import { MyOrderDetailTipWidget } from '@/mine/widget/myOrderDetail/MyOrderDetailTipWidget';
+import { linesTotal } from '@/mine/widget/myOrderDetail/myOrderDetailTables';
+import styles from '@/mine/widget/myOrderDetail/MyOrderDetail.module.css';
+
+const ORDER_LIST_REFRESH_EVENT = 'OrederListRefreshEvent';
+const CLOSE_AFTER_MS = 1000;
+const STATUS_CHECK_MS = 1000;
+const BLUE = 0xff2196f3;
+
+export interface MyOrderDetailProps {
+  /** The order id. */
+  orderId: string;
+  /** The status the page shows (an order status code). */
+  type: number;
+}
+
+const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+/** The whole reply, or a failure when one of its blocks is missing. */
+async function loadDetail(orderId: string): Promise<OrderDetailModel> {
+  let detail: OrderDetailModel;
+  try {
+    detail = await OrderService.getOrderDetail({ order_id: orderId });
+  } catch {
+    throw new Error('order detail');
+  }
+  const obj = detail.obj;
+  if (!obj?.receiving || !obj.address || !obj.product || !obj.order) {
+    throw new Error('order detail blocks');
+  }
+  return detail;
+}
+
+const emitOrderListRefresh = () =>
+  EventBusUtils.eventBus.emitMap(ORDER_LIST_REFRESH_EVENT, { Key: ORDER_LIST_REFRESH_EVENT });
+
+/** A question with "取消" and "确定"; resolves whether "确定" was tapped, once it has closed. */
+function ask(title: string, content: string, blueTitle = false): Promise<boolean> {
+  return new Promise((resolve) => {
+    let yes = false;
+    const onConfirm = () => {
+      yes = true;
+    };
+    const dialog = showDialog(
+      blueTitle ? (
+        <BaseDialog
+          title={title}
+          titleStyle={{ fontSize: 18, lineHeight: 1.3, color: ColorTool.css(BLUE) }}
+          content={<div style={{ minHeight: 8 }}>{content}</div>}
+          onConfirm={onConfirm}
+        />
+      ) : (
+        <BaseActionDialog title={title} content={content} onConfirm={onConfirm} />
+      ),
+      { barrierDismissible: false, label: title },
+    );
+    void dialog.closed.then(() => resolve(yes));
+  });
+}
+
+/** The older detail page of one order, for the status its opener names. */
+export function MyOrderDetail({ orderId, type }: MyOrderDetailProps) {
+  // Follows the opener; only a confirmed payment or receipt moves it on.
+  const [status, setStatus] = useState(type);
+  const guard = useSubmitGuard();
+  const ownership = useRef<WechatPayOwnership | null>(null);
+  const load = useLoad<OrderDetailModel>({ load: () => loadDetail(orderId), keys: [orderId] });
+  const detail = load.data ?? null;
+  const obj = detail?.obj ?? null;
+  const refresh = useRef(load.refresh);
+  refresh.current = load.refresh;
+
+  useEffect(() => {
+    const bus = EventBusUtils.eventBus;
+    const sub = bus.on(UserLoggedInEvent2, (e) => {
+      if (e.value.Key === ORDER_LIST_REFRESH_EVENT) void refresh.current();
+    });
+    void (async () => {
+      const registered = await WxManager.share.register();
+      Log.d('订单详情-微信注册', String(registered));
+      Log.d('订单详情-微信已安装', String(await WxManager.share.isInstall));
+    })();
+    return () => {
+      bus.off(sub);
+      ownership.current?.end();
+    };
+  }, []);
+
+  const closeLater = async () => {
+    await wait(CLOSE_AFTER_MS);
+    if (guard.isShown()) NavigatorManager.shared.pop();
+  };
+
+  const onCopy = (text: string) => void copyText(text);
+
+  // --- payment ---
+
+  const isPaySuccess = async (id: string) => {
+    await wait(STATUS_CHECK_MS);
+    try {
+      await ShopCarService.isPaySuccess({ order_id: id });
+    } catch {
+      return;
+    }
+    Toasts.show('支付成功');
+    if (!guard.mounted()) return;
+    setStatus(20);
+    void load.refresh();
+  };
+
+  const deleteAddresss = (id: string) => {
+    if (!guard.mounted()) return;
+    showPayConfirmDialog(() => void isPaySuccess(id));
+  };
+
+  const weChatPay = async (params: OrderComfirModelProductModel | null) => {
+    if (!(await WxManager.share.isInstall)) {
+      Toasts.show('您尚未安装微信, 请选择其他支付方式!');
+      return;
+    }
+    if (!guard.mounted()) return;
+    ownership.current = ownWechatPayment((response) => {
+      if (response.errCode === 0) deleteAddresss(orderId);
+      else Toasts.show('用户取消或支付失败');
+    });
+    void wechatSdk()
+      .pay({
+        appId: params?.appid ?? '',
+        partnerId: params?.partnerid ?? '',
+        prepayId: params?.prepayid ?? '',
+        packageValue: params?.package ?? '',
+        nonceStr: params?.noncestr ?? '',
+        timeStamp: params?.timestamp ?? 0,
+        sign: params?.sign ?? '',
+      })
+      .then(
+        (started) => Log.d('订单详情-微信支付调起', String(started)),
+        (e: unknown) => Log.d('订单详情-微信支付调起失败', e instanceof Error ? e.message : ''),
+      );
+  };
+
+  const aliPay = async (params: OrderComfirModelProductModel | null) => {
+    let result: AlipayResult;
+    try {
+      result = await alipaySdk().pay(params?.orderString ?? '');
+    } catch (e) {
+      Log.d('订单详情-支付宝失败', e instanceof Error ? e.message : '');
+      return;
+    }
+    if (!guard.mounted()) return;
+    const outcome = alipayOutcome(result.resultStatus);
+    if (outcome === 'confirm') deleteAddresss(orderId);
+    else if (outcome === 'cancel' || outcome === 'failed') Toasts.show('用户取消或支付失败');
+  };
+
+  const commitOrder = async (payType: PayType) => {
+    let params: OrderComfirModelProductModel | null;
+    try {
+      params = (await ShopCarService.payMoney({ order_id: orderId, pay_type: payType })).obj;
+    } catch {
+      // The pipeline has shown the failure.
+      return;
+    }
+    if (!guard.mounted()) return;
+    if (payType === '2') await weChatPay(params);
+    else await aliPay(params);
+  };
+
+  const _modeBottomDialog = () => {
+    const { amount } = linesTotal(obj?.product);
+    // Without a readable amount there is nothing to pay.
+    if (amount === null) return;
+    // One sheet and one payment request at a time, until the SDK has the payment.
+    void guard.run(
+      () =>
+        new Promise<void>((done) => {
+          let paying = false;
+          const sheet = PayDialogTempt.showUpdateDialog(amount, (payType) => {
+            if (paying) return;
+            paying = true;
+            sheet.close();
+            void commitOrder(payType).finally(done);
+          });
+          void sheet.closed.then(() => {
+            if (!paying) done();
+          });
+        }),
+    );
+  };
+
+  // --- other actions ---
+
+  const cancel = () =>
+    void guard.run(async () => {
+      try {
+        await OrderService.cancleOrder({ order_id: orderId });
+      } catch (e) {
+        Toasts.show(isNetError(e) ? e.message : '取消订单失败');
+        return;
+      }
+      Toasts.show('取消订单成功');
+      emitOrderListRefresh();
+      await closeLater();
+    });
+
+  const remind = () =>
+    void guard.run(async () => {
+      if (!(await ask('提醒发货', '', true))) return;
+      try {
+        await OrderService.confirmReceipt({ order_id: orderId, index: 1 });
+      } catch {
+        return;
+      }
+      Toasts.show('提醒发货成功');
+    });
+
+  const confirmReceipt = () =>
+    void guard.run(async () => {
+      if (!(await ask('温馨提示', '是否确认收货'))) return;
+      try {
+        await OrderService.confirmReceipt({ order_id: orderId, index: 0 });
+      } catch {
+        return;
+      }
+      Toasts.show('确认收货成功');
+      emitOrderListRefresh();
+      if (!guard.mounted()) return;
+      setStatus(40);
+      void load.refresh();
+    });
+
+  const deleteOrder = () =>
+    void guard.run(async () => {
+      let deleted = false;
+      await OrderService.deleteOrder(orderId, (ok) => (deleted = ok));
+      if (!deleted) return;
+      emitOrderListRefresh();
+      await closeLater();
+    });
+
+  const buyAgain = () => OrderService.addNewOrder(obj?.product ?? null);
+  const contact = () => OrderService.tapContactService(orderId);
+
+  const MyOrderDetailFootWidgetonPress = (index: number) => {
+    const actions: Record<number, (() => void)[]> = {
+      10: [cancel, _modeBottomDialog],
+      20: [buyAgain, remind],
+      30: [() => Toasts.show('延长收货'), confirmReceipt],
+      40: [deleteOrder, contact, buyAgain],
+    };
+    actions[status]?.[index]?.();
+  };
+
+  const afterSales = (position: number) => {
+    const line = obj?.product?.[position] ?? null;
+    const model = new ApplyModel();
+    model.order_id = orderId;
+    model.guige_id = line?.guige_id ?? '';
+    model.pid = line?.pid ?? '';
+    NavigatorManager.shared.onJumpTo(RouteStatus.applyServiceSelectPage, { model });
+  };
+
+  const MyOrderDetailProductWidgetOnPress = (position: number, button: number) => {
+    if (status === 10 || ((status === 20 || status === 30) && button === 0)) contact();
+    else if (status === 20 || status === 30 || (status === 40 && button === 0))
+      afterSales(position);
+    else if (status === 40) {
+      NavigatorManager.shared.onJumpTo(RouteStatus.myOrderCommentPage, {
+        title: '编辑评价',
+        pid: obj?.product?.[position]?.pid ?? '',
+        order_id: orderId,
+      });
+    }
+  };
+
+  const bulidAddress = () => {
+    if (status !== 10) return;
+    NavigatorManager.shared.onJumpTo(RouteStatus.addressList, { type: 2, order_id: orderId });
+  };
+
+  const address = obj?.address ?? null;
+  return (
+    <div className={styles.page}>
+      <PageAppBar title={obj?.receiving?.state ?? ''} />
+      <div className={styles.body}>
+        <EmptyContainer type={load.emptyType} onTap={load.reload}>
+          <div className={styles.scroll}>
+            {obj ? (
+              <>
+                <InkWell onTap={status === 10 ? bulidAddress : undefined} aria-label="收货地址">
+                  <MyOrderDetailAdressWidget
+                    picture="images/location.png"
+                    title={address?.receiver}
+                    secondText={address?.tel}
+                    detail={address?.address_xq}
+                    mode={0}
+                  />
+                </InkWell>
+                {(obj.product ?? []).map((line, i) => (
+                  <MyOrderDetailProductWidget
+                    key={i}
+                    line={line}
+                    status={status}
+                    position={i}
+                    onButton={(b) => MyOrderDetailProductWidgetOnPress(i, b)}
+                    onCopy={onCopy}
+                  />
+                ))}
+                <MyOrderDetailTipWidget mode={status} order={obj.order} onCopy={onCopy} />
+              </>
+            ) : null}
+          </div>
+          <MyOrderDetailFootWidget
+            status={status}
+            detail={detail}
+            onButton={MyOrderDetailFootWidgetonPress}
+          />
+        </EmptyContainer>
+      </div>
+    </div>
+  );
+}
