@@ -4,12 +4,11 @@ import { useCallback, useEffect, useMemo, useRef, useState, type UIEvent } from 
 import { NavigatorManager, type RouteParams } from '@/common/manager/NavigatorManager';
 import { UserManager } from '@/common/manager/UserManager';
 import { RouteStatus } from '@/common/model/RouteStatus';
-import { systemClipboard } from '@/common/platform/SystemClipboard';
 import { useUserProvider } from '@/common/providers/AppProviders';
+import { copyText } from '@/common/utils/copyText';
 import { EventBusUtils, LoginEvents } from '@/common/utils/EventBusUtils';
 import { Log } from '@/common/utils/Log';
 import { Strings } from '@/common/utils/Strings';
-import { Toasts } from '@/common/utils/Toasts';
 import { AppBottomNavigationBar } from '@/common/widget/bars/AppBottomNavigationBar';
 import { EmptyType } from '@/common/widget/lists/EmptyType';
 import { TapWidget } from '@/common/widget/basic/TapWidget';
@@ -59,19 +58,6 @@ function inEarningsScheme(): boolean {
   const user = UserManager.shared.userModel;
   if (!UserManager.isLogin || !user || user.role_type === null) return false;
   return user.role_type === '3' || marketGrade(user.market_type) >= 1;
-}
-
-async function copyText(text: string | null): Promise<void> {
-  if (text === null) {
-    Toasts.show('复制失败');
-    return;
-  }
-  try {
-    await systemClipboard.setText(text);
-    Toasts.show('复制成功');
-  } catch {
-    Toasts.show('复制失败');
-  }
 }
 
 const jump = (status: RouteStatus, params?: RouteParams) =>
