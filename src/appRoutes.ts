@@ -28,6 +28,7 @@ import { orderRowsA } from '@/mine/routes/orderRows';
 import { settingsRowsA, settingsRowsB } from '@/mine/routes/settingsRows';
 import { schoolProfileRowsA, schoolProfileRowsB } from '@/park/routes/schoolProfileRows';
 import { cartRowsA } from '@/store/routes/cartRows';
+import { orderComfireRowsA } from '@/store/routes/orderComfireRows';
 import { storeRowsA } from '@/store/routes/storeRows';
 import { storeSearchRowsA } from '@/store/routes/storeSearchRows';
 
@@ -60,6 +61,7 @@ export function registerAppRoutes(): void {
     ...detailRowsA,
     ...storeRowsA,
     ...cartRowsA,
+    ...orderComfireRowsA,
     ...storeSearchRowsA,
     ...commonRowsA,
     ...searchRowsA,
