@@ -58,7 +58,7 @@ export function OrderDetailFrame({
         </EmptyContainer>
       </div>
       {bottom ? (
-        <footer className={styles.bottom} aria-label="订单操作">
+        <footer className={styles.bottom} role="group" aria-label="订单操作">
           {bottom}
         </footer>
       ) : null}
