@@ -32,6 +32,8 @@ export default defineConfig({
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        // As the app's web views do: videos start without a tap.
+        '--autoplay-policy=no-user-gesture-required',
       ],
     },
   },

@@ -172,6 +172,10 @@ test.describe('a user with two addresses', () => {
     );
     expect(body.product).toEqual([{ pid: '5006', guige_id: '90060', price: '19.90', num: '3' }]);
 
+    // Alipay reported success; "取消" leaves the order unpaid and the page open.
+    const confirm = page.getByRole('dialog', { name: '支付确认' });
+    await confirm.getByRole('button', { name: '取消' }).click();
+    await expect(confirm).toHaveCount(0);
     await app.back();
     await expect(title(page, '购物车')).toBeVisible();
     await expect(cartRows(page)).toHaveCount(2);

@@ -20,13 +20,17 @@ import { registerTabPages } from '@/common/widget/tabPages';
 import { detailRowsA } from '@/home/routes/detailRows';
 import { homeRowsA } from '@/home/routes/homeRows';
 import { searchRowsA } from '@/home/routes/searchRows';
+import { videoShortRowsA } from '@/home/routes/videoShortRows';
 import { learnRowsB } from '@/learn/routes/learnRows';
 import { loginRows } from '@/login/routes/loginRows';
 import { addressRowsB } from '@/mine/routes/addressRows';
+import { earningsRowsA, earningsRowsB } from '@/mine/routes/earningsRows';
 import { mineRowsA, mineRowsB } from '@/mine/routes/mineRows';
 import { orderRowsA } from '@/mine/routes/orderRows';
 import { settingsRowsA, settingsRowsB } from '@/mine/routes/settingsRows';
 import { schoolProfileRowsA, schoolProfileRowsB } from '@/park/routes/schoolProfileRows';
+import { classAdminRowsA } from '@/park/routes/classAdminRows';
+import { albumRowsB } from '@/park/routes/albumRows';
 import { cartRowsA } from '@/store/routes/cartRows';
 import { orderComfireRowsA } from '@/store/routes/orderComfireRows';
 import { storeRowsA } from '@/store/routes/storeRows';
@@ -68,6 +72,9 @@ export function registerAppRoutes(): void {
     ...settingsRowsA,
     ...schoolProfileRowsA,
     ...orderRowsA,
+    ...classAdminRowsA,
+    ...videoShortRowsA,
+    ...earningsRowsA,
   ]);
   registerRoutesB([
     ...testRows,
@@ -76,6 +83,8 @@ export function registerAppRoutes(): void {
     ...mineRowsB,
     ...addressRowsB,
     ...schoolProfileRowsB,
+    ...albumRowsB,
+    ...earningsRowsB,
   ]);
   RouteManager.setPageSource(routePages);
   registerTabPages({

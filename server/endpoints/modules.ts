@@ -22,6 +22,7 @@ import { userCenterMineModule } from './userCenterMine';
 import { userOrderModule } from './userOrder';
 import { userOrderActionsModule } from './userOrderActions';
 import { userProfitModule } from './userProfit';
+import { userMarketProfitModule } from './userMarketProfit';
 import { userModule } from './user';
 import { wxSecretModule } from './wxSecret';
 import { kindergartenLibModule } from './kindergartenLib';
@@ -29,7 +30,10 @@ import { parkRecomModule } from './parkRecom';
 import { parkSynopsiModule } from './parkSynopsi';
 import { parkSynopsiExModule } from './parkSynopsiEx';
 import { kindergartenInfoExModule } from './kindergartenInfoEx';
+import { kindergartenAlbumsModule } from './kindergartenAlbums';
 import { orderConfirmModule } from './orderConfirm';
+import { kindergartenAdminModule } from './kindergartenAdmin';
+import { shortVideoModule } from './shortVideo';
 
 /** Every endpoint module the stand-in serves; a new controller file is added here. */
 export const ENDPOINT_MODULES: readonly EndpointModule[] = [
@@ -41,6 +45,7 @@ export const ENDPOINT_MODULES: readonly EndpointModule[] = [
   userOrderModule,
   userOrderActionsModule,
   userProfitModule,
+  userMarketProfitModule,
   indexApiModule,
   indexExtendModule,
   indexSearchModule,
@@ -63,5 +68,8 @@ export const ENDPOINT_MODULES: readonly EndpointModule[] = [
   parkRecomModule,
   parkSynopsiExModule,
   kindergartenInfoExModule,
+  kindergartenAlbumsModule,
   orderConfirmModule,
+  kindergartenAdminModule,
+  shortVideoModule,
 ];

@@ -2,13 +2,14 @@ import { defineModule, ok } from '../core/endpoint';
 import { defineStore } from '../core/state';
 import { INVITATION_COLUMNS, seedInvitations } from '../fixtures/accountSettings';
 import { requireUser } from '../state/users';
-import { userProfitSum } from './mineHandlers';
+import { userProfitEarningsEndpoints, userProfitSumNow } from './userProfitEarnings';
 
 const invitations = defineStore('invitations', seedInvitations);
 
 export const userProfitModule = defineModule({
   endpoints: {
-    'UserProfit/userProfitSum': userProfitSum,
+    'UserProfit/userProfitSum': userProfitSumNow,
+    ...userProfitEarningsEndpoints,
     'UserProfit/invitationList': (ctx) => {
       const user = requireUser(ctx);
       const list = invitations.get(ctx.state).get(user.userId) ?? [];

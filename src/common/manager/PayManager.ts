@@ -1,10 +1,7 @@
 import { paramText } from '@/common/network/NetRequest';
 import { alipaySdk, type AlipayResult } from '@/common/platform/AlipaySdk';
-import {
-  describeWechatResponse,
-  wechatSdk,
-  type WechatResponse,
-} from '@/common/platform/WechatSdk';
+import { ownWechatPayment, type WechatPayResponse } from '@/common/platform/WechatPayOwner';
+import { describeWechatResponse, wechatSdk } from '@/common/platform/WechatSdk';
 import { Log } from '@/common/utils/Log';
 import { Toasts } from '@/common/utils/Toasts';
 import { WxManager } from './WxManager';
@@ -42,8 +39,6 @@ interface Payment {
   readonly orderId: string;
   readonly callback: (paid: boolean) => void;
   readonly mounted: () => boolean;
-  /** WeChat Pay was started and its response has not come yet. */
-  awaitingWechat: boolean;
 }
 
 /**
@@ -67,8 +62,6 @@ export class PayManager {
 
   private constructor() {
     void WxManager.share.register().then((ok) => Log.d('支付-微信注册', String(ok)));
-    // For the life of the app.
-    wechatSdk().onResponse((r) => this.onWechatResponse(r));
   }
 
   static get shared(): PayManager {
@@ -92,7 +85,7 @@ export class PayManager {
     callback: (paid: boolean) => void,
     mounted: () => boolean = () => true,
   ): Promise<void> {
-    const payment: Payment = { orderId, callback, mounted, awaitingWechat: false };
+    const payment: Payment = { orderId, callback, mounted };
     this.callback = callback;
     this.orderId = orderId;
     this.pending = payment;
@@ -121,7 +114,8 @@ export class PayManager {
       Toasts.show('您尚未安装微信, 请选择其他支付方式!');
       return;
     }
-    payment.awaitingWechat = true;
+    // Only the response to this payment comes back here, and only while it is the latest.
+    ownWechatPayment((r) => this.onWechatResponse(payment, r));
     void sdk
       .pay({
         appId: params?.appid ?? '',
@@ -155,13 +149,8 @@ export class PayManager {
     Toasts.show(status === '6001' || status === 6001 ? '用户取消或支付失败!' : paramText(result));
   }
 
-  private onWechatResponse(response: WechatResponse): void {
-    Log.d('微信回调', describeWechatResponse(response));
-    if (response.kind !== 'pay') return;
-    const payment = this.pending;
-    // Someone else's payment (order confirmation pays on its own), or a repeat.
-    if (!payment?.awaitingWechat) return;
-    payment.awaitingWechat = false;
+  private onWechatResponse(payment: Payment, response: WechatPayResponse): void {
+    if (this.pending !== payment) return;
     if (response.errCode === 0) {
       void this.verify(payment);
       return;

@@ -8,11 +8,20 @@ import { Capacitor } from '@capacitor/core';
 const webFiles = new Map<string, File>();
 let nextId = 1;
 
-/** Keeps a file chosen in the browser; answers its path. */
+const pathsOfFiles = new Map<string, string>();
+
+/**
+ * Keeps a file chosen in the browser; answers its path. The same file chosen
+ * again (same name, size and date) answers the same path, as a phone's album does.
+ */
 export function keepWebFile(file: File): string {
+  const identity = JSON.stringify([file.name, file.size, file.lastModified]);
+  const held = pathsOfFiles.get(identity);
+  if (held !== undefined) return held;
   // A name never holds "/", so the path's last segment is the file's own name.
   const path = `/picked/${nextId++}/${file.name}`;
   webFiles.set(path, file);
+  pathsOfFiles.set(identity, path);
   return path;
 }
 

@@ -23,7 +23,8 @@ import { showModalBottomSheet } from '@/common/widget/dialogs/showModalBottomShe
 import { usePagedList } from '@/common/widget/lists/usePagedList';
 import type { ArticleDetailModel } from '@/home/model/ArticleDetailModel';
 import { ArticleDetailsService } from '@/home/service/ArticleDetailsService';
-import { encodeComment, shortTitle } from '@/home/widget/detailText';
+import { encodeComment } from '@/common/utils/encodeComment';
+import { shortTitle } from '@/home/widget/detailText';
 import styles from './ArticleDetails.module.css';
 import { useLoadGuard } from '@/common/widget/lists/useLoad';
 

@@ -1,4 +1,5 @@
-import { encodeComment, isWebVideoAddress, shortTitle } from './detailText';
+import { encodeComment } from '@/common/utils/encodeComment';
+import { isWebVideoAddress, shortTitle } from './detailText';
 
 describe('shortTitle', () => {
   it.each([

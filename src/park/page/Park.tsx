@@ -4,11 +4,10 @@ import { AppUnderlineIndicator } from '@/common/widget/bars/AppUnderlineIndicato
 import { NavigationBar } from '@/common/widget/bars/NavigationBar';
 import { NavigationStatusStyle } from '@/common/widget/bars/NavigationStatusStyle';
 import { SwipeTabs } from '@/common/widget/bars/SwipeTabs';
-import { EmptyContainer } from '@/common/widget/lists/EmptyContainer';
-import { EmptyType } from '@/common/widget/lists/EmptyType';
 import { PARK_LABELS, PARK_TYPES, ParkType } from '@/park/model/ParkType';
 import { Recommend } from './Recommend';
 import { School } from './School';
+import { VideoTab } from './VideoTab';
 import styles from './Park.module.css';
 
 const INDICATOR = new AppUnderlineIndicator({
@@ -38,7 +37,7 @@ export function Park() {
       case ParkType.school:
         return <School />;
       case ParkType.video:
-        return <EmptyContainer type={EmptyType.empty} />;
+        return <VideoTab />;
       case ParkType.recommend:
         // Set up each time it comes into view, ended when it leaves.
         return i === current ? <Recommend /> : null;

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { ColorTool } from '@/common/utils/ColorTool';
 import { TextFont } from '@/common/utils/TextFont';
@@ -29,6 +29,8 @@ export interface AppBarSearchProps {
   /** What the box shows each time the bar is built. */
   searchText?: string;
   searchTextChanged?: (text: string) => void;
+  /** Controls between the search box and the action text. */
+  extraActions?: ReactNode;
 }
 
 export const DEFAULT_SEARCH_PLACEHOLDER = '商品/商品/大家都在看/大家都在买';
@@ -48,6 +50,7 @@ export function AppBarSearch({
   searchSubmitted,
   searchText,
   searchTextChanged,
+  extraActions,
 }: AppBarSearchProps) {
   const [controller] = useState(() => new TextEditingController(searchText ?? ''));
   // Every build shows `searchText` again, as a fresh controller would.
@@ -98,6 +101,7 @@ export function AppBarSearch({
             />
           </div>
         </InkWell>
+        {extraActions}
         <TapWidget onTap={onActionTap} className={styles.action} role="button" tabIndex={0}>
           <span style={TextFont.medium(18, 0xff333333)}>{actionText}</span>
         </TapWidget>

@@ -32,6 +32,8 @@ export interface SwipeTabsProps<T> {
   classNames?: { bar?: string; tabs?: string; body?: string };
   /** The state of the load that gives the tabs: the pager shows inside its state view. */
   state?: { type: EmptyType; onRetry?: () => void };
+  /** Sideways swipes move between the pages; true unless given (false: only the titles do). */
+  swipe?: boolean;
 }
 
 const join = (...names: (string | undefined)[]) => names.filter(Boolean).join(' ');
@@ -54,6 +56,7 @@ export function SwipeTabs<T>({
   barEnd,
   classNames = {},
   state,
+  swipe = true,
 }: SwipeTabsProps<T>) {
   const [index, setIndex] = useState(startIndex);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([startIndex]));
@@ -80,6 +83,7 @@ export function SwipeTabs<T>({
       style={{ '--height': '100%' } as CSSProperties}
       indicator={false}
       loop={false}
+      allowTouchMove={swipe}
       defaultIndex={index}
       onIndexChange={show}
     >

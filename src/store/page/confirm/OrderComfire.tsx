@@ -21,6 +21,7 @@ import { ConfirmFooter } from '@/store/widget/confirm/ConfirmFooter';
 import { ConfirmProductCard } from '@/store/widget/confirm/ConfirmProductCard';
 import styles from '@/store/widget/confirm/OrderComfire.module.css';
 import { productsOf, totalOf, withRequestedCounts } from './confirmRules';
+import { useNewOrderPayment } from './useNewOrderPayment';
 
 const EDIT_ADDRESS_EVENT = 'EditAddressEvent';
 const SHOP_CAR_REFRESH_EVENT = 'ShopCarListRefreshEvent';
@@ -67,6 +68,7 @@ export function OrderComfire({ items }: OrderComfireProps) {
   const orderId = useRef('');
   const addresses = useLoadGuard();
   const submit = useSubmitGuard();
+  const payment = useNewOrderPayment(submit);
 
   const load = useLoad<OrderComfirModel | null>({
     load: async () =>
@@ -143,8 +145,12 @@ export function OrderComfire({ items }: OrderComfireProps) {
           return;
         }
         sheet.close();
-        // One order per page: a committed order is only ever paid.
-        if (orderId.current !== '' || !confirmed) return;
+        // One order per page: once committed, the button pays that order again.
+        if (orderId.current !== '') {
+          await payment.pay(orderId.current, payType.current);
+          return;
+        }
+        if (!confirmed) return;
         const body = orderBody({
           products: productsOf(confirmed),
           remark: text,
@@ -162,6 +168,7 @@ export function OrderComfire({ items }: OrderComfireProps) {
         if (id === null || id === undefined) return;
         orderId.current = String(id);
         EventBusUtils.eventBus.emitMap(SHOP_CAR_REFRESH_EVENT, { Key: SHOP_CAR_REFRESH_EVENT });
+        await payment.pay(orderId.current, payType.current);
       },
       { until: sheet.closed },
     );

@@ -1,0 +1,32 @@
+import { fakeWechat } from '@/test/fakeApi';
+import { ownWechatPayment } from './WechatPayOwner';
+import { setWechatSdkForTests } from './WechatSdk';
+
+describe('the WeChat payment owner', () => {
+  let wechat: ReturnType<typeof fakeWechat>;
+  beforeEach(() => {
+    wechat = fakeWechat();
+    setWechatSdkForTests(wechat.sdk);
+  });
+  afterEach(() => setWechatSdkForTests(null));
+
+  it('hands one payment response to the owner and ends the claim', () => {
+    const seen: number[] = [];
+    const claim = ownWechatPayment((r) => seen.push(r.errCode));
+    wechat.respond({ kind: 'share', errCode: 0 });
+    wechat.respond({ kind: 'pay', errCode: -2 });
+    wechat.respond({ kind: 'pay', errCode: 0 });
+    expect(seen).toEqual([-2]);
+    expect(claim.active).toBe(false);
+  });
+
+  it('lets a newer payer take over and gives nothing to a payer that has gone', () => {
+    const first: number[] = [];
+    const second: number[] = [];
+    ownWechatPayment((r) => first.push(r.errCode));
+    const newer = ownWechatPayment((r) => second.push(r.errCode));
+    newer.end();
+    wechat.respond({ kind: 'pay', errCode: 0 });
+    expect([first, second]).toEqual([[], []]);
+  });
+});

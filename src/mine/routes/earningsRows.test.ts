@@ -1,0 +1,26 @@
+import { RouteManager } from '@/common/manager/RouteManager';
+import { addRoutePageA } from '@/common/methods/addRoutePageA';
+import { addRoutePageB } from '@/common/methods/addRoutePageB';
+import { RouteStatus } from '@/common/model/RouteStatus';
+
+const propsOf = (page: { element: { props: unknown } }) => {
+  const { key: _key, ...props } = page.element.props as Record<string, unknown>;
+  return props;
+};
+
+describe('earnings route rows', () => {
+  it.each([
+    [RouteStatus.myEarningsPage, addRoutePageA],
+    [RouteStatus.promotePage, addRoutePageB],
+  ])('%s builds its page without parameters', (status, build) => {
+    const page = build(status, { key: 'ignored' })!;
+    expect(RouteManager.getStatus(page)).toBe(status);
+    expect(propsOf(page)).toEqual({});
+  });
+
+  it('the team page takes "number" and "amount" as its first figures', () => {
+    const page = addRoutePageA(RouteStatus.myTeamPage, { number: '5', amount: '526.40' })!;
+    expect(RouteManager.getStatus(page)).toBe(RouteStatus.myTeamPage);
+    expect(propsOf(page)).toEqual({ number: '5', amount: '526.40' });
+  });
+});

@@ -1,0 +1,93 @@
+import { DecodeError, isJsonMap, type JsonMap } from '@/common/model/Json';
+import { replyObjMapOrNull, replyObjValue, type ReplyBody } from '@/common/model/ReplyObj';
+import { NetManager } from '@/common/network/NetManager';
+import { NetMethod, NetRequest, type NetParams } from '@/common/network/NetRequest';
+
+/** An administrator, a member or a class: the decoded JSON object, read by the pages. */
+export type AdminEntry = JsonMap;
+
+/** A class as the editor sends it. */
+export interface ClassForm {
+  kid: string;
+  class_name: string;
+  /** The picture's stored path. */
+  photo: string;
+  /** The head teacher's uid; "" for none. */
+  teacher_uid: string;
+}
+
+async function post(action: string, params: NetParams): Promise<ReplyBody> {
+  return NetManager.shared.call(NetRequest.api(action, params, { method: NetMethod.POST }));
+}
+
+/** "obj" as a list of objects; a call that completed without a reply is no entries. */
+function entries(reply: ReplyBody, what: string): AdminEntry[] {
+  if (reply === undefined) return [];
+  const obj = replyObjValue(reply);
+  if (!Array.isArray(obj)) throw new DecodeError('reply', 'obj', `a list of ${what}`);
+  return obj.map((item, i) => {
+    if (!isJsonMap(item)) throw new DecodeError('reply', `obj[${i}]`, `a ${what} object`);
+    return item;
+  });
+}
+
+/** A change completed with a reply (none comes after an expired sign-in while no user is held). */
+const sent = (reply: ReplyBody): boolean => reply !== undefined;
+
+/**
+ * The kindergarten administration's requests. A change answers true once the
+ * server took it; a refusal rejects with the pipeline's `NetError`, whose
+ * message the pipeline has already shown.
+ */
+export class SchoolAdminService {
+  /** The administrators of the kindergarten. */
+  static async getAdminList(kid: string): Promise<AdminEntry[]> {
+    return entries(await post('KindergartenInfoEx/getAdminList', { kid }), 'administrator');
+  }
+
+  /** Every member of the kindergarten, the candidates of the pickers. */
+  static async getKindUserList(kid: string): Promise<AdminEntry[]> {
+    return entries(await post('KindergartenLib/getKindUserList', { kid, search: '' }), 'member');
+  }
+
+  static async addAdmin(kid: string, uid: string): Promise<boolean> {
+    return sent(await post('KindergartenInfoEx/addAdmin', { kid, target_uid: uid }));
+  }
+
+  static async delAdmin(kid: string, uid: string): Promise<boolean> {
+    return sent(await post('KindergartenInfoEx/delAdmin', { kid, target_uid: uid }));
+  }
+
+  /** The classes this user may see, with pictures, head teachers and head counts. */
+  static async getAdminClassList(kid: string): Promise<AdminEntry[]> {
+    return entries(await post('KindergartenLib/getAdminClassList', { kid }), 'class');
+  }
+
+  static async delClass(kid: string, classId: string): Promise<boolean> {
+    return sent(await post('KindInfoAdmin/delClass', { kid, class_id: classId }));
+  }
+
+  /** One class; an empty map when "obj" is no object. */
+  static async getClassInfo(kid: string, classId: string): Promise<AdminEntry> {
+    const reply = await post('KindergartenLib/getClassInfo', { kid, class_id: classId });
+    return (reply === undefined ? null : replyObjMapOrNull(reply)) ?? {};
+  }
+
+  static async addClass(form: ClassForm): Promise<boolean> {
+    const { kid, class_name, photo, teacher_uid } = form;
+    return sent(await post('KindInfoAdmin/addClass', { kid, class_name, photo, teacher_uid }));
+  }
+
+  static async editClass(classId: string, form: ClassForm): Promise<boolean> {
+    const { kid, class_name, photo, teacher_uid } = form;
+    return sent(
+      await post('KindInfoAdmin/editClass', {
+        kid,
+        class_id: classId,
+        class_name,
+        photo,
+        teacher_uid,
+      }),
+    );
+  }
+}
