@@ -256,3 +256,33 @@ test('without a shop tab the detail has no "逛一逛"; a failed load offers a r
   await expect(top(page).getByRole('heading', { name: '逛一逛' })).toHaveCount(0);
   await expect(top(page).getByRole('list', { name: '推荐商品' })).toHaveCount(0);
 });
+
+test.describe('a new order whose payment is cancelled', () => {
+  test.use({ signedIn: '13700000003', standIn: { wechat: { payErrCode: -2 } } });
+
+  test('from "订单确认", a cancelled WeChat payment opens "待支付" for the new order', async ({
+    page,
+    api,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 20_000 });
+    await page.waitForLoadState('networkidle');
+    await page.evaluate(() =>
+      window.__standIn?.open?.('orderComfire', {
+        key: [{ '"pid"': '5006', '"guigeId"': '90060', '"num"': 3 }],
+      }),
+    );
+    await expect(title(page, '订单确认')).toBeVisible();
+    await expect(top(page).getByText('周明')).toBeVisible();
+    await tapAndSettle(button(top(page), '提交订单'));
+    await dialog(page, '请选择支付方式').getByRole('button', { name: '立即付款' }).click();
+    await expect(toast(page, '用户取消/或支付失败')).toBeVisible();
+    await expect(title(page, '订单确认')).toHaveCount(0);
+    await expect(title(page, '待支付')).toBeVisible();
+    const [paid] = await api.calls('PaymentOrder/payment');
+    await expect(top(page).getByRole('region', { name: '洗澡戏水小黄鸭 6只装' })).toBeVisible();
+    const [detail] = await api.calls('UserOrderProduct/orderDetails');
+    expect(detail!.params.order_id).toBe(paid!.params.order_id);
+    await expect(button(bottomBar(page), '支付')).toBeVisible();
+  });
+});
