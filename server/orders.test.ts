@@ -108,7 +108,7 @@ describe('the order store', () => {
 
   it('a comment marks its line commented; a follow-up needs one first', async () => {
     const call = await signedIn();
-    const line = { order_id: COMMENT_ORDER_ID, pid: '5017', guige_id: '90170', content: '好' };
+    const line = { order_id: COMMENT_ORDER_ID, pid: '5017', guige_id: '9017', content: '好' };
     expect((await call('ProductEx/dpAddSubmit', line)).code).toBe(201);
     expect((await call('ProductEx/dpSubmit', { ...line, starsNum: '4' })).code).toBe(200);
     expect((await call('ProductEx/dpAddSubmit', line)).code).toBe(200);

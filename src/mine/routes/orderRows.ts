@@ -1,5 +1,6 @@
 import { lazyPage, Param, type RouteRow } from '@/common/methods/RouteTable';
 import { RouteStatus } from '@/common/model/RouteStatus';
+import { OrderProductModel } from '@/mine/model/OrderProductModel';
 
 const MineOrderPage = lazyPage(() => import('@/mine/page/order/MineOrderPage'), 'MineOrderPage');
 const MineOrderSearchPage = lazyPage(
@@ -7,7 +8,34 @@ const MineOrderSearchPage = lazyPage(
   'MineOrderSearchPage',
 );
 
-/** The order centre and its search, in the first half of the table. */
+const MineOrderDetailWaitPayPage = lazyPage(
+  () => import('@/mine/page/order/detail/MineOrderDetailWaitPayPage'),
+  'MineOrderDetailWaitPayPage',
+);
+const MineOrderDetailWaitPostPage = lazyPage(
+  () => import('@/mine/page/order/detail/MineOrderDetailWaitPostPage'),
+  'MineOrderDetailWaitPostPage',
+);
+const MineOrderDetailWaitReceiptPage = lazyPage(
+  () => import('@/mine/page/order/detail/MineOrderDetailWaitReceiptPage'),
+  'MineOrderDetailWaitReceiptPage',
+);
+const MineOrderDetailWaitCommentPage = lazyPage(
+  () => import('@/mine/page/order/detail/MineOrderDetailWaitCommentPage'),
+  'MineOrderDetailWaitCommentPage',
+);
+const MineOrderDetailDealClosePage = lazyPage(
+  () => import('@/mine/page/order/detail/MineOrderDetailDealClosePage'),
+  'MineOrderDetailDealClosePage',
+);
+const MineOrderCommentPage = lazyPage(
+  () => import('@/mine/page/order/MineOrderCommentPage'),
+  'MineOrderCommentPage',
+);
+
+const byOrderId = (p: Parameters<RouteRow['props']>[0]) => ({ orderId: Param.text(p, 'key') });
+
+/** The order centre, its search, the detail pages and the comment form, in the first half of the table. */
 export const orderRowsA: RouteRow[] = [
   {
     status: RouteStatus.mineOrderPage,
@@ -15,4 +43,38 @@ export const orderRowsA: RouteRow[] = [
     props: (p) => ({ pageKey: Param.int(p, 'key') }),
   },
   { status: RouteStatus.mineOrderSearchPage, view: MineOrderSearchPage, props: () => ({}) },
+  {
+    status: RouteStatus.mineOrderDetailWaitCommentPage,
+    view: MineOrderDetailWaitCommentPage,
+    props: byOrderId,
+  },
+  {
+    status: RouteStatus.mineOrderDetailWaitReceiptPage,
+    view: MineOrderDetailWaitReceiptPage,
+    props: byOrderId,
+  },
+  {
+    status: RouteStatus.mineOrderDetailWaitPostPage,
+    view: MineOrderDetailWaitPostPage,
+    props: byOrderId,
+  },
+  {
+    status: RouteStatus.mineOrderDetailWaitPayPage,
+    view: MineOrderDetailWaitPayPage,
+    props: byOrderId,
+  },
+  {
+    status: RouteStatus.mineOrderDetailDealClosePage,
+    view: MineOrderDetailDealClosePage,
+    props: byOrderId,
+  },
+  {
+    status: RouteStatus.mineOrderCommentPage,
+    view: MineOrderCommentPage,
+    props: (p) => ({
+      model: Param.model(p, 'model', OrderProductModel),
+      orderId: Param.text(p, 'orderId'),
+      isAdd: Param.flag(p, 'isAdd'),
+    }),
+  },
 ];

@@ -1,6 +1,6 @@
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { OrderService as SharedOrderService } from '@/common/methods/OrderService';
-import type { JsonMap } from '@/common/model/Json';
+import { DecodeError, type JsonMap } from '@/common/model/Json';
 import { replyObjList } from '@/common/model/ReplyObj';
 import { orderRequestItem, type OrderRequestItem } from '@/common/model/OrderRequestItem';
 import { RouteStatus } from '@/common/model/RouteStatus';
@@ -149,7 +149,23 @@ export class OrderService {
     return replyObjList(reply, 'OrderModel', OrderModel.fromJson);
   }
 
-  /** One order's detail (the reply's "obj"); a reply that cannot be read fails with code -1. */
+  /**
+   * One order's detail, the reply's "obj" object. Fails with the pipeline's
+   * NetError, or a DecodeError for a reply that cannot be read.
+   */
+  static async orderDetail(orderId: string): Promise<OrderDetailModel> {
+    const reply = await post('UserOrderProduct/orderDetails', { order_id: orderId });
+    const obj = reply.obj;
+    if (typeof obj !== 'object' || obj === null || Array.isArray(obj)) {
+      throw new DecodeError('OrderDetailModel', 'obj', 'an object');
+    }
+    return OrderDetailModel.fromJson(obj);
+  }
+
+  /**
+   * The same for the callers that take callbacks: the failure callback gets the
+   * pipeline's NetError, or one of code -1 for any other failure.
+   */
   static async loadOrderDetail(
     orderId: string,
     onError: (e: NetError) => void,
@@ -157,12 +173,7 @@ export class OrderService {
   ): Promise<void> {
     let detail: OrderDetailModel;
     try {
-      const reply = await post('UserOrderProduct/orderDetails', { order_id: orderId });
-      const obj = reply.obj;
-      if (typeof obj !== 'object' || obj === null || Array.isArray(obj)) {
-        throw new NetError(-1, '');
-      }
-      detail = OrderDetailModel.fromJson(obj);
+      detail = await OrderService.orderDetail(orderId);
     } catch (e) {
       onError(isNetError(e) ? e : new NetError(-1, ''));
       return;

@@ -8,7 +8,8 @@ import { EventBusUtils } from '@/common/utils/EventBusUtils';
 import { Toasts } from '@/common/utils/Toasts';
 import { OrderModel } from '@/mine/model/OrderModel';
 import { OrderService } from '@/mine/service/OrderService';
-import { MineOrderContentPage, ORDER_SEARCH_KEY } from './MineOrderContentPage';
+import { MineOrderContentPage } from './MineOrderContentPage';
+import { OrderEvents } from './orderEvents';
 import { MineOrderSearchPage } from './MineOrderSearchPage';
 
 const orders = (n: number, status = 50) =>
@@ -79,7 +80,7 @@ describe('MineOrderContentPage', () => {
     await waitFor(() => expect(Toasts.show).toHaveBeenCalledWith('请输入商品名称搜索'));
     expect(load).not.toHaveBeenCalled();
 
-    EventBusUtils.eventBus.emit(ORDER_SEARCH_KEY, ' 奶瓶');
+    EventBusUtils.eventBus.emit(OrderEvents.orderSearchKey, ' 奶瓶');
     expect(await screen.findByRole('article')).toBeInTheDocument();
     expect(load).toHaveBeenCalledWith(0, { page: 1, size: 20, productName: ' 奶瓶' });
   });

@@ -19,10 +19,9 @@ import {
   orderCardSpec,
   type OrderCardAction,
 } from '@/mine/widget/order/orderCardTable';
+import { OrderEvents } from './orderEvents';
 import styles from './MineOrderContentPage.module.css';
 
-export const REFRESH_ORDER_LIST = 'refreshOrderList';
-export const ORDER_SEARCH_KEY = 'orderSearchKey';
 const PAGE_SIZE = 20;
 
 export interface MineOrderContentPageProps {
@@ -61,10 +60,10 @@ export function MineOrderContentPage({ index, isSearch }: MineOrderContentPagePr
   useEffect(() => {
     const bus = EventBusUtils.eventBus;
     const sub = bus.on(UserLoggedInEvent, (e) => {
-      if (e.key === ORDER_SEARCH_KEY) {
+      if (e.key === OrderEvents.orderSearchKey) {
         productName.current = e.value;
         reload();
-      } else if (e.key === REFRESH_ORDER_LIST) {
+      } else if (e.key === OrderEvents.refreshOrderList) {
         reload();
       }
     });

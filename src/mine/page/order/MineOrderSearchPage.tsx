@@ -2,7 +2,8 @@ import { useRef } from 'react';
 import { EventBusUtils } from '@/common/utils/EventBusUtils';
 import { Toasts } from '@/common/utils/Toasts';
 import { AppBarSearch } from '@/common/widget/bars/AppBarSearch';
-import { MineOrderContentPage, ORDER_SEARCH_KEY } from './MineOrderContentPage';
+import { MineOrderContentPage } from './MineOrderContentPage';
+import { OrderEvents } from './orderEvents';
 import styles from './MineOrderPage.module.css';
 
 /** Orders found by product name: one list that loads on "搜索". */
@@ -13,7 +14,7 @@ export function MineOrderSearchPage() {
       Toasts.show('请输入商品名称搜索');
       return;
     }
-    EventBusUtils.eventBus.emit(ORDER_SEARCH_KEY, text.current);
+    EventBusUtils.eventBus.emit(OrderEvents.orderSearchKey, text.current);
   };
   return (
     <div className={styles.page}>

@@ -1,0 +1,180 @@
+import { useState } from 'react';
+import { NavigatorManager } from '@/common/manager/NavigatorManager';
+import { PictureManager } from '@/common/manager/PictureManager';
+import { UserManager } from '@/common/manager/UserManager';
+import { picturePicker } from '@/common/platform/PicturePicker';
+import { EventBusUtils } from '@/common/utils/EventBusUtils';
+import { Toasts } from '@/common/utils/Toasts';
+import { PageAppBar } from '@/common/widget/bars/PageAppBar';
+import { StarWidget } from '@/common/widget/basic/StarWidget';
+import { TapWidget } from '@/common/widget/basic/TapWidget';
+import { useSubmitGuard } from '@/common/widget/basic/useSubmitGuard';
+import { assetUrl } from '@/common/widget/images/assetUrl';
+import { cachedImage } from '@/common/widget/images/cachedImage';
+import { useLocalFileUrls } from '@/common/widget/images/useLocalFileUrls';
+import { FormattedTextField } from '@/common/widget/inputs/FormattedTextField';
+import { characters } from '@/common/widget/inputs/LengthLimitingTextInputFormatter';
+import { useTextEditingController } from '@/common/widget/inputs/useTextEditingController';
+import type { OrderProductModel } from '@/mine/model/OrderProductModel';
+import { OrderService } from '@/mine/service/OrderService';
+import { amountOr, lineAmount } from '@/mine/widget/order/orderAmounts';
+import { OrderEvents } from './orderEvents';
+import styles from './MineOrderCommentPage.module.css';
+
+const MAX_LENGTH = 200;
+export const MAX_PHOTOS = 6;
+
+export interface MineOrderCommentPageProps {
+  model: OrderProductModel | null;
+  orderId: string | null;
+  /** A follow-up on a line commented before: no stars, no public choice. */
+  isAdd: boolean | null;
+}
+
+/** The comment on one line of a received order: stars, a text, up to six photos, public or not. */
+export function MineOrderCommentPage({ model, orderId, isAdd }: MineOrderCommentPageProps) {
+  const followUp = isAdd === true;
+  const controller = useTextEditingController();
+  const [stars, setStars] = useState(0);
+  const [content, setContent] = useState('');
+  const [isOpen, setOpen] = useState(true);
+  const [pictures, setPictures] = useState<string[]>([]);
+  const urlOf = useLocalFileUrls();
+  const guard = useSubmitGuard();
+
+  const _tapDeleteImage = (index: number) =>
+    setPictures((list) => list.filter((_, i) => i !== index));
+
+  const _loadData = async (photo: string) => {
+    const done = () => {
+      EventBusUtils.eventBus.emit(OrderEvents.refreshOrderDetail, '');
+      if (guard.isShown()) NavigatorManager.shared.pop();
+    };
+    const fields = {
+      content,
+      guigeId: model?.guige_id ?? null,
+      orderId,
+      photo,
+      pid: model?.pid ?? null,
+    };
+    if (followUp) await OrderService.submitCommentAdd(done, fields);
+    else await OrderService.submitComment(done, { ...fields, isOpen, starsNum: stars });
+  };
+
+  const _tapSubmit = () => {
+    if (content === '') {
+      Toasts.show('评价内容不能为空!');
+      return;
+    }
+    void guard.run(
+      () =>
+        new Promise<void>((resolve) => {
+          PictureManager.upload(pictures, (stored) => void _loadData(stored).finally(resolve));
+          // A signed-out user has been sent to the sign-in page: no answer comes.
+          if (!UserManager.isLogin) resolve();
+        }),
+    );
+  };
+
+  return (
+    <div className={styles.page}>
+      <PageAppBar title={followUp ? '追加评价' : '评价'} />
+      <main className={styles.body}>
+        <section className={styles.product} aria-label="评价商品">
+          <span className={styles.photo}>{cachedImage(model?.photo_x ?? '', { radius: 6 })}</span>
+          <div className={styles.productText}>
+            <div className={styles.nameRow}>
+              <span className={styles.name}>{model?.name ?? ''}</span>
+              <span className={styles.priceCol}>
+                <span>¥{model?.price ?? '0'}</span>
+                <span className={styles.grey}>{`x${model?.num ?? 1}`}</span>
+              </span>
+            </div>
+            <span className={styles.grey}>{model?.pro_buff ?? ''}</span>
+            <span className={styles.paid}>
+              {`实付: ¥${amountOr(() => lineAmount({ price: model?.price, num: model?.num }))}`}
+            </span>
+          </div>
+        </section>
+        {followUp ? (
+          <div className={styles.strip} />
+        ) : (
+          <div className={styles.stars}>
+            <span>商品质量</span>
+            <StarWidget starsNum={stars} onTap={setStars} />
+          </div>
+        )}
+        <div className={styles.input}>
+          <FormattedTextField
+            controller={controller}
+            className={styles.field}
+            multiline
+            minLines={4}
+            maxLines={8}
+            maxLength={MAX_LENGTH}
+            placeholder="该产品使用感受如何，简单分享一下吧···"
+            placeholderStyle={{ color: '#aaa', fontSize: 14 }}
+            aria-label="评价内容"
+            onChanged={setContent}
+          />
+          <div className={styles.count}>
+            {characters(content).length}/{MAX_LENGTH}
+          </div>
+        </div>
+        <div className={styles.photos}>
+          {pictures.map((path, i) => (
+            <div key={`${i}-${path}`} className={styles.tile}>
+              <img className={styles.picked} src={urlOf(path)} alt={`评价图片${i + 1}`} />
+              <TapWidget
+                className={styles.delete}
+                role="button"
+                tabIndex={0}
+                aria-label={`移除图片${i + 1}`}
+                onTap={() => _tapDeleteImage(i)}
+              >
+                <img src={assetUrl('images/icon_close.png')} alt="" />
+              </TapWidget>
+            </div>
+          ))}
+          {pictures.length < MAX_PHOTOS && (
+            <TapWidget
+              className={styles.addTile}
+              role="button"
+              tabIndex={0}
+              aria-label="添加图片"
+              onTap={() =>
+                PictureManager.show(picturePicker, (path) =>
+                  setPictures((list) => (list.length >= MAX_PHOTOS ? list : [...list, path])),
+                )
+              }
+            >
+              <img src={assetUrl('images/icon_camera.png')} alt="" />
+              <span>添加图片</span>
+              <span>( 最多6张 )</span>
+            </TapWidget>
+          )}
+        </div>
+        {followUp ? (
+          <div className={styles.strip} />
+        ) : (
+          <div className={styles.open}>
+            <TapWidget
+              className={styles.check}
+              role="checkbox"
+              aria-checked={isOpen}
+              tabIndex={0}
+              onTap={() => setOpen((v) => !v)}
+            >
+              <img src={assetUrl(isOpen ? 'images/check.png' : 'images/check_un.png')} alt="" />
+              <span>公开</span>
+            </TapWidget>
+            <span className={styles.note}>公开头像昵称，大家可以看到我的主页</span>
+          </div>
+        )}
+        <TapWidget className={styles.submit} role="button" tabIndex={0} onTap={_tapSubmit}>
+          提交评价
+        </TapWidget>
+      </main>
+    </div>
+  );
+}

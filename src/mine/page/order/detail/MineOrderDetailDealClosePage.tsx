@@ -1,0 +1,94 @@
+import { Fragment } from 'react';
+import { NavigatorManager } from '@/common/manager/NavigatorManager';
+import { ColorTool } from '@/common/utils/ColorTool';
+import { EventBusUtils } from '@/common/utils/EventBusUtils';
+import { useSubmitGuard } from '@/common/widget/basic/useSubmitGuard';
+import { assetUrl } from '@/common/widget/images/assetUrl';
+import { OrderService } from '@/mine/service/OrderService';
+import { OrderDetailAddress } from '@/mine/widget/order/detail/OrderDetailAddress';
+import { OrderDetailCarStatus } from '@/mine/widget/order/detail/OrderDetailCarStatus';
+import { Gap, OrderDetailFrame } from '@/mine/widget/order/detail/OrderDetailFrame';
+import { OrderDetailBorderBtn } from '@/mine/widget/order/detail/OrderDetailItemBtn';
+import { OrderDetailOrderItem } from '@/mine/widget/order/detail/OrderDetailOrderItem';
+import { OrderDetailProduct } from '@/mine/widget/order/detail/OrderDetailProduct';
+import styles from '@/mine/widget/order/detail/OrderDetail.module.css';
+import { OrderEvents } from '../orderEvents';
+import { detailProducts } from './detailProducts';
+import { useOrderDetail } from './useOrderDetail';
+
+const LIT = 0xfff44336;
+const UNLIT = 0xff777777;
+
+/** Five stars, the first `n` red; a line without a comment shows five grey ones. */
+function MyComment({ n }: { n: number }) {
+  const mask = `url(${assetUrl('images/icon_star.png')}) center / contain no-repeat`;
+  return (
+    <div className={styles.comment}>
+      <span>我的评价</span>
+      <span className={styles.stars} role="img" aria-label={`${Math.max(0, Math.min(5, n))}星`}>
+        {[1, 2, 3, 4, 5].map((k) => (
+          <span
+            key={k}
+            data-lit={k <= n}
+            style={{
+              width: 16,
+              height: 16,
+              background: ColorTool.css(k <= n ? LIT : UNLIT),
+              mask,
+              WebkitMask: mask,
+            }}
+          />
+        ))}
+      </span>
+    </div>
+  );
+}
+
+/** The detail of a closed or completed order: the delivery, the comments, delete or buy again. */
+export function MineOrderDetailDealClosePage({ orderId }: { orderId: string | null }) {
+  const load = useOrderDetail(orderId, { closedPage: true });
+  const guard = useSubmitGuard();
+  const receiving = load.data?.receiving ?? null;
+
+  const _tapDelete = () =>
+    void guard.run(() =>
+      OrderService.deleteOrder(orderId ?? '', () => {
+        EventBusUtils.eventBus.emit(OrderEvents.refreshOrderList, '');
+        if (guard.isShown()) NavigatorManager.shared.pop();
+      }),
+    );
+  const _tapAddNewOrder = () => {
+    if (load.data) OrderService.addNewOrder(load.data.product);
+  };
+
+  return (
+    <OrderDetailFrame
+      title="交易完成"
+      orderId={orderId}
+      emptyType={load.emptyType}
+      onRetry={load.reload}
+      shops={load.shops}
+      bottom={
+        <>
+          <OrderDetailBorderBtn text="删除订单" onTap={_tapDelete} />
+          <OrderDetailBorderBtn text="再次下单" bgColor={0xfff23f00} onTap={_tapAddNewOrder} />
+        </>
+      }
+    >
+      <Gap h={1} />
+      <OrderDetailAddress model={load.data?.address ?? null} />
+      <Gap h={1} />
+      <OrderDetailCarStatus state={receiving?.state ?? ''} time={receiving?.time ?? ''} />
+      {detailProducts(load.data).map((p, i) => (
+        <Fragment key={i}>
+          <Gap h={7} />
+          <MyComment n={p.dp?.num ?? 0} />
+          <Gap h={7} />
+          <OrderDetailProduct model={p} />
+        </Fragment>
+      ))}
+      <Gap h={7} />
+      <OrderDetailOrderItem model={load.data?.order ?? null} status={0} />
+    </OrderDetailFrame>
+  );
+}

@@ -1,0 +1,97 @@
+import { Fragment, useEffect } from 'react';
+import { NavigatorManager } from '@/common/manager/NavigatorManager';
+import { RouteStatus } from '@/common/model/RouteStatus';
+import { EventBusUtils, UserLoggedInEvent } from '@/common/utils/EventBusUtils';
+import { useSubmitGuard } from '@/common/widget/basic/useSubmitGuard';
+import { OrderService } from '@/mine/service/OrderService';
+import { OrderDetailAddress } from '@/mine/widget/order/detail/OrderDetailAddress';
+import { OrderDetailCarStatusCopy } from '@/mine/widget/order/detail/OrderDetailCarStatus';
+import { Gap, OrderDetailFrame } from '@/mine/widget/order/detail/OrderDetailFrame';
+import {
+  OrderDetailBorderBtn,
+  renderOrderDetailProductBtn,
+} from '@/mine/widget/order/detail/OrderDetailItemBtn';
+import { OrderDetailOrderItem } from '@/mine/widget/order/detail/OrderDetailOrderItem';
+import { OrderDetailProduct } from '@/mine/widget/order/detail/OrderDetailProduct';
+import { OrderEvents } from '../orderEvents';
+import { commentModelOf, isFollowUp } from './commentModelOf';
+import { detailProducts } from './detailProducts';
+import { useOrderDetail } from './useOrderDetail';
+
+/** The detail of a received order: comment each line, delete the order or buy it again. */
+export function MineOrderDetailWaitCommentPage({ orderId }: { orderId: string | null }) {
+  const load = useOrderDetail(orderId);
+  const guard = useSubmitGuard();
+  const { refresh } = load;
+
+  useEffect(() => {
+    const bus = EventBusUtils.eventBus;
+    const sub = bus.on(UserLoggedInEvent, (e) => {
+      if (e.key === OrderEvents.refreshOrderDetail) void refresh();
+    });
+    return () => bus.off(sub);
+  }, [refresh]);
+
+  const _tapDelete = () =>
+    void guard.run(() =>
+      OrderService.deleteOrder(orderId ?? '', () => {
+        EventBusUtils.eventBus.emit(OrderEvents.refreshOrderList, '');
+        if (guard.isShown()) NavigatorManager.shared.pop();
+      }),
+    );
+  const _tapAddNewOrder = () => {
+    if (load.data) OrderService.addNewOrder(load.data.product);
+  };
+
+  return (
+    <OrderDetailFrame
+      title="待评价"
+      orderId={orderId}
+      emptyType={load.emptyType}
+      onRetry={load.reload}
+      shops={load.shops}
+      bottom={
+        <>
+          <OrderDetailBorderBtn text="删除订单" onTap={_tapDelete} />
+          <OrderDetailBorderBtn text="再次下单" bgColor={0xfff23f00} onTap={_tapAddNewOrder} />
+        </>
+      }
+    >
+      <Gap h={1} />
+      <OrderDetailAddress model={load.data?.address ?? null} />
+      <Gap h={1} />
+      {detailProducts(load.data).map((p, i) => {
+        // The form opens as the button reads.
+        const isAdd = isFollowUp(p);
+        return (
+          <Fragment key={i}>
+            <Gap h={7} />
+            <OrderDetailCarStatusCopy model={p} />
+            <OrderDetailProduct
+              model={p}
+              buttons={[
+                renderOrderDetailProductBtn(
+                  '申请售后',
+                  () => OrderService.tapApplyService(p.guige_id, orderId, p.pid),
+                  { left: 0 },
+                ),
+                renderOrderDetailProductBtn(
+                  isAdd ? '追加评价' : '评价',
+                  () =>
+                    NavigatorManager.shared.onJumpTo(RouteStatus.mineOrderCommentPage, {
+                      model: commentModelOf(p),
+                      orderId: orderId ?? '',
+                      isAdd,
+                    }),
+                  { isRed: true },
+                ),
+              ]}
+            />
+          </Fragment>
+        );
+      })}
+      <Gap h={7} />
+      <OrderDetailOrderItem model={load.data?.order ?? null} />
+    </OrderDetailFrame>
+  );
+}
