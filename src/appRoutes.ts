@@ -28,6 +28,7 @@ import { earningsRowsA, earningsRowsB } from '@/mine/routes/earningsRows';
 import { mineRowsA, mineRowsB } from '@/mine/routes/mineRows';
 import { orderRowsA } from '@/mine/routes/orderRows';
 import { settingsRowsA, settingsRowsB } from '@/mine/routes/settingsRows';
+import { messageRowsA, messageRowsB } from '@/message/routes/messageRows';
 import { personalVideoRowsA } from '@/park/routes/personalVideoRows';
 import { schoolProfileRowsA, schoolProfileRowsB } from '@/park/routes/schoolProfileRows';
 import { classAdminRowsA } from '@/park/routes/classAdminRows';
@@ -77,6 +78,7 @@ export function registerAppRoutes(): void {
     ...videoShortRowsA,
     ...personalVideoRowsA,
     ...earningsRowsA,
+    ...messageRowsA,
   ]);
   registerRoutesB([
     ...testRows,
@@ -87,6 +89,7 @@ export function registerAppRoutes(): void {
     ...schoolProfileRowsB,
     ...albumRowsB,
     ...earningsRowsB,
+    ...messageRowsB,
   ]);
   RouteManager.setPageSource(routePages);
   registerTabPages({

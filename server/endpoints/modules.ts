@@ -35,6 +35,7 @@ import { orderConfirmModule } from './orderConfirm';
 import { kindergartenAdminModule } from './kindergartenAdmin';
 import { shortVideoModule } from './shortVideo';
 import { personalVideoModule } from './personalVideo';
+import { messageModule } from './message';
 
 /** Every endpoint module the stand-in serves; a new controller file is added here. */
 export const ENDPOINT_MODULES: readonly EndpointModule[] = [
@@ -74,4 +75,5 @@ export const ENDPOINT_MODULES: readonly EndpointModule[] = [
   kindergartenAdminModule,
   shortVideoModule,
   personalVideoModule,
+  messageModule,
 ];
