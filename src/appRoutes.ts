@@ -30,6 +30,7 @@ import { mineRowsA, mineRowsB } from '@/mine/routes/mineRows';
 import { myOrderDetailRowsB } from '@/mine/routes/myOrderDetailRows';
 import { orderRowsA } from '@/mine/routes/orderRows';
 import { settingsRowsA, settingsRowsB } from '@/mine/routes/settingsRows';
+import { messageRowsA, messageRowsB } from '@/message/routes/messageRows';
 import { personalVideoRowsA } from '@/park/routes/personalVideoRows';
 import { schoolProfileRowsA, schoolProfileRowsB } from '@/park/routes/schoolProfileRows';
 import { classAdminRowsA } from '@/park/routes/classAdminRows';
@@ -80,6 +81,7 @@ export function registerAppRoutes(): void {
     ...videoShortRowsA,
     ...personalVideoRowsA,
     ...earningsRowsA,
+    ...messageRowsA,
   ]);
   registerRoutesB([
     ...testRows,
@@ -92,6 +94,7 @@ export function registerAppRoutes(): void {
     ...albumRowsB,
     ...earningsRowsB,
     ...collectRowsB,
+    ...messageRowsB,
   ]);
   RouteManager.setPageSource(routePages);
   registerTabPages({

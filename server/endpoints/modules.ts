@@ -38,6 +38,7 @@ import { personalVideoModule } from './personalVideo';
 import { userCouponModule } from './userCoupon';
 import { userCenterCollectModule } from './userCenterCollect';
 import { footprintModule } from './footprint';
+import { messageModule } from './message';
 
 /** Every endpoint module the stand-in serves; a new controller file is added here. */
 export const ENDPOINT_MODULES: readonly EndpointModule[] = [
@@ -80,4 +81,5 @@ export const ENDPOINT_MODULES: readonly EndpointModule[] = [
   userCouponModule,
   userCenterCollectModule,
   footprintModule,
+  messageModule,
 ];

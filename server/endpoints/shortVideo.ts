@@ -12,7 +12,16 @@ import {
 import { requireUser, type StandInUser } from '../state/users';
 
 const likes = defineStore('shortVideoLikes', () => new Map<string, Set<string>>());
-const follows = defineStore('shortVideoFollows', () => new Map<string, Set<string>>());
+/** Who follows whom; 13800000001 starts following back one of her followers. */
+const follows = defineStore(
+  'shortVideoFollows',
+  () => new Map<string, Set<string>>([['10001', new Set(['10004'])]]),
+);
+
+/** Whether the viewer follows the user. */
+export function isFollowing(ctx: EndpointContext, viewerId: string, userId: string): boolean {
+  return follows.get(ctx.state).get(viewerId)?.has(userId) ?? false;
+}
 const blocked = defineStore('shortVideoBlocks', () => new Map<string, Set<string>>());
 const likeCounts = defineStore(
   'shortVideoLikeCounts',
@@ -117,7 +126,10 @@ export const shortVideoModule = defineModule({
       const fUid = ctx.param('fUid');
       if (!fUid) return failure(400, '参数错误');
       if (fUid === user.userId) return failure(400, '不能关注自己');
-      setOf(follows.get(ctx.state), user.userId).add(fUid);
+      // The same call follows and stops following.
+      const mine = setOf(follows.get(ctx.state), user.userId);
+      if (mine.delete(fUid)) return ok(null, '取消关注成功');
+      mine.add(fUid);
       return ok(null, '关注成功');
     },
 
