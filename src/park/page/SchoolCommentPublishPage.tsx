@@ -3,14 +3,12 @@ import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { UserManager } from '@/common/manager/UserManager';
 import { PictureManager } from '@/common/manager/PictureManager';
 import { isNetError } from '@/common/network/NetError';
-import { picturePicker } from '@/common/platform/PicturePicker';
 import { EventBusUtils } from '@/common/utils/EventBusUtils';
 import { Toasts } from '@/common/utils/Toasts';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { TapWidget } from '@/common/widget/basic/TapWidget';
-import { useLocalFileUrls } from '@/common/widget/images/useLocalFileUrls';
+import { PickedPhotoGrid } from '@/common/widget/images/PickedPhotoGrid';
 import { useSubmitGuard } from '@/common/widget/basic/useSubmitGuard';
-import { assetUrl } from '@/common/widget/images/assetUrl';
 import { FormattedTextField } from '@/common/widget/inputs/FormattedTextField';
 import { characters } from '@/common/widget/inputs/LengthLimitingTextInputFormatter';
 import { useTextEditingController } from '@/common/widget/inputs/useTextEditingController';
@@ -25,7 +23,6 @@ export function SchoolCommentPublishPage({ kid }: { kid: string }) {
   const controller = useTextEditingController();
   const [content, setContent] = useState('');
   const [photos, setPhotos] = useState<string[]>([]);
-  const urlOf = useLocalFileUrls();
   const guard = useSubmitGuard();
 
   const _loadData = async (photo: string) => {
@@ -59,39 +56,13 @@ export function SchoolCommentPublishPage({ kid }: { kid: string }) {
     <div className={styles.page}>
       <PageAppBar title="编辑评价" />
       <main className={styles.body}>
-        <div className={styles.photos}>
-          {photos.map((path, i) => (
-            <div key={`${i}-${path}`} className={styles.tile}>
-              <img className={styles.photo} src={urlOf(path)} alt={`评价图片${i + 1}`} />
-              <TapWidget
-                className={styles.delete}
-                role="button"
-                tabIndex={0}
-                aria-label={`移除图片${i + 1}`}
-                onTap={() => setPhotos((list) => list.filter((_, j) => j !== i))}
-              >
-                <img src={assetUrl('images/icon_close.png')} alt="" />
-              </TapWidget>
-            </div>
-          ))}
-          {photos.length < MAX_PHOTOS && (
-            <TapWidget
-              className={styles.addTile}
-              role="button"
-              tabIndex={0}
-              aria-label="添加图片"
-              onTap={() =>
-                PictureManager.show(picturePicker, (path) =>
-                  setPhotos((list) => (list.length >= MAX_PHOTOS ? list : [...list, path])),
-                )
-              }
-            >
-              <img src={assetUrl('images/icon_camera.png')} alt="" />
-              <span>添加图片</span>
-              <span>( 最多6张 )</span>
-            </TapWidget>
-          )}
-        </div>
+        <PickedPhotoGrid
+          className={styles.photos}
+          photos={photos}
+          setPhotos={setPhotos}
+          max={MAX_PHOTOS}
+          label="评价图片"
+        />
         <div className={styles.input}>
           <FormattedTextField
             controller={controller}

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { PictureManager } from '@/common/manager/PictureManager';
 import { UserManager } from '@/common/manager/UserManager';
-import { picturePicker } from '@/common/platform/PicturePicker';
 import { EventBusUtils } from '@/common/utils/EventBusUtils';
 import { Toasts } from '@/common/utils/Toasts';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
@@ -11,7 +10,7 @@ import { TapWidget } from '@/common/widget/basic/TapWidget';
 import { useSubmitGuard } from '@/common/widget/basic/useSubmitGuard';
 import { assetUrl } from '@/common/widget/images/assetUrl';
 import { cachedImage } from '@/common/widget/images/cachedImage';
-import { useLocalFileUrls } from '@/common/widget/images/useLocalFileUrls';
+import { PickedPhotoGrid } from '@/common/widget/images/PickedPhotoGrid';
 import { FormattedTextField } from '@/common/widget/inputs/FormattedTextField';
 import { characters } from '@/common/widget/inputs/LengthLimitingTextInputFormatter';
 import { useTextEditingController } from '@/common/widget/inputs/useTextEditingController';
@@ -39,11 +38,7 @@ export function MineOrderCommentPage({ model, orderId, isAdd }: MineOrderComment
   const [content, setContent] = useState('');
   const [isOpen, setOpen] = useState(true);
   const [pictures, setPictures] = useState<string[]>([]);
-  const urlOf = useLocalFileUrls();
   const guard = useSubmitGuard();
-
-  const _tapDeleteImage = (index: number) =>
-    setPictures((list) => list.filter((_, i) => i !== index));
 
   const _loadData = async (photo: string) => {
     const done = () => {
@@ -121,39 +116,13 @@ export function MineOrderCommentPage({ model, orderId, isAdd }: MineOrderComment
             {characters(content).length}/{MAX_LENGTH}
           </div>
         </div>
-        <div className={styles.photos}>
-          {pictures.map((path, i) => (
-            <div key={`${i}-${path}`} className={styles.tile}>
-              <img className={styles.picked} src={urlOf(path)} alt={`评价图片${i + 1}`} />
-              <TapWidget
-                className={styles.delete}
-                role="button"
-                tabIndex={0}
-                aria-label={`移除图片${i + 1}`}
-                onTap={() => _tapDeleteImage(i)}
-              >
-                <img src={assetUrl('images/icon_close.png')} alt="" />
-              </TapWidget>
-            </div>
-          ))}
-          {pictures.length < MAX_PHOTOS && (
-            <TapWidget
-              className={styles.addTile}
-              role="button"
-              tabIndex={0}
-              aria-label="添加图片"
-              onTap={() =>
-                PictureManager.show(picturePicker, (path) =>
-                  setPictures((list) => (list.length >= MAX_PHOTOS ? list : [...list, path])),
-                )
-              }
-            >
-              <img src={assetUrl('images/icon_camera.png')} alt="" />
-              <span>添加图片</span>
-              <span>( 最多6张 )</span>
-            </TapWidget>
-          )}
-        </div>
+        <PickedPhotoGrid
+          className={styles.photos}
+          photos={pictures}
+          setPhotos={setPictures}
+          max={MAX_PHOTOS}
+          label="评价图片"
+        />
         {followUp ? (
           <div className={styles.strip} />
         ) : (
