@@ -49,6 +49,11 @@ async function pickMonth(page: Page, year: string, month: string) {
   await choose(1, month);
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(sheet).toBeHidden();
+  // The sheet stops being a dialog at once, but its mask fades out for a while and takes
+  // the pointer and the wheel meanwhile; wait until the whole overlay has gone.
+  await expect(page.locator('.adm-popup').filter({ has: page.getByLabel('选择时间') })).toHaveCount(
+    0,
+  );
 }
 
 const cards = (scope: Locator) => scope.getByTestId('bill-card');
