@@ -23,7 +23,7 @@ import { SchoolService } from '@/park/service/SchoolService';
 import { ALBUM_BAR } from './albumStyle';
 import { useAlbumSignIn } from './useAlbumSignIn';
 import styles from './Album.module.css';
-import { AlbumUploadFooter } from './AlbumUploadFooter';
+import { AlbumUploadFooter } from '@/park/widget/AlbumUploadFooter';
 
 const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 

@@ -39,7 +39,7 @@ import { SchoolService } from '@/park/service/SchoolService';
 import { ALBUM_BAR, FILL } from './albumStyle';
 import { useAlbumSignIn } from './useAlbumSignIn';
 import styles from './Album.module.css';
-import { AlbumUploadFooter } from './AlbumUploadFooter';
+import { AlbumUploadFooter } from '@/park/widget/AlbumUploadFooter';
 import videoStyles from './AlbumVideo.module.css';
 
 const MAX_SECONDS = 300;
