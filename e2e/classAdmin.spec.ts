@@ -8,11 +8,10 @@ import {
   start,
   staticFile,
   title,
+  toast,
   top,
 } from './parkPages';
 
-// A toast that is fading out can still be on screen when the next one appears.
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text).last();
 const confirm = confirmLast;
 const picker = (page: Page) => page.getByRole('dialog', { name: '搜索' });
 

@@ -15,6 +15,9 @@ export const tab = (page: Page, name: string) => top(page).getByRole('tab', { na
 export const panel = (page: Page, name: string) => top(page).getByRole('tabpanel', { name });
 export const bar = (page: Page, name: string) =>
   top(page).locator('header.page-app-bar').getByRole('button', { name, exact: true });
+// A toast that is fading out can still be on screen when the next one appears.
+export const toast = (page: Page, text: string) =>
+  page.locator('.adm-toast-main').getByText(text).last();
 export const lastDialog = (page: Page) => page.getByRole('dialog').last();
 
 export async function open(page: Page, name: string, params: Record<string, unknown>) {

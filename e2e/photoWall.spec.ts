@@ -13,11 +13,11 @@ import {
   staticFile,
   tab,
   title,
+  toast,
   top,
 } from './parkPages';
 import { waitForPictures } from './pictures';
 
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);
 const dialog = (page: Page) => page.getByRole('dialog');
 const confirm = (page: Page, text: string) => confirmIn(dialog(page), text);
 const openPhotoWall = (page: Page) => openGardenEntry(page, '照片墙', '照片墙');

@@ -13,10 +13,10 @@ import {
   staticFile,
   tab,
   title,
+  toast,
   top,
 } from './parkPages';
 
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);
 const dialog = (page: Page) => page.getByRole('dialog');
 const cards = (scope: ReturnType<typeof top>) => scope.getByRole('article');
 const confirm = (page: Page, text: string) => confirmIn(dialog(page), text);
