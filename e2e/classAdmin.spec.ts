@@ -1,43 +1,25 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type StandInApi } from './fixtures';
+import {
+  chooseFromAlbum,
+  confirmLast,
+  open,
+  shot,
+  start,
+  staticFile,
+  title,
+  toast,
+  top,
+} from './parkPages';
 
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `test-results/screens/${name}.png` });
-const top = (page: Page) => page.locator('section.page-top');
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);
-const title = (page: Page, text: string) => top(page).getByRole('heading', { name: text });
-const dialog = (page: Page) => page.getByRole('dialog').last();
+const confirm = confirmLast;
 const picker = (page: Page) => page.getByRole('dialog', { name: '搜索' });
 
-async function open(page: Page, name: string, params: Record<string, unknown>) {
-  await page.evaluate(([n, p]) => window.__standIn?.open?.(n, p), [name, params] as const);
-}
-
-async function start(page: Page, name: string, params: Record<string, unknown>) {
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: '幼儿园' })).toBeVisible();
-  await open(page, name, params);
-}
-
-async function confirm(page: Page, text: string) {
-  const d = dialog(page);
-  await expect(d.getByText(text, { exact: true })).toBeVisible();
-  await d.getByRole('button', { name: '确定' }).click();
-}
-
 async function pickPicture(page: Page, api: StandInApi) {
-  const chooser = page.waitForEvent('filechooser');
-  await page
-    .getByRole('dialog', { name: '选择图片' })
-    .getByRole('button', { name: '从相册中选择' })
-    .click();
-  const png = await fetch(`${api.origin}/static/pic/thumb3.png`);
-  await (
-    await chooser
-  ).setFiles({
+  await chooseFromAlbum(page, {
     name: 'class.png',
     mimeType: 'image/png',
-    buffer: Buffer.from(await png.arrayBuffer()),
+    buffer: await staticFile(api, 'pic/thumb3.png'),
   });
 }
 

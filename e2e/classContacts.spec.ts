@@ -1,30 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type StandInApi } from './fixtures';
+import { confirmLast, lastDialog, open, shot, start, top } from './parkPages';
 
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `test-results/screens/${name}.png` });
-const top = (page: Page) => page.locator('section.page-top');
 const toast = (page: Page, text: string) =>
   page.locator('.adm-toast-main').getByText(text, { exact: true }).last();
 const title = (page: Page, text: string) =>
   top(page).getByRole('heading', { name: text, level: 1 });
-const dialog = (page: Page) => page.getByRole('dialog').last();
-
-async function open(page: Page, name: string, params: Record<string, unknown>) {
-  await page.evaluate(([n, p]) => window.__standIn?.open?.(n, p), [name, params] as const);
-}
-
-async function start(page: Page, name: string, params: Record<string, unknown>) {
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: '幼儿园' })).toBeVisible();
-  await open(page, name, params);
-}
-
-async function confirm(page: Page, text: string) {
-  const d = dialog(page);
-  await expect(d.getByText(text, { exact: true })).toBeVisible();
-  await d.getByRole('button', { name: '确定' }).click();
-}
+const dialog = lastDialog;
+const confirm = confirmLast;
 
 async function remark(page: Page, text: string) {
   const d = dialog(page);

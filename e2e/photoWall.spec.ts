@@ -1,51 +1,34 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type StandInApi } from './fixtures';
+import {
+  bar,
+  chooseFromAlbum,
+  confirmIn,
+  MANAGER,
+  open,
+  openGardenEntry,
+  panel,
+  PARENT,
+  shot,
+  staticFile,
+  tab,
+  title,
+  toast,
+  top,
+} from './parkPages';
 import { waitForPictures } from './pictures';
 
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `test-results/screens/${name}.png` });
-const top = (page: Page) => page.locator('section.page-top');
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);
-const title = (page: Page, text: string) => top(page).getByRole('heading', { name: text });
 const dialog = (page: Page) => page.getByRole('dialog');
-const tab = (page: Page, name: string) => top(page).getByRole('tab', { name, exact: true });
-const panel = (page: Page, name: string) => top(page).getByRole('tabpanel', { name });
-const bar = (page: Page, name: string) =>
-  top(page).locator('header.page-app-bar').getByRole('button', { name, exact: true });
-
-const MANAGER = '13200000008';
-const PARENT = '13100000009';
-
-async function open(page: Page, name: string, params: Record<string, unknown>) {
-  await page.evaluate(([n, p]) => window.__standIn?.open?.(n, p), [name, params] as const);
-}
-
-async function openPhotoWall(page: Page) {
-  await page.goto('/');
-  await page.getByRole('tab', { name: '幼儿园' }).click();
-  const park = page.locator('[data-tab="garden"]');
-  await park.getByRole('tab', { name: '宝宝园区', exact: true }).click();
-  await park.getByRole('button', { name: '照片墙' }).click();
-  await expect(title(page, '照片墙')).toBeVisible();
-}
-
-async function confirm(page: Page, text: string) {
-  await expect(dialog(page).getByText(text)).toBeVisible();
-  await dialog(page).getByRole('button', { name: '确定' }).click();
-}
-
-async function pngOf(api: StandInApi, path: string) {
-  return Buffer.from(await (await fetch(`${api.origin}/static/${path}`)).arrayBuffer());
-}
+const confirm = (page: Page, text: string) => confirmIn(dialog(page), text);
+const openPhotoWall = (page: Page) => openGardenEntry(page, '照片墙', '照片墙');
+const pngOf = staticFile;
 
 async function pickPictures(page: Page, api: StandInApi, names: string[]) {
-  const chooser = page.waitForEvent('filechooser');
-  await page
-    .getByRole('dialog', { name: '选择图片' })
-    .getByRole('button', { name: '从相册中选择' })
-    .click();
   const buffer = await pngOf(api, 'album/p3.png');
-  await (await chooser).setFiles(names.map((name) => ({ name, mimeType: 'image/png', buffer })));
+  await chooseFromAlbum(
+    page,
+    names.map((name) => ({ name, mimeType: 'image/png', buffer })),
+  );
 }
 
 async function stored(api: StandInApi) {
@@ -219,14 +202,7 @@ test.describe('pages reached only by their status', () => {
     await expect(bar(page, '管理')).toBeVisible();
 
     await top(page).getByRole('button', { name: '添加照片' }).click();
-    const chooser = page.waitForEvent('filechooser');
-    await page
-      .getByRole('dialog', { name: '选择图片' })
-      .getByRole('button', { name: '从相册中选择' })
-      .click();
-    await (
-      await chooser
-    ).setFiles({
+    await chooseFromAlbum(page, {
       name: 'wall.png',
       mimeType: 'image/png',
       buffer: await pngOf(api, 'album/p2.png'),

@@ -1,38 +1,26 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type StandInApi } from './fixtures';
+import {
+  bar,
+  chooseFromAlbum,
+  confirmIn,
+  MANAGER,
+  open,
+  openGardenEntry,
+  panel,
+  PARENT,
+  shot,
+  staticFile,
+  tab,
+  title,
+  toast,
+  top,
+} from './parkPages';
 
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `test-results/screens/${name}.png` });
-const top = (page: Page) => page.locator('section.page-top');
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);
-const title = (page: Page, text: string) => top(page).getByRole('heading', { name: text });
 const dialog = (page: Page) => page.getByRole('dialog');
-const tab = (page: Page, name: string) => top(page).getByRole('tab', { name, exact: true });
-const panel = (page: Page, name: string) => top(page).getByRole('tabpanel', { name });
-const bar = (page: Page, name: string) =>
-  top(page).locator('header.page-app-bar').getByRole('button', { name, exact: true });
 const cards = (scope: ReturnType<typeof top>) => scope.getByRole('article');
-
-const MANAGER = '13200000008';
-const PARENT = '13100000009';
-
-async function open(page: Page, name: string, params: Record<string, unknown>) {
-  await page.evaluate(([n, p]) => window.__standIn?.open?.(n, p), [name, params] as const);
-}
-
-async function openTalentShows(page: Page) {
-  await page.goto('/');
-  await page.getByRole('tab', { name: '幼儿园' }).click();
-  const park = page.locator('[data-tab="garden"]');
-  await park.getByRole('tab', { name: '宝宝园区', exact: true }).click();
-  await park.getByRole('button', { name: '才艺展示' }).click();
-  await expect(title(page, '才艺秀')).toBeVisible();
-}
-
-async function confirm(page: Page, text: string) {
-  await expect(dialog(page).getByText(text)).toBeVisible();
-  await dialog(page).getByRole('button', { name: '确定' }).click();
-}
+const confirm = (page: Page, text: string) => confirmIn(dialog(page), text);
+const openTalentShows = (page: Page) => openGardenEntry(page, '才艺展示', '才艺秀');
 
 async function publish(page: Page, text: string) {
   await top(page)
@@ -43,15 +31,8 @@ async function publish(page: Page, text: string) {
 
 async function pickVideo(page: Page, api: StandInApi) {
   await top(page).getByRole('button', { name: '选择视频' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page
-    .getByRole('dialog', { name: '选择图片' })
-    .getByRole('button', { name: '从相册中选择' })
-    .click();
-  const mp4 = Buffer.from(
-    await (await fetch(`${api.origin}/static/video/episode1.mp4`)).arrayBuffer(),
-  );
-  await (await chooser).setFiles({ name: 'show.mp4', mimeType: 'video/mp4', buffer: mp4 });
+  const mp4 = await staticFile(api, 'video/episode1.mp4');
+  await chooseFromAlbum(page, { name: 'show.mp4', mimeType: 'video/mp4', buffer: mp4 });
 }
 
 async function chooseClass(page: Page, name: string) {

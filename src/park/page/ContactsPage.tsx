@@ -12,9 +12,7 @@ import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { TapWidget } from '@/common/widget/basic/TapWidget';
 import { useSubmitGuard } from '@/common/widget/basic/useSubmitGuard';
 import { BaseActionDialog } from '@/common/widget/dialogs/BaseActionDialog';
-import { GridViewDialog } from '@/common/widget/dialogs/GridViewDialog';
 import { showDialog } from '@/common/widget/dialogs/showDialog';
-import { TextFieldDialog } from '@/common/widget/dialogs/TextFieldDialog';
 import { assetUrl } from '@/common/widget/images/assetUrl';
 import { cachedImage } from '@/common/widget/images/cachedImage';
 import { FormattedTextField } from '@/common/widget/inputs/FormattedTextField';
@@ -36,6 +34,7 @@ import { ClassContactsService, type MemberEntry } from '@/park/service/ClassCont
 import { SchoolAdminService } from '@/park/service/SchoolAdminService';
 import { SchoolService, type SchoolEntry } from '@/park/service/SchoolService';
 import { ADMIN_ORANGE } from '@/park/widget/adminBar';
+import { editMemberRemark, moveMembers } from '@/park/widget/memberDialogs';
 import { showMemberMenu, type MemberMenuItem } from '@/park/widget/MemberMenu';
 import { REFRESH_CLASS_LIST } from './ClassManagePage';
 import { tryChange } from '@/park/service/tryChange';
@@ -157,73 +156,30 @@ export function ContactsPage({ kid, classID }: { kid: string; classID: string })
     el.scrollTop += heading.getBoundingClientRect().top - el.getBoundingClientRect().top;
   };
 
-  const afterMove = (toast: () => void) => {
-    toast();
+  // Another class's list changes too when members leave this one.
+  const afterMove = () => {
     void _loadPeopleDate();
     EventBusUtils.eventBus.emitMap(REFRESH_CLASS_LIST, { key: REFRESH_CLASS_LIST });
   };
 
-  const _bindUserRemark = (friend: Friends) => {
-    showDialog(
-      <TextFieldDialog
-        title="用户备注"
-        hintText="请输入用户备注(10个字符以内)"
-        maxLength={10}
-        onConfirm={(remark) => {
-          if (!Strings.checkStrNoEmpty(remark)) return;
-          void submit.run(async () => {
-            const done = await tryChange(() =>
-              ClassContactsService.editParentRemarkName({
-                kid,
-                uid: friend.uid,
-                remark,
-                classId: classID,
-              }),
-            );
-            if (!done) return;
-            Toasts.show('操作成功');
-            void _loadPeopleDate();
-          });
-        }}
-      />,
-    );
-  };
+  const _bindUserRemark = (friend: Friends) =>
+    editMemberRemark({
+      kid,
+      uid: friend.uid,
+      classId: classID,
+      submit,
+      onDone: () => void _loadPeopleDate(),
+    });
 
-  const _movePeople = (friend: Friends) => {
-    showDialog(
-      <GridViewDialog
-        title="移动到"
-        classList={classes}
-        onConfirm={(choice) => {
-          const name = fieldText(choice, 'name');
-          if (!Strings.checkStrNoEmpty(name)) return;
-          const target = fieldText(choice, 'class_id') ?? '';
-          const d = showDialog(
-            <BaseActionDialog
-              title="温馨提示"
-              content={`确定要将选中的用户移动到${name}？`}
-              onConfirm={() =>
-                void submit.run(
-                  async () => {
-                    const done = await tryChange(() =>
-                      ClassContactsService.moveClassUser({
-                        kid,
-                        uids: [friend.uid],
-                        targetClassId: target,
-                        classId: classID,
-                      }),
-                    );
-                    if (done) afterMove(() => Toasts.show('操作成功'));
-                  },
-                  { until: d.closed },
-                )
-              }
-            />,
-          );
-        }}
-      />,
-    );
-  };
+  const _movePeople = (friend: Friends) =>
+    moveMembers({
+      kid,
+      uids: [friend.uid],
+      classId: classID,
+      classes,
+      submit,
+      onDone: afterMove,
+    });
 
   const _removePeople = (friend: Friends) => {
     const d = showDialog(
@@ -236,7 +192,9 @@ export function ContactsPage({ kid, classID }: { kid: string; classID: string })
               const done = await tryChange(() =>
                 ClassContactsService.removeClassUser(kid, [friend.uid], classID),
               );
-              if (done) afterMove(() => Toasts.success('操作成功!'));
+              if (!done) return;
+              Toasts.success('操作成功!');
+              afterMove();
             },
             { until: d.closed },
           )

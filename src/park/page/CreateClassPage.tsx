@@ -8,7 +8,6 @@ import { picturePicker } from '@/common/platform/PicturePicker';
 import { EventBusUtils } from '@/common/utils/EventBusUtils';
 import { Strings } from '@/common/utils/Strings';
 import { Toasts } from '@/common/utils/Toasts';
-import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { TapWidget } from '@/common/widget/basic/TapWidget';
 import { useSubmitGuard } from '@/common/widget/basic/useSubmitGuard';
 import { BaseActionDialog } from '@/common/widget/dialogs/BaseActionDialog';
@@ -27,10 +26,11 @@ import {
   type AdminEntry,
   type ClassForm,
 } from '@/park/service/SchoolAdminService';
-import { ADMIN_ORANGE, CheckIcon } from '@/park/widget/adminBar';
+import { CheckIcon } from '@/park/widget/adminBar';
 import { showSearchBar } from '@/park/widget/SearchBar';
 import { REFRESH_CLASS_LIST } from './ClassManagePage';
 import { tryChange } from '@/park/service/tryChange';
+import { AdminAppBar } from '@/park/widget/AdminAppBar';
 import styles from './ClassAdmin.module.css';
 
 /** The first failing check of a save, in the editor's order; null when it may be sent. */
@@ -166,21 +166,11 @@ export function CreateClassPage({ kid, classID, edit }: CreateClassPageProps) {
 
   return (
     <div className={styles.page}>
-      <PageAppBar
+      <AdminAppBar
         title={editing ? '编辑班级' : '新建班级'}
-        color={ADMIN_ORANGE}
-        foreground={0xffffffff}
-        actions={
-          <TapWidget
-            className={styles.barButton}
-            role="button"
-            tabIndex={0}
-            aria-label="提交"
-            onTap={_commitCheck}
-          >
-            <CheckIcon />
-          </TapWidget>
-        }
+        label="提交"
+        icon={<CheckIcon />}
+        onTap={_commitCheck}
       />
       <EmptyContainer type={emptyType}>
         <div className={styles.form}>

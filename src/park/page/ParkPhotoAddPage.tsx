@@ -13,7 +13,6 @@ import { GridViewDialog } from '@/common/widget/dialogs/GridViewDialog';
 import { showDialog } from '@/common/widget/dialogs/showDialog';
 import { assetUrl } from '@/common/widget/images/assetUrl';
 import { useLocalFileUrls } from '@/common/widget/images/useLocalFileUrls';
-import { VerticalTextChoose } from '@/common/widget/inputs/VerticalTextChoose';
 import { useTextEditingController } from '@/common/widget/inputs/useTextEditingController';
 import { EmptyContainer } from '@/common/widget/lists/EmptyContainer';
 import { useLoad } from '@/common/widget/lists/useLoad';
@@ -24,6 +23,7 @@ import { SchoolService } from '@/park/service/SchoolService';
 import { ALBUM_BAR } from './albumStyle';
 import { useAlbumSignIn } from './useAlbumSignIn';
 import styles from './Album.module.css';
+import { AlbumUploadFooter } from '@/park/widget/AlbumUploadFooter';
 
 const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
@@ -161,17 +161,10 @@ export function ParkPhotoAddPage({ kid }: { kid: string }) {
               </div>
             )}
           </div>
-          <div className={styles.notice}>
-            <div>上传须知:</div>
-            <div>1、单次上传最多支持12张图片。</div>
-            <div>2、图片大小在5MB以内，支持jpg、png格式。</div>
-          </div>
-          <div className={styles.divider} />
-          <VerticalTextChoose
-            label="所属班级:"
-            controller={className}
-            hintText="请选择班级"
-            onTap={_tapClass}
+          <AlbumUploadFooter
+            notes={['单次上传最多支持12张图片。', '图片大小在5MB以内，支持jpg、png格式。']}
+            className={className}
+            onTapClass={_tapClass}
           />
         </div>
       </EmptyContainer>

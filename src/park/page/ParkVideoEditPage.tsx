@@ -18,7 +18,6 @@ import { showDialog } from '@/common/widget/dialogs/showDialog';
 import { assetUrl } from '@/common/widget/images/assetUrl';
 import { cachedImage } from '@/common/widget/images/cachedImage';
 import { useLocalFileUrls } from '@/common/widget/images/useLocalFileUrls';
-import { VerticalTextChoose } from '@/common/widget/inputs/VerticalTextChoose';
 import { useTextEditingController } from '@/common/widget/inputs/useTextEditingController';
 import { useLoadGuard } from '@/common/widget/lists/useLoad';
 import {
@@ -40,6 +39,7 @@ import { SchoolService } from '@/park/service/SchoolService';
 import { ALBUM_BAR, FILL } from './albumStyle';
 import { useAlbumSignIn } from './useAlbumSignIn';
 import styles from './Album.module.css';
+import { AlbumUploadFooter } from '@/park/widget/AlbumUploadFooter';
 import videoStyles from './AlbumVideo.module.css';
 
 const MAX_SECONDS = 300;
@@ -380,17 +380,13 @@ export function ParkVideoEditPage({ kid, vid, type, edit }: ParkVideoEditPagePro
             </div>
           </div>
         </div>
-        <div className={styles.notice}>
-          <div>上传须知:</div>
-          <div>1、视频大小在100MB以内，支持mp4,avi格式。</div>
-          <div>2、封面图片大小在5MB以内，支持jpg、png格式。</div>
-        </div>
-        <div className={styles.divider} />
-        <VerticalTextChoose
-          label="所属班级:"
-          controller={className}
-          hintText="请选择班级"
-          onTap={_tapClass}
+        <AlbumUploadFooter
+          notes={[
+            '视频大小在100MB以内，支持mp4,avi格式。',
+            '封面图片大小在5MB以内，支持jpg、png格式。',
+          ]}
+          className={className}
+          onTapClass={_tapClass}
         />
       </div>
       <button type="button" className={styles.save} onClick={_tapSave}>

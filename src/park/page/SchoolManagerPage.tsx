@@ -1,7 +1,6 @@
 import { PullToRefresh } from 'antd-mobile';
 import { useCallback, useEffect, useState } from 'react';
 import { Strings } from '@/common/utils/Strings';
-import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { TapWidget } from '@/common/widget/basic/TapWidget';
 import { useSubmitGuard } from '@/common/widget/basic/useSubmitGuard';
 import { BaseActionDialog } from '@/common/widget/dialogs/BaseActionDialog';
@@ -14,13 +13,9 @@ import { useLoadGuard } from '@/common/widget/lists/useLoad';
 import { adminConfirmText, fieldText, memberLabel } from '@/park/model/MemberLabel';
 import { SchoolAdminService, type AdminEntry } from '@/park/service/SchoolAdminService';
 import { tryChange } from '@/park/service/tryChange';
-import {
-  ADMIN_ORANGE,
-  AddCircleIcon,
-  RemoveCircleIcon,
-  useAdminStatusBar,
-} from '@/park/widget/adminBar';
+import { AddCircleIcon, RemoveCircleIcon, useAdminStatusBar } from '@/park/widget/adminBar';
 import { showSearchBar } from '@/park/widget/SearchBar';
+import { AdminAppBar } from '@/park/widget/AdminAppBar';
 import styles from './ClassAdmin.module.css';
 
 /** The kindergarten's administrators, with adding one from the members and removing one. */
@@ -84,22 +79,7 @@ export function SchoolManagerPage({ kid }: { kid: string }) {
 
   return (
     <div className={styles.page}>
-      <PageAppBar
-        title="管理员"
-        color={ADMIN_ORANGE}
-        foreground={0xffffffff}
-        actions={
-          <TapWidget
-            className={styles.barButton}
-            role="button"
-            tabIndex={0}
-            aria-label="添加管理员"
-            onTap={_add}
-          >
-            <AddCircleIcon />
-          </TapWidget>
-        }
-      />
+      <AdminAppBar title="管理员" label="添加管理员" icon={<AddCircleIcon />} onTap={_add} />
       <EmptyContainer type={emptyType}>
         <div className={styles.list}>
           <PullToRefresh onRefresh={_loadData}>

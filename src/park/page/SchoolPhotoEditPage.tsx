@@ -2,34 +2,27 @@ import { useState } from 'react';
 import { PictureManager } from '@/common/manager/PictureManager';
 import { Func } from '@/common/methods/Func';
 import type { SchoolModel } from '@/common/model/SchoolModel';
-import { isNetError } from '@/common/network/NetError';
 import { picturePicker } from '@/common/platform/PicturePicker';
 import { EventBusUtils } from '@/common/utils/EventBusUtils';
 import { Strings } from '@/common/utils/Strings';
 import { Toasts } from '@/common/utils/Toasts';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { useSubmitGuard } from '@/common/widget/basic/useSubmitGuard';
-import { BaseActionDialog } from '@/common/widget/dialogs/BaseActionDialog';
-import { showDialog } from '@/common/widget/dialogs/showDialog';
 import { assetUrl } from '@/common/widget/images/assetUrl';
-import { cachedImage } from '@/common/widget/images/cachedImage';
 import { EmptyContainer } from '@/common/widget/lists/EmptyContainer';
 import { useLoad } from '@/common/widget/lists/useLoad';
 import { toggleSelection, NO_SELECTION, type PhotoSelection } from '@/park/model/PhotoWall';
 import { PhotoWallService } from '@/park/service/PhotoWallService';
 import { SchoolService } from '@/park/service/SchoolService';
-import { ALBUM_BAR, FILL } from './albumStyle';
+import { ALBUM_BAR } from './albumStyle';
 import { useAlbumSignIn } from './useAlbumSignIn';
+import { albumChangeFailed as failed, confirmAlbumChange } from '@/park/widget/albumChange';
+import { PhotoTile } from '@/park/widget/PhotoTile';
 import styles from './Album.module.css';
 
 interface WallPhoto {
   model: SchoolModel;
   hasChoose: boolean;
-}
-
-function failed(e: unknown): void {
-  if (isNetError(e)) Toasts.error(e.message);
-  else Toasts.hidden();
 }
 
 /** The kindergarten's own photo wall: add one picture at a time, delete several at once. */
@@ -106,27 +99,15 @@ export function SchoolPhotoEditPage({ kid }: { kid: string }) {
       return;
     }
     const ids = selection.ids;
-    const dialog = showDialog(
-      <BaseActionDialog
-        title="温馨提示"
-        content="确定要删除当前选中的图片？"
-        onConfirm={() =>
-          void guard.run(
-            async () => {
-              try {
-                await PhotoWallService.deleteSchoolPhotos(kid, ids);
-              } catch (e) {
-                failed(e);
-                return;
-              }
-              if (guard.mounted()) setSelection(NO_SELECTION);
-              _changed();
-            },
-            { until: dialog.closed },
-          )
-        }
-      />,
-    );
+    confirmAlbumChange({
+      content: '确定要删除当前选中的图片？',
+      guard,
+      change: () => PhotoWallService.deleteSchoolPhotos(kid, ids),
+      onDone: () => {
+        if (guard.mounted()) setSelection(NO_SELECTION);
+        _changed();
+      },
+    });
   };
 
   return (
@@ -156,35 +137,22 @@ export function SchoolPhotoEditPage({ kid }: { kid: string }) {
                 </button>
               </div>
               {wall.map((p, i) => (
-                <div key={`${i}-${p.model.k_vid ?? ''}`} className={styles.tile} role="listitem">
-                  <button
-                    type="button"
-                    className={styles.tile}
-                    aria-label={`照片${i + 1}`}
-                    onClick={() =>
-                      manage
-                        ? _choose(i, !p.hasChoose)
-                        : Func.showModalPhotoViewGallery(
-                            wall.map((w) => w.model.dir ?? ''),
-                            i,
-                          )
-                    }
-                  >
-                    {cachedImage(p.model.dir, { alt: `照片${i + 1}`, style: FILL })}
-                  </button>
-                  {manage && (
-                    <button
-                      type="button"
-                      role="checkbox"
-                      aria-checked={p.hasChoose}
-                      aria-label={`选择照片${i + 1}`}
-                      className={styles.check}
-                      onClick={() => _choose(i, !p.hasChoose)}
-                    >
-                      {p.hasChoose ? '✓' : ''}
-                    </button>
-                  )}
-                </div>
+                <PhotoTile
+                  key={`${i}-${p.model.k_vid ?? ''}`}
+                  index={i}
+                  src={p.model.dir}
+                  manage={manage}
+                  chosen={p.hasChoose}
+                  onTap={() =>
+                    manage
+                      ? _choose(i, !p.hasChoose)
+                      : Func.showModalPhotoViewGallery(
+                          wall.map((w) => w.model.dir ?? ''),
+                          i,
+                        )
+                  }
+                  onChoose={(chosen) => _choose(i, chosen)}
+                />
               ))}
             </div>
           </div>

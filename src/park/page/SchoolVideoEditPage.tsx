@@ -2,13 +2,10 @@ import { useEffect, useState } from 'react';
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import type { SchoolModel } from '@/common/model/SchoolModel';
 import { RouteStatus } from '@/common/model/RouteStatus';
-import { isNetError } from '@/common/network/NetError';
 import { EventBusUtils, UserLoggedInEvent, UserLoggedInEvent2 } from '@/common/utils/EventBusUtils';
 import { Toasts } from '@/common/utils/Toasts';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { useSubmitGuard } from '@/common/widget/basic/useSubmitGuard';
-import { BaseActionDialog } from '@/common/widget/dialogs/BaseActionDialog';
-import { showDialog } from '@/common/widget/dialogs/showDialog';
 import { assetUrl } from '@/common/widget/images/assetUrl';
 import { cachedImage } from '@/common/widget/images/cachedImage';
 import { PagedList } from '@/common/widget/lists/PagedList';
@@ -17,6 +14,7 @@ import { AlbumVideoService } from '@/park/service/AlbumVideoService';
 import { SchoolService } from '@/park/service/SchoolService';
 import { ALBUM_BAR, FILL, useAlbumStatusBar } from './albumStyle';
 import { useAlbumSignIn } from './useAlbumSignIn';
+import { confirmAlbumChange } from '@/park/widget/albumChange';
 import styles from './Album.module.css';
 import videoStyles from './AlbumVideo.module.css';
 
@@ -69,29 +67,16 @@ export function SchoolVideoEditPage({ kid, type }: { kid: string; type: number }
   };
 
   const _delete = (record: SchoolModel) => {
-    const dialog = showDialog(
-      <BaseActionDialog
-        title="温馨提示"
-        content="是否删除当前视频？"
-        onConfirm={() =>
-          void guard.run(
-            async () => {
-              try {
-                await AlbumVideoService.removeSchool(type, kid, record.vid ?? '');
-              } catch (e) {
-                if (isNetError(e)) Toasts.error(e.message);
-                else Toasts.hidden();
-                return;
-              }
-              Toasts.success('操作成功!');
-              void refresh();
-              EventBusUtils.eventBus.emit('SchoolInfoRefresh', 'Head');
-            },
-            { until: dialog.closed },
-          )
-        }
-      />,
-    );
+    confirmAlbumChange({
+      content: '是否删除当前视频？',
+      guard,
+      change: () => AlbumVideoService.removeSchool(type, kid, record.vid ?? ''),
+      onDone: () => {
+        Toasts.success('操作成功!');
+        void refresh();
+        EventBusUtils.eventBus.emit('SchoolInfoRefresh', 'Head');
+      },
+    });
   };
 
   return (

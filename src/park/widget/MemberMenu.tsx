@@ -1,6 +1,6 @@
-import { useEffect } from 'react';
 import { TapWidget } from '@/common/widget/basic/TapWidget';
 import { openModalRoute, type ModalHandle } from '@/common/widget/dialogs/ModalRoute';
+import { InstantFrame } from './InstantFrame';
 import styles from './MemberMenu.module.css';
 
 export const MEMBER_MENU_ITEMS = ['编辑备注', '移动到', '移除本班'] as const;
@@ -23,21 +23,6 @@ export function memberMenuTop(top: number, withHeading: boolean, screenHeight: n
   return rowTop + 60 - MENU_HEIGHT;
 }
 
-function Frame({
-  visible,
-  onExited,
-  children,
-}: {
-  visible: boolean;
-  onExited: () => void;
-  children: React.ReactNode;
-}) {
-  useEffect(() => {
-    if (!visible) onExited();
-  }, [visible, onExited]);
-  return visible ? <>{children}</> : null;
-}
-
 /**
  * The manager's pop-up menu of a member row; a tap on an item closes it and
  * then reports the item, a tap beside it only closes it. The back key closes it first.
@@ -49,7 +34,7 @@ export function showMemberMenu(
 ): ModalHandle {
   const top = memberMenuTop(cell.top, withHeading, window.innerHeight);
   return openModalRoute(({ visible, route, onExited }) => (
-    <Frame visible={visible} onExited={onExited}>
+    <InstantFrame visible={visible} onExited={onExited}>
       <div className={styles.barrier} onClick={() => route.close()} />
       <div className={styles.menu} style={{ top }} role="menu" aria-label="成员操作">
         {MEMBER_MENU_ITEMS.map((item) => (
@@ -67,6 +52,6 @@ export function showMemberMenu(
           </TapWidget>
         ))}
       </div>
-    </Frame>
+    </InstantFrame>
   ));
 }

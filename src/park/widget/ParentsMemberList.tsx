@@ -3,13 +3,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { UserManager } from '@/common/manager/UserManager';
 import { EventBusUtils, UserLoggedInEvent2 } from '@/common/utils/EventBusUtils';
 import { Strings } from '@/common/utils/Strings';
-import { Toasts } from '@/common/utils/Toasts';
 import { TapWidget } from '@/common/widget/basic/TapWidget';
 import { useSubmitGuard } from '@/common/widget/basic/useSubmitGuard';
-import { BaseActionDialog } from '@/common/widget/dialogs/BaseActionDialog';
-import { GridViewDialog } from '@/common/widget/dialogs/GridViewDialog';
-import { showDialog } from '@/common/widget/dialogs/showDialog';
-import { TextFieldDialog } from '@/common/widget/dialogs/TextFieldDialog';
 import { assetUrl } from '@/common/widget/images/assetUrl';
 import { cachedImage } from '@/common/widget/images/cachedImage';
 import { AppFooterView } from '@/common/widget/lists/AppFooterView';
@@ -18,9 +13,9 @@ import { EmptyType, emptyTypeOfError } from '@/common/widget/lists/EmptyType';
 import { useLoadGuard } from '@/common/widget/lists/useLoad';
 import { fieldText } from '@/park/model/MemberLabel';
 import { tickSelection } from '@/park/model/UidSelection';
+import { editMemberRemark, moveMembers } from '@/park/widget/memberDialogs';
 import { ClassContactsService, type MemberEntry } from '@/park/service/ClassContactsService';
 import { SchoolService, type SchoolEntry } from '@/park/service/SchoolService';
-import { tryChange } from '@/park/service/tryChange';
 import styles from './ParentsMemberList.module.css';
 
 /** The event after a move in the parents directory, on which every class list reloads. */
@@ -88,68 +83,21 @@ export function ParentsMemberList({ kid, classId }: ParentsMemberListProps) {
     return () => EventBusUtils.eventBus.off(sub);
   }, [unassigned, _loadDataAll]);
 
-  const _movePeople = () => {
-    showDialog(
-      <GridViewDialog
-        title="移动到"
-        classList={classes}
-        onConfirm={(choice) => {
-          const name = fieldText(choice, 'name');
-          if (!Strings.checkStrNoEmpty(name)) return;
-          const target = fieldText(choice, 'class_id') ?? '';
-          const uids = selection;
-          const d = showDialog(
-            <BaseActionDialog
-              title="温馨提示"
-              content={`确定要将选中的用户移动到${name}？`}
-              onConfirm={() =>
-                void submit.run(
-                  async () => {
-                    const done = await tryChange(() =>
-                      ClassContactsService.moveClassUser({
-                        kid,
-                        uids,
-                        targetClassId: target,
-                        classId: classId ?? '',
-                      }),
-                    );
-                    if (!done) return;
-                    Toasts.show('操作成功');
-                    if (unassigned) void _loadDataAll();
-                    EventBusUtils.eventBus.emitMap(PARENTS_CONTACT_MANAGE, {
-                      key: REFRESH_CONTACTS,
-                    });
-                  },
-                  { until: d.closed },
-                )
-              }
-            />,
-          );
-        }}
-      />,
-    );
-  };
+  const _movePeople = () =>
+    moveMembers({
+      kid,
+      uids: selection,
+      classId: classId ?? '',
+      classes,
+      submit,
+      onDone: () => {
+        if (unassigned) void _loadDataAll();
+        EventBusUtils.eventBus.emitMap(PARENTS_CONTACT_MANAGE, { key: REFRESH_CONTACTS });
+      },
+    });
 
-  const _bindUserRemark = (uid: string) => {
-    showDialog(
-      <TextFieldDialog
-        title="用户备注"
-        hintText="请输入用户备注(10个字符以内)"
-        maxLength={10}
-        onConfirm={(remark) => {
-          if (!Strings.checkStrNoEmpty(remark)) return;
-          void submit.run(async () => {
-            const done = await tryChange(() =>
-              ClassContactsService.editParentRemarkName({ kid, uid, remark, classId }),
-            );
-            if (!done) return;
-            Toasts.show('操作成功');
-            void _loadDataAll();
-          });
-        }}
-      />,
-    );
-  };
+  const _bindUserRemark = (uid: string) =>
+    editMemberRemark({ kid, uid, classId, submit, onDone: () => void _loadDataAll() });
 
   const showTicks = unassigned || manager;
   const row = (entry: MemberEntry, i: number) => {

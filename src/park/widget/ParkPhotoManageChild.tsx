@@ -1,15 +1,11 @@
 import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { Func } from '@/common/methods/Func';
-import { isNetError } from '@/common/network/NetError';
 import { EventBusUtils, UserLoggedInEvent2 } from '@/common/utils/EventBusUtils';
 import { Strings } from '@/common/utils/Strings';
 import { Toasts } from '@/common/utils/Toasts';
 import { useSubmitGuard } from '@/common/widget/basic/useSubmitGuard';
-import { BaseActionDialog } from '@/common/widget/dialogs/BaseActionDialog';
 import { GridViewDialog } from '@/common/widget/dialogs/GridViewDialog';
-import { showDialog } from '@/common/widget/dialogs/showDialog';
-import { cachedImage } from '@/common/widget/images/cachedImage';
 import { EmptyContainer } from '@/common/widget/lists/EmptyContainer';
 import { EmptyType } from '@/common/widget/lists/EmptyType';
 import { useLoad } from '@/common/widget/lists/useLoad';
@@ -29,8 +25,11 @@ import {
 } from '@/park/model/PhotoWall';
 import { PhotoWallService } from '@/park/service/PhotoWallService';
 import { SchoolService } from '@/park/service/SchoolService';
-import { FILL } from '@/park/page/albumStyle';
+import { BaseActionDialog } from '@/common/widget/dialogs/BaseActionDialog';
+import { showDialog } from '@/common/widget/dialogs/showDialog';
+import { albumChangeFailed as failed, confirmAlbumChange } from '@/park/widget/albumChange';
 import styles from '@/park/page/Album.module.css';
+import { PhotoTile } from './PhotoTile';
 
 interface TabData {
   photos: PhotoItem[];
@@ -43,11 +42,6 @@ async function loadTab(kid: string, classId: string): Promise<TabData> {
     SchoolService.getClassList(kid),
   ]);
   return { photos, classes: classes.length === 0 ? [] : withHomeEntry(classes) };
-}
-
-function failed(e: unknown): void {
-  if (isNetError(e)) Toasts.error(e.message);
-  else Toasts.hidden();
 }
 
 /** One class's photo wall: the grid, and for a manager the selection, delete and move. */
@@ -105,30 +99,18 @@ export function ParkPhotoManageChild({ kid, classId }: { kid: string; classId: s
       return;
     }
     const ids = selection.ids;
-    const dialog = showDialog(
-      <BaseActionDialog
-        title="温馨提示"
-        content="确定要删除当前选中的图片？"
-        onConfirm={() =>
-          void guard.run(
-            async () => {
-              try {
-                await PhotoWallService.deletePhotos(kid, ids);
-              } catch (e) {
-                failed(e);
-                return;
-              }
-              Toasts.success('操作成功!');
-              if (!guard.mounted()) return;
-              setSelection(NO_SELECTION);
-              void refresh();
-              EventBusUtils.eventBus.emit('SchoolInfoRefresh', 'Head');
-            },
-            { until: dialog.closed },
-          )
-        }
-      />,
-    );
+    confirmAlbumChange({
+      content: '确定要删除当前选中的图片？',
+      guard,
+      change: () => PhotoWallService.deletePhotos(kid, ids),
+      onDone: () => {
+        Toasts.success('操作成功!');
+        if (!guard.mounted()) return;
+        setSelection(NO_SELECTION);
+        void refresh();
+        EventBusUtils.eventBus.emit('SchoolInfoRefresh', 'Head');
+      },
+    });
   };
 
   const _send = (target: ClassItem, moving: PhotoSelection, until: Promise<void>) => {
@@ -183,28 +165,15 @@ export function ParkPhotoManageChild({ kid, classId }: { kid: string; classId: s
           <PullToRefresh onRefresh={() => refresh()}>
             <div className={styles.grid} role="list" aria-label="照片">
               {photos.map((p, i) => (
-                <div key={`${i}-${p.k_vid}`} className={styles.tile} role="listitem">
-                  <button
-                    type="button"
-                    className={styles.tile}
-                    aria-label={`照片${i + 1}`}
-                    onClick={() => _tapItem(i)}
-                  >
-                    {cachedImage(p.dir_host, { alt: `照片${i + 1}`, style: FILL })}
-                  </button>
-                  {isManage && (
-                    <button
-                      type="button"
-                      role="checkbox"
-                      aria-checked={p.hasChoose}
-                      aria-label={`选择照片${i + 1}`}
-                      className={styles.check}
-                      onClick={() => _choose(i, !p.hasChoose)}
-                    >
-                      {p.hasChoose ? '✓' : ''}
-                    </button>
-                  )}
-                </div>
+                <PhotoTile
+                  key={`${i}-${p.k_vid}`}
+                  index={i}
+                  src={p.dir_host}
+                  manage={isManage}
+                  chosen={p.hasChoose}
+                  onTap={() => _tapItem(i)}
+                  onChoose={(chosen) => _choose(i, chosen)}
+                />
               ))}
             </div>
           </PullToRefresh>

@@ -1,18 +1,16 @@
 import { useEffect, useState } from 'react';
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { RouteStatus } from '@/common/model/RouteStatus';
-import { isNetError } from '@/common/network/NetError';
 import { EventBusUtils, UserLoggedInEvent2 } from '@/common/utils/EventBusUtils';
 import { Toasts } from '@/common/utils/Toasts';
 import { useSubmitGuard } from '@/common/widget/basic/useSubmitGuard';
-import { BaseActionDialog } from '@/common/widget/dialogs/BaseActionDialog';
-import { showDialog } from '@/common/widget/dialogs/showDialog';
 import { EmptyContainer } from '@/common/widget/lists/EmptyContainer';
 import { emptyTypeOfError, type EmptyType } from '@/common/widget/lists/EmptyType';
 import { PagedList } from '@/common/widget/lists/PagedList';
 import { usePagedList } from '@/common/widget/lists/usePagedList';
 import type { VideoItem } from '@/park/model/AlbumVideo';
 import { AlbumVideoService } from '@/park/service/AlbumVideoService';
+import { confirmAlbumChange } from '@/park/widget/albumChange';
 import styles from '@/park/page/AlbumVideo.module.css';
 import { VideoCard } from './VideoCard';
 
@@ -64,29 +62,16 @@ export function ParkVideoManageChild({ kid, classId, type }: ParkVideoManageChil
     });
 
   const _deleteVideo = (item: VideoItem) => {
-    const dialog = showDialog(
-      <BaseActionDialog
-        title="温馨提示"
-        content="是否删除当前视频？"
-        onConfirm={() =>
-          void guard.run(
-            async () => {
-              try {
-                await AlbumVideoService.remove(type, kid, item.vid);
-              } catch (e) {
-                if (isNetError(e)) Toasts.error(e.message);
-                else Toasts.hidden();
-                return;
-              }
-              Toasts.success('操作成功!');
-              if (guard.mounted()) await refresh();
-              EventBusUtils.eventBus.emit('SchoolInfoRefresh', 'Head');
-            },
-            { until: dialog.closed },
-          )
-        }
-      />,
-    );
+    confirmAlbumChange({
+      content: '是否删除当前视频？',
+      guard,
+      change: () => AlbumVideoService.remove(type, kid, item.vid),
+      onDone: async () => {
+        Toasts.success('操作成功!');
+        if (guard.mounted()) await refresh();
+        EventBusUtils.eventBus.emit('SchoolInfoRefresh', 'Head');
+      },
+    });
   };
 
   if (failed) return <EmptyContainer type={failed} />;

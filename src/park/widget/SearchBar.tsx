@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { KeyboardUtils } from '@/common/utils/KeyboardUtils';
 import { AppBarSearch } from '@/common/widget/bars/AppBarSearch';
 import { InkWell } from '@/common/widget/basic/InkWell';
@@ -8,6 +8,7 @@ import {
   type ModalHandle,
   type ModalRoute,
 } from '@/common/widget/dialogs/ModalRoute';
+import { InstantFrame } from './InstantFrame';
 import styles from './SearchBar.module.css';
 
 /** A picked row: its text and its position in the caller's list. */
@@ -100,21 +101,6 @@ function SearchPicker({ texts, route, onSelected }: PickerProps) {
   );
 }
 
-function Frame({
-  visible,
-  onExited,
-  children,
-}: {
-  visible: boolean;
-  onExited: () => void;
-  children: React.ReactNode;
-}) {
-  useEffect(() => {
-    if (!visible) onExited();
-  }, [visible, onExited]);
-  return visible ? <>{children}</> : null;
-}
-
 /**
  * The member picker: a full-screen search over `texts` above the current
  * page; the back key, the leading arrow and "取消" close it without a pick.
@@ -126,8 +112,8 @@ export function showSearchBar(
 ): ModalHandle {
   KeyboardUtils.hidden();
   return openModalRoute(({ visible, route, onExited }) => (
-    <Frame visible={visible} onExited={onExited}>
+    <InstantFrame visible={visible} onExited={onExited}>
       <SearchPicker texts={texts} route={route} onSelected={onSelected} />
-    </Frame>
+    </InstantFrame>
   ));
 }
