@@ -87,10 +87,8 @@ const webPicker: VideoPicker = {
     if (section.pickError) throw new Error(section.pickError);
     const file = await chooseFile(source === 'camera');
     if (!file) return null;
+    // A file input cannot limit the length; the server decides on a long video.
     const duration = await durationOf(file);
-    if (duration !== null && duration > maxDurationSeconds) {
-      throw new Error(`视频时长超过${maxDurationSeconds}秒`);
-    }
     let size = file.size;
     const seam = standIn()?.video as Partial<VideoStandIn> | undefined;
     if (seam && typeof seam.nextSize === 'number') {
