@@ -6,7 +6,6 @@ const top = (page: Page) => page.locator('section.page-top');
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/screens/${name}.png` });
-const cards = (scope: Locator) => scope.getByTestId('my-order');
 const card = (scope: Locator, orderId: string) =>
   scope.getByRole('article', { name: `订单 ${orderId}` });
 const button = (scope: Locator, name: string) => scope.getByRole('button', { name, exact: true });
