@@ -17,6 +17,8 @@ const RECEIPT = '2024051400008';
 const COMMENT = '2024051300009';
 const DONE = '2024051200010';
 const DELIVERED = 'UserOrder/orderToBeDeliveredList';
+const TWO_LINES = '2024052000102';
+const OLDER_CLOSED = '2024052000103';
 
 async function openRoute(page: Page, name: string, params: Record<string, unknown>) {
   await page.goto('/');
@@ -24,36 +26,6 @@ async function openRoute(page: Page, name: string, params: Record<string, unknow
   await page.waitForLoadState('networkidle');
   await page.evaluate(({ n, p }) => window.__standIn?.open?.(n, p), { n: name, p: params });
 }
-
-const line = (pid: string, price: string, price_yh: string, num: number) => ({
-  photo_x: '',
-  name: `商品${pid}`,
-  price,
-  price_yh,
-  num,
-  pro_buff: '规格：标准装',
-  describe: '7天无理由退换',
-  pid,
-  guige_id: `9${pid}`,
-});
-const order = (id: string, status: number, product: unknown[]) => ({
-  order_id: id,
-  order_status: status,
-  title: 'Tamsel官方旗舰店',
-  icon: '',
-  price: '190.00',
-  product,
-});
-/** The next reply of the delivered list: these orders. */
-const cannedPage = (api: StandInApi, orders: unknown[]) => {
-  const rule = {
-    path: DELIVERED,
-    status: 200,
-    contentType: 'application/json; charset=utf-8',
-    body: JSON.stringify({ code: 200, msg: '请求成功', obj: orders }),
-  };
-  return api.fail(rule);
-};
 
 /** A finger that pulls the list down from near the top and lets go. */
 async function pullDown(page: Page) {
@@ -90,53 +62,49 @@ async function pickPhoto(page: Page, api: StandInApi, name: string): Promise<unk
 
 test.use({ signedIn: '13800000001' });
 
-test('"待发货" from {"key": 2}: paging, totals, labels and an order without lines', async ({
-  page,
-  api,
-}) => {
-  test.setTimeout(60_000);
-  const first = [
-    order('E0', 20, []),
-    order('T2', 20, [line('1', '100', '80', 2), line('2', '10', '10', 3)]),
-    order('Z0', 0, [line('3', '5', '5', 1)]),
-    ...Array.from({ length: 17 }, (_, i) => order(`P${i}`, 20, [line('4', '9', '9', 1)])),
-  ];
-  await cannedPage(api, first);
-  await cannedPage(
-    api,
-    Array.from({ length: 5 }, (_, i) => order(`Q${i}`, 20, [line('5', '9', '9', 1)])),
-  );
-  await cannedPage(api, first);
-  await openRoute(page, 'myOrder', { key: 2 });
-  const list = top(page);
-  await expect(list.getByRole('heading', { name: '我的订单' })).toBeVisible();
-  await expect(list.getByRole('tab', { name: '待发货', selected: true })).toBeVisible();
-  const two = card(list, 'T2');
-  await expect(two.getByTestId('my-order-count')).toHaveText('共5件');
-  await expect(two.getByTestId('my-order-sum')).toHaveText([
-    '总价¥190.0 , 优惠¥40.0',
-    '总价¥190.0 , 优惠¥40.0',
-  ]);
-  await expect(two.getByTestId('my-order-label')).toHaveText('待发货');
-  await expect(two.getByRole('button')).toHaveText(['申请售后', '提醒发货']);
-  await expect(card(list, 'Z0').getByTestId('my-order-label')).toHaveText('');
-  await expect(card(list, 'Z0').getByRole('button')).toHaveCount(0);
-  await shot(page, 'my-order-delivered');
+test.describe('a user with 25 orders awaiting shipment', () => {
+  test.use({ signedIn: '13400000006' });
 
-  const scroller = list.locator('[data-paged-list]');
-  await expect(async () => {
-    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await expect(list.getByText('-到底了-')).toBeVisible({ timeout: 500 });
-  }).toPass();
-  await expect(card(list, 'Q4')).toHaveCount(1);
-  await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
-  await pullDown(page);
-  await expect.poll(async () => (await api.calls(DELIVERED)).length).toBe(3);
-  await expect(card(list, 'Q0')).toHaveCount(0);
-  await expect(card(list, 'T2')).toHaveCount(1);
-  const calls = await api.calls(DELIVERED);
-  expect(calls[0]!.params).toMatchObject({ page: '1', size: '20', index: '2' });
-  expect(calls.map((c) => c.params.page)).toEqual(['1', '2', '1']);
+  test('"待发货" from {"key": 2}: paging, totals, labels and an order without lines', async ({
+    page,
+    api,
+  }) => {
+    test.setTimeout(60_000);
+    await openRoute(page, 'myOrder', { key: 2 });
+    const list = top(page);
+    await expect(list.getByRole('heading', { name: '我的订单' })).toBeVisible();
+    await expect(list.getByRole('tab', { name: '待发货', selected: true })).toBeVisible();
+    // The first order has no lines; the ones after it still show.
+    const two = card(list, TWO_LINES);
+    await expect(two.getByTestId('my-order-count')).toHaveText('共5件');
+    await expect(two.getByTestId('my-order-sum')).toHaveText([
+      '总价¥190.0 , 优惠¥40.0',
+      '总价¥190.0 , 优惠¥40.0',
+    ]);
+    await expect(two.getByTestId('my-order-label')).toHaveText('待发货');
+    await expect(two.getByRole('button')).toHaveText(['申请售后', '提醒发货']);
+    await expect(list.getByTestId('my-order')).toHaveCount(19);
+    await shot(page, 'my-order-delivered');
+
+    const scroller = list.locator('[data-paged-list]');
+    await expect(async () => {
+      await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await expect(list.getByText('-到底了-')).toBeVisible({ timeout: 500 });
+    }).toPass();
+    await expect(list.getByTestId('my-order')).toHaveCount(24);
+    await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+    await pullDown(page);
+    await expect.poll(async () => (await api.calls(DELIVERED)).length).toBe(3);
+    await expect(list.getByTestId('my-order')).toHaveCount(19);
+    const calls = await api.calls(DELIVERED);
+    expect(calls[0]!.params).toMatchObject({ page: '1', size: '20', index: '2' });
+    expect(calls.map((c) => c.params.page)).toEqual(['1', '2', '1']);
+
+    await list.getByRole('tab', { name: '全部' }).click();
+    const closed = card(list, OLDER_CLOSED);
+    await expect(closed.getByTestId('my-order-label')).toHaveText('');
+    await expect(closed.getByRole('button')).toHaveCount(0);
+  });
 });
 
 test('"全部": remind, receipt, "追加评价" and paying an unpaid order', async ({ page, api }) => {
@@ -214,6 +182,9 @@ test('"    评价    " opens "编辑评价": an empty comment, photos, a failed 
     stored.push(await pickPhoto(page, api, name));
     await expect(top(page).getByRole('img', { name: /^评价图片/ })).toHaveCount(stored.length);
   }
+  await expect(page.locator('.adm-popup')).toHaveCount(0);
+  await expect(page.locator('.adm-toast-main')).toHaveCount(0);
+  await shot(page, 'my-order-comment');
   const uploads = (await api.log()).filter((c) => c.path === 'PublicEx/uploadDir');
   expect(uploads.map((c) => (c.params.dir as { name: string; type: string }).type)).toEqual([
     'image/png',

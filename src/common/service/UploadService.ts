@@ -36,6 +36,11 @@ export class UploadService {
    * UploadFailure when no reply came or the reply names no path.
    */
   static async uploadStored(request: UploadRequest): Promise<string> {
+    return (await UploadService.uploadStoredReply(request)).dir;
+  }
+
+  /** As `uploadStored`, with the rest of "obj" (the avatar keeps its "use_dir"). */
+  static async uploadStoredReply(request: UploadRequest): Promise<{ dir: string; obj: JsonMap }> {
     const file = new NetFile(
       await readLocalFile(request.path),
       request.filename,
@@ -45,7 +50,7 @@ export class UploadService {
     if (obj === undefined) throw new UploadFailure('no reply');
     const dir = obj.dir;
     if (typeof dir !== 'string') throw new UploadFailure('no dir');
-    return dir;
+    return { dir, obj };
   }
 
   /** A picked picture as an upload part: its file name, and "image/" + its suffix as the type. */

@@ -23,7 +23,7 @@ import type { OrderModel } from '@/mine/model/OrderModel';
 import { OrderService } from '@/mine/service/OrderService';
 import { MyOrderListItem } from '@/mine/widget/myOrder/MyOrderListItem';
 import { myOrderTotals } from '@/mine/widget/myOrder/myOrderTables';
-import { ask } from './MyOrderDetail';
+import { askQuestion } from '@/mine/widget/myOrderDetail/askQuestion';
 import styles from '@/mine/widget/myOrder/MyOrder.module.css';
 
 export const ORDER_LIST_REFRESH_EVENT = 'OrederListRefreshEvent';
@@ -170,7 +170,7 @@ export function MyOrderChild({ index }: MyOrderChildProps) {
   /** 1 remind, 0 confirm receipt. */
   const comfireGoods = (order: OrderModel, which: 0 | 1) =>
     void guard.run(async () => {
-      if (!(await ask(which === 1 ? '提醒发货' : '是否确认收货', '', true))) return;
+      if (!(await askQuestion(which === 1 ? '提醒发货' : '是否确认收货', '', true))) return;
       await comfireRecviveGoods(order.order_id ?? '', which);
     });
 

@@ -1,3 +1,4 @@
+import { PicturesOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { UserManager } from '@/common/manager/UserManager';
@@ -120,13 +121,15 @@ export function MyOrderCommentPage({ title, pid, orderId }: MyOrderCommentPagePr
           <span>商品质量</span>
           <StarWidget starsNum={starsNum} onTap={setStars} />
         </div>
-        <div className={styles.input}>
-          <TextFieldWidget
-            controller={controller}
-            currentText={content}
-            hintText="该产品使用感受,简单分享一下吧..."
-            onChanged={setContent}
-          />
+        <div className={styles.inputBand}>
+          <div className={styles.input}>
+            <TextFieldWidget
+              controller={controller}
+              currentText={content}
+              hintText="该产品使用感受,简单分享一下吧..."
+              onChanged={setContent}
+            />
+          </div>
         </div>
         <div className={styles.photos}>
           {photos.map((p, i) => (
@@ -169,7 +172,10 @@ export function MyOrderCommentPage({ title, pid, orderId }: MyOrderCommentPagePr
             <img src={assetUrl(isOpen ? 'images/check.png' : 'images/check_un.png')} alt="" />
             <span>公开</span>
           </TapWidget>
-          <span className={styles.note}>公开头像昵称,大家可以看到我的主页</span>
+          <span className={styles.note}>
+            公开头像昵称,大家可以看到我的主页
+            <PicturesOutline aria-hidden fontSize={16} />
+          </span>
         </div>
       </main>
       <div className={styles.bar}>
