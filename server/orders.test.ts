@@ -6,9 +6,12 @@ import {
   COMMENT_ORDER_ID,
   DISCOUNTED_ORDER_ID,
   DONE_ORDER_ID,
+  NO_LINES_ORDER_ID,
+  OLDER_CLOSED_ORDER_ID,
   PAID_ORDER_ID,
   RECEIPT_ORDER_ID,
   SHIPPING_ORDER_ID,
+  TWO_LINES_ORDER_ID,
 } from './fixtures/orders';
 import { callApi, signIn } from './testSupport';
 
@@ -47,6 +50,25 @@ describe('the order store', () => {
     const rows = (await call(path, { page: '1', size: '20' })).obj as Row[];
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.every((o) => o.order_status === status)).toBe(true);
+  });
+
+  it('gives the older list user 25 orders awaiting shipment, the first without lines', async () => {
+    const call = await signedIn('13400000006');
+    const page = async (n: string) =>
+      (await call('UserOrder/orderToBeDeliveredList', { page: n, size: '20' })).obj as Row[];
+    const [first, second] = [await page('1'), await page('2')];
+    expect([first.length, second.length]).toEqual([20, 5]);
+    expect(first.slice(0, 2).map((o) => o.order_id)).toEqual([
+      NO_LINES_ORDER_ID,
+      TWO_LINES_ORDER_ID,
+    ]);
+    expect(first[0]!.product).toEqual([]);
+    expect((first[1]!.product as Row[]).map((l) => [l.num, l.price, l.price_yh])).toEqual([
+      [2, '100', '80'],
+      [3, '10', '10'],
+    ]);
+    const all = (await call('UserOrder/orderAllList', { page: '1', size: '20' })).obj as Row[];
+    expect(all[2]).toMatchObject({ order_id: OLDER_CLOSED_ORDER_ID, order_status: 0 });
   });
 
   it('"product_name" keeps the orders holding a line of that name', async () => {

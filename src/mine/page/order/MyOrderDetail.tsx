@@ -8,7 +8,6 @@ import { alipayOutcome, alipaySdk, type AlipayResult } from '@/common/platform/A
 import { ownWechatPayment, type WechatPayOwnership } from '@/common/platform/WechatPayOwner';
 import { wechatSdk } from '@/common/platform/WechatSdk';
 import { ShopCarService } from '@/common/service/ShopCarService';
-import { ColorTool } from '@/common/utils/ColorTool';
 import { copyText } from '@/common/utils/copyText';
 import { EventBusUtils, UserLoggedInEvent2 } from '@/common/utils/EventBusUtils';
 import { Log } from '@/common/utils/Log';
@@ -16,9 +15,6 @@ import { Toasts } from '@/common/utils/Toasts';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { InkWell } from '@/common/widget/basic/InkWell';
 import { useSubmitGuard } from '@/common/widget/basic/useSubmitGuard';
-import { BaseActionDialog } from '@/common/widget/dialogs/BaseActionDialog';
-import { BaseDialog } from '@/common/widget/dialogs/BaseDialog';
-import { showDialog } from '@/common/widget/dialogs/showDialog';
 import { EmptyContainer } from '@/common/widget/lists/EmptyContainer';
 import { useLoad } from '@/common/widget/lists/useLoad';
 import { PayDialogTempt } from '@/common/widget/shop/PayDialogTempt';
@@ -27,6 +23,7 @@ import type { PayType } from '@/common/widget/shop/PayTypeSheet';
 import { ApplyModel } from '@/mine/model/ApplyModel';
 import type { OrderDetailModel } from '@/mine/model/OrderDetailModel';
 import { OrderService } from '@/mine/service/OrderService';
+import { askQuestion } from '@/mine/widget/myOrderDetail/askQuestion';
 import { MyOrderDetailAdressWidget } from '@/mine/widget/myOrderDetail/MyOrderDetailAdressWidget';
 import { MyOrderDetailFootWidget } from '@/mine/widget/myOrderDetail/MyOrderDetailFootWidget';
 import { MyOrderDetailProductWidget } from '@/mine/widget/myOrderDetail/MyOrderDetailProductWidget';
@@ -37,7 +34,6 @@ import styles from '@/mine/widget/myOrderDetail/MyOrderDetail.module.css';
 const ORDER_LIST_REFRESH_EVENT = 'OrederListRefreshEvent';
 const CLOSE_AFTER_MS = 1000;
 const STATUS_CHECK_MS = 1000;
-const BLUE = 0xff2196f3;
 
 export interface MyOrderDetailProps {
   /** The order id. */
@@ -65,30 +61,6 @@ async function loadDetail(orderId: string): Promise<OrderDetailModel> {
 
 const emitOrderListRefresh = () =>
   EventBusUtils.eventBus.emitMap(ORDER_LIST_REFRESH_EVENT, { Key: ORDER_LIST_REFRESH_EVENT });
-
-/** A question with "取消" and "确定"; resolves whether "确定" was tapped, once it has closed. */
-function ask(title: string, content: string, blueTitle = false): Promise<boolean> {
-  return new Promise((resolve) => {
-    let yes = false;
-    const onConfirm = () => {
-      yes = true;
-    };
-    const dialog = showDialog(
-      blueTitle ? (
-        <BaseDialog
-          title={title}
-          titleStyle={{ fontSize: 18, lineHeight: 1.3, color: ColorTool.css(BLUE) }}
-          content={<div style={{ minHeight: 8 }}>{content}</div>}
-          onConfirm={onConfirm}
-        />
-      ) : (
-        <BaseActionDialog title={title} content={content} onConfirm={onConfirm} />
-      ),
-      { barrierDismissible: false, label: title },
-    );
-    void dialog.closed.then(() => resolve(yes));
-  });
-}
 
 /** The older detail page of one order, for the status its opener names. */
 export function MyOrderDetail({ orderId, type }: MyOrderDetailProps) {
@@ -237,7 +209,7 @@ export function MyOrderDetail({ orderId, type }: MyOrderDetailProps) {
 
   const remind = () =>
     void guard.run(async () => {
-      if (!(await ask('提醒发货', '', true))) return;
+      if (!(await askQuestion('提醒发货', '', true))) return;
       try {
         await OrderService.confirmReceipt({ order_id: orderId, index: 1 });
       } catch {
@@ -248,7 +220,7 @@ export function MyOrderDetail({ orderId, type }: MyOrderDetailProps) {
 
   const confirmReceipt = () =>
     void guard.run(async () => {
-      if (!(await ask('温馨提示', '是否确认收货'))) return;
+      if (!(await askQuestion('温馨提示', '是否确认收货'))) return;
       try {
         await OrderService.confirmReceipt({ order_id: orderId, index: 0 });
       } catch {

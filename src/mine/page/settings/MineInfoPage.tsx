@@ -13,7 +13,7 @@ import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { TapWidget } from '@/common/widget/basic/TapWidget';
 import { cachedImage } from '@/common/widget/images/cachedImage';
 import { showModalBottomSheet } from '@/common/widget/dialogs/showModalBottomSheet';
-import { UploadService } from '@/common/service/UploadService';
+import { UploadFailure, UploadService } from '@/common/service/UploadService';
 import { UserInfoService } from '@/mine/service/UserInfoService';
 import { MineInfoModifyPage, type MineInfoEditType } from './MineInfoModifyPage';
 import styles from './MineInfoPage.module.css';
@@ -77,23 +77,26 @@ export function MineInfoPage() {
         await _modifyInfo({});
         return;
       }
-      let obj;
+      let stored;
       try {
-        obj = await UploadService.uploadDir(await UploadService.pictureFile(path));
+        stored = await UploadService.uploadStoredReply({
+          action: 'PublicEx/uploadDir',
+          path,
+          ...UploadService.pictureName(path),
+        });
       } catch (e) {
-        if (isNetError(e)) Toasts.show(e.message);
+        if (e instanceof UploadFailure) Toasts.show('头像上传失败!');
+        else if (isNetError(e)) Toasts.show(e.message);
         else Toasts.hidden();
         return;
       }
-      const dir = textOf(obj?.dir);
-      if (obj && dir !== null) await _modifyInfo({ photo: dir, userPhoto: textOf(obj.use_dir) });
-      else Toasts.show('头像上传失败!');
+      await _modifyInfo({ photo: stored.dir, userPhoto: textOf(stored.obj.use_dir) });
     });
 
   const _tapPicture = async (source: PictureSource) => {
     let path: string | null;
     try {
-      path = await picturePicker.pickImage(source);
+      path = await picturePicker.pickImage(source, 200);
     } catch (e) {
       Log.d('选择头像失败', e instanceof Error ? e.message : '');
       return;
