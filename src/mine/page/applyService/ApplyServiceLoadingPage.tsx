@@ -168,9 +168,9 @@ export function ApplyServiceLoadingPage({ repId }: { repId: string }) {
                     <span className={styles.postText}>{record.post}</span>
                   )}
                   {record.post === null ? (
-                    <TapWidget className={styles.submitBtn} role="button" onTap={onComfire}>
+                    <button type="button" className={styles.submitBtn} onClick={onComfire}>
                       提交
-                    </TapWidget>
+                    </button>
                   ) : (
                     <span className={styles.submittedBtn}>已提交</span>
                   )}

@@ -73,7 +73,6 @@ export function ApplyServiceSelectPage({ model }: { model: ApplyModel }) {
                     className={styles.kindRow}
                     role="button"
                     aria-label={kind.title ?? ''}
-                    aria-disabled={kind.state === false ? 'true' : undefined}
                     onTap={() => onItemPress(kind)}
                   >
                     <span className={styles.kindIcon} aria-hidden="true">
