@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type RefObject } from 'react';
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { RouteStatus } from '@/common/model/RouteStatus';
 import type { NetParams } from '@/common/network/NetRequest';
@@ -23,14 +23,12 @@ export function applyListFields(page: number, search: string): NetParams {
 }
 
 /**
- * One tab of the after-sales centre. "搜索" starts over at page 1 with the
- * typed text; later pages keep the text that page 1 was asked with.
+ * The records of one tab, 10 a page. Page 1 is asked with the typed text and
+ * later pages with the text that page 1 was asked with.
  */
-export function ApplyServiceChild({ index }: { index: 0 | 1 | 2 }) {
-  const typed = useRef('');
+export function useApplyList(index: number, typed: RefObject<string>) {
   const asked = useRef('');
-  const [text, setText] = useState('');
-  const list = usePagedList({
+  return usePagedList({
     size: APPLY_PAGE_SIZE,
     fetch: async (page) => {
       if (page === 1) asked.current = typed.current;
@@ -38,6 +36,16 @@ export function ApplyServiceChild({ index }: { index: 0 | 1 | 2 }) {
       return (reply.obj ?? []).filter((r): r is ApplyModel => r !== null);
     },
   });
+}
+
+/**
+ * One tab of the after-sales centre. "搜索" starts over at page 1 with the
+ * typed text; later pages keep the text that page 1 was asked with.
+ */
+export function ApplyServiceChild({ index }: { index: 0 | 1 | 2 }) {
+  const typed = useRef('');
+  const [text, setText] = useState('');
+  const list = useApplyList(index, typed);
 
   const _tapItem = (item: ApplyModel) => {
     const status = orderPageOf(item.order_status);
