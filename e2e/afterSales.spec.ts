@@ -117,7 +117,7 @@ test.describe('signed in', () => {
     await open(page, 'applyService', {});
     await cards(page).nth(0).getByRole('button', { name: '申请售后' }).click();
     await expect(heading(page, '选择售后类型')).toBeVisible();
-    await expect(top(page).getByText('单价 :¥19.9')).toBeVisible();
+    await expect(top(page).getByText('单价 :¥19.90')).toBeVisible();
     await expect(top(page).getByText('购买数量:3')).toBeVisible();
     expect(await paramsOf(api, 'UserOrder/productRepairStat')).toEqual([
       expect.objectContaining({ pid: '7001', guige_id: '8001', order_id: '2024051800003' }),
@@ -184,6 +184,7 @@ test.describe('signed in', () => {
     await expect(top(page).getByText('申请失败原因:上传凭证不足')).toBeVisible();
     await expect(top(page).getByRole('button', { name: '再次申请' })).toBeVisible();
     await expect(top(page).getByRole('button', { name: '咨询客服' })).toBeVisible();
+    await expect(page.locator('.adm-toast-main')).toHaveCount(0);
     await shot(page, 'afterSales-refused');
   });
 });

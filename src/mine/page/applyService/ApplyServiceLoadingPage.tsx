@@ -5,13 +5,18 @@ import { Toasts } from '@/common/utils/Toasts';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { TapWidget } from '@/common/widget/basic/TapWidget';
 import { useSubmitGuard } from '@/common/widget/basic/useSubmitGuard';
+import { assetUrl } from '@/common/widget/images/assetUrl';
 import { cachedImage } from '@/common/widget/images/cachedImage';
 import { EmptyContainer } from '@/common/widget/lists/EmptyContainer';
 import { EmptyType, emptyTypeOfError } from '@/common/widget/lists/EmptyType';
 import { useLoadGuard } from '@/common/widget/lists/useLoad';
 import { AddressItemWidget } from '@/common/widget/shop/AddressItemWidget';
 import { PriceWidget } from '@/common/widget/shop/PriceWidget';
-import type { ApplyLoadingDetailModel, ProcessModel } from '@/mine/model/ApplyLoadingDetailModel';
+import {
+  ApplyLoadingDetailOrderModel,
+  type ApplyLoadingDetailModel,
+  type ProcessModel,
+} from '@/mine/model/ApplyLoadingDetailModel';
 import { ApplyService as ApplyRequests } from '@/mine/service/ApplyService';
 import { OrderService } from '@/mine/service/OrderService';
 import { MyOrderDetailTipWidget } from '@/mine/widget/myOrderDetail/MyOrderDetailTipWidget';
@@ -19,6 +24,7 @@ import {
   PROCESS_DEFAULT,
   PROCESS_ING,
   PROCESS_SUCCESS,
+  amountText,
   buildTopItem,
   progressBlocks,
 } from './applyRules';
@@ -26,6 +32,20 @@ import styles from './ApplyService.module.css';
 
 const ORANGE = '#fda809';
 const GREY = '#dddddd';
+
+/** "咨询客服" alone is filled; beside "再次申请" it is outlined, as is "删除记录". */
+function footerClass(title: string, count: number): string | undefined {
+  if (title === '再次申请') return styles.orangeBtn;
+  if (title === '删除记录') return styles.greyOutlineBtn;
+  return count === 1 ? styles.orangeBtn : styles.outlineBtn;
+}
+
+/** The order block as shown: the amount with two decimals, the record left as received. */
+function shownOrder(order: ApplyLoadingDetailOrderModel): ApplyLoadingDetailOrderModel {
+  const shown = ApplyLoadingDetailOrderModel.fromJson(order.toJson());
+  shown.price = amountText(order.price);
+  return shown;
+}
 
 function addressOf(record: ApplyLoadingDetailModel): AddressDetailModel | null {
   if (!record.address) return null;
@@ -55,7 +75,7 @@ function Step({ step }: { step: ProcessModel }) {
     <div className={styles.step} data-mark={mark}>
       <div className={styles.stepIcons}>
         <span className={styles.stepLine} style={line(step.leftLineShow, step.leftLineColor)} />
-        <span className={`${styles.stepDot} ${styles[mark]}`} aria-hidden="true" />
+        <img className={styles.stepIcon} src={assetUrl(image)} alt="" />
         <span className={styles.stepLine} style={line(step.rightLineShow, step.rightLineColor)} />
       </div>
       <div className={styles.stepText}>{step.title3 ?? ''}</div>
@@ -121,7 +141,11 @@ export function ApplyServiceLoadingPage({ repId }: { repId: string }) {
           {record && blocks ? (
             <div className={styles.column}>
               <div className={styles.headline}>
-                <span className={styles.headIcon} aria-hidden="true" />
+                <img
+                  className={styles.headIcon}
+                  src={assetUrl('images/order_shouhou.png')}
+                  alt=""
+                />
                 <b>{record.title2}</b>
               </div>
               {blocks.failed ? (
@@ -141,7 +165,7 @@ export function ApplyServiceLoadingPage({ repId }: { repId: string }) {
                     <div className={styles.buff}>{record.product.pro_buff}</div>
                     <div className={styles.paid}>
                       实付:
-                      <PriceWidget price={record.product.price ?? ''} priceSize={14} />
+                      <PriceWidget price={amountText(record.product.price)} priceSize={14} />
                     </div>
                   </div>
                 </div>
@@ -179,7 +203,7 @@ export function ApplyServiceLoadingPage({ repId }: { repId: string }) {
               {record.order ? (
                 <MyOrderDetailTipWidget
                   mode={100}
-                  applyOrder={record.order}
+                  applyOrder={shownOrder(record.order)}
                   onCopy={(t) => void copyOrderNumber(t)}
                 />
               ) : null}
@@ -193,7 +217,7 @@ export function ApplyServiceLoadingPage({ repId }: { repId: string }) {
             <TapWidget
               key={t}
               role="button"
-              className={t === '再次申请' ? styles.orangeBtn : styles.outlineBtn}
+              className={footerClass(t, blocks.footer.length)}
               onTap={() => btnOnPress(t)}
             >
               {t}

@@ -3,16 +3,15 @@ import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { Toasts } from '@/common/utils/Toasts';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { TapWidget } from '@/common/widget/basic/TapWidget';
+import { assetUrl } from '@/common/widget/images/assetUrl';
 import { cachedImage } from '@/common/widget/images/cachedImage';
 import { EmptyContainer } from '@/common/widget/lists/EmptyContainer';
 import { EmptyType } from '@/common/widget/lists/EmptyType';
 import { useLoadGuard } from '@/common/widget/lists/useLoad';
 import type { ApplyModel, ApplyRepairModel } from '@/mine/model/ApplyModel';
 import { ApplyService as ApplyRequests } from '@/mine/service/ApplyService';
-import { kindPageOf } from './applyRules';
+import { amountText, kindIconOf, kindPageOf } from './applyRules';
 import styles from './ApplyService.module.css';
-
-const KIND_MARK: Record<number, string> = { 1: '换', 2: '退' };
 
 /** Which after-sales kinds a bought product allows; a kind opens its form only when allowed. */
 export function ApplyServiceSelectPage({ model }: { model: ApplyModel }) {
@@ -58,7 +57,7 @@ export function ApplyServiceSelectPage({ model }: { model: ApplyModel }) {
               <div className={styles.cardBody}>
                 <div className={styles.name}>{product.name}</div>
                 <div className={styles.priceRow}>
-                  <span>单价 :¥{product.price}</span>
+                  <span>单价 :¥{amountText(product.price)}</span>
                   <span>购买数量:{product.num}</span>
                 </div>
               </div>
@@ -75,9 +74,7 @@ export function ApplyServiceSelectPage({ model }: { model: ApplyModel }) {
                     aria-label={kind.title ?? ''}
                     onTap={() => onItemPress(kind)}
                   >
-                    <span className={styles.kindIcon} aria-hidden="true">
-                      {KIND_MARK[kind.type ?? 0] ?? '货'}
-                    </span>
+                    <img className={styles.kindIcon} src={assetUrl(kindIconOf(kind.type))} alt="" />
                     <span
                       className={styles.kindTitle}
                       style={kind.state === false ? { opacity: 76 / 255 } : undefined}

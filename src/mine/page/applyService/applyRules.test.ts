@@ -3,6 +3,7 @@ import { ProcessModel } from '@/mine/model/ApplyLoadingDetailModel';
 import {
   PROCESS_ING,
   PROCESS_SUCCESS,
+  amountText,
   buildTopItem,
   kindPageOf,
   orderPageOf,
@@ -102,5 +103,17 @@ describe('card and kind routing', () => {
     [5, null],
   ])('kind "type" %s opens %s', (type, route) => {
     expect(kindPageOf(type)).toBe(route);
+  });
+});
+
+describe('amountText', () => {
+  it.each([
+    ['19.9', '19.90'],
+    ['33', '33.00'],
+    ['0.125', '0.13'],
+    ['面议', '面议'],
+    [null, ''],
+  ])('%s reads %s', (text, shown) => {
+    expect(amountText(text)).toBe(shown);
   });
 });

@@ -1,4 +1,5 @@
 import { RouteStatus } from '@/common/model/RouteStatus';
+import { DecimalUtil } from '@/common/utils/DecimalUtil';
 import type { ProcessModel } from '@/mine/model/ApplyLoadingDetailModel';
 
 /** The order page a record's card opens, by "order_status"; null opens nothing. */
@@ -84,3 +85,19 @@ export const TAB_BUTTONS: readonly (readonly { title: string; index: 0 | 1 }[])[
     { title: '查看详情', index: 1 },
   ],
 ];
+
+/** An amount with two decimals; a text that is no amount is shown as sent. */
+export function amountText(text: string | null): string {
+  try {
+    return DecimalUtil.parse(text ?? '').toFixed(2);
+  } catch {
+    return text ?? '';
+  }
+}
+
+/** The icon of a kind row, by its "type". */
+export function kindIconOf(type: number | null): string {
+  if (type === 1) return 'images/icon_exchange.png';
+  if (type === 2) return 'images/icon_refund.png';
+  return 'images/icon_return.png';
+}
