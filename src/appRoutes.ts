@@ -31,6 +31,7 @@ import { myOrderDetailRowsB } from '@/mine/routes/myOrderDetailRows';
 import { orderRowsA } from '@/mine/routes/orderRows';
 import { settingsRowsA, settingsRowsB } from '@/mine/routes/settingsRows';
 import { messageRowsA, messageRowsB } from '@/message/routes/messageRows';
+import { mineVideoRowsB } from '@/message/routes/mineVideoRows';
 import { personalVideoRowsA } from '@/park/routes/personalVideoRows';
 import { schoolProfileRowsA, schoolProfileRowsB } from '@/park/routes/schoolProfileRows';
 import { classAdminRowsA } from '@/park/routes/classAdminRows';
@@ -95,6 +96,7 @@ export function registerAppRoutes(): void {
     ...earningsRowsB,
     ...collectRowsB,
     ...messageRowsB,
+    ...mineVideoRowsB,
   ]);
   RouteManager.setPageSource(routePages);
   registerTabPages({
