@@ -178,9 +178,10 @@ export function PublishVideoPage() {
         </TapWidget>
       </div>
       <div className={styles.bottom}>
-        <TapWidget className={styles.publish} role="button" onTap={_tapPublish}>
+        {/* A plain button: every tap counts, so a quick second tap meets the guard. */}
+        <button type="button" className={styles.publish} onClick={_tapPublish}>
           发布
-        </TapWidget>
+        </button>
       </div>
     </div>
   );
