@@ -81,14 +81,14 @@ test.describe('signed in', () => {
     await expect(bar).toContainText('选中0项');
 
     // "公开": public videos only, manage mode still on. The list is held a little to see the toast.
-    await page.route('**/UserCenter/publicVideoList', async (route) => {
-      await new Promise((done) => setTimeout(done, 400));
+    await page.route(/\/UserCenter\/publicVideoList\b/, async (route) => {
+      await new Promise((done) => setTimeout(done, 500));
       await route.continue();
     });
     await pickFilter(page, '公开');
     await expect(toast(page, '努力加载中...')).toBeVisible();
-    await page.unroute('**/UserCenter/publicVideoList');
     await expect(tiles(page)).toHaveCount(7);
+    await page.unroute(/\/UserCenter\/publicVideoList\b/);
     await expect(tiles(page).getByRole('img', { name: '私密' })).toHaveCount(0);
     expect(await lastParams(api, 'UserCenter/publicVideoList')).toMatchObject({ type: '3' });
 
@@ -110,19 +110,19 @@ test.describe('signed in', () => {
     expect(left).toEqual([names[0], names[2], names[5], names[6]]);
 
     // Another user's id in "vip_json" refuses the whole request.
-    await page.route('**/UserCenter/publicVideoByfromSale', (route) =>
+    await page.route(/\/UserCenter\/publicVideoByfromSale\b/, (route) =>
       route.continue({
         postData: route
           .request()
           .postData()!
-          .replace(/vip_json=[^&]*/, `vip_json=${encodeURIComponent('[7101, 7200]')}`),
+          .replace(/(name="vip_json"\r\n\r\n)[^\r]*/, '$1[7101, 7200]'),
       }),
     );
     await tiles(page).nth(0).click();
     await bar.getByRole('button', { name: '删除' }).click();
     await expect(toast(page, '处理失败')).toBeVisible();
     await expect(tiles(page)).toHaveCount(4);
-    await page.unroute('**/UserCenter/publicVideoByfromSale');
+    await page.unroute(/\/UserCenter\/publicVideoByfromSale\b/);
     await button(page, '完成').click();
     await pickFilter(page, '全部');
     await expect(tiles(page)).toHaveCount(10);
@@ -202,8 +202,8 @@ test.describe('signed in', () => {
     await expect(toast(page, '发布视频失败!')).toHaveCount(0);
 
     // The upload is held a little, so the second tap lands while the first runs.
-    await page.route('**/PublicEx/uploadDirByOss', async (route) => {
-      await new Promise((done) => setTimeout(done, 400));
+    await page.route(/\/PublicEx\/uploadDirByOss\b/, async (route) => {
+      await new Promise((done) => setTimeout(done, 500));
       await route.continue();
     });
     await button(page, '发布').dblclick();
