@@ -128,6 +128,17 @@ test.describe('signed in', () => {
     await expect(tiles(page)).toHaveCount(10);
     await scrollToBottom(page);
     await expect(tiles(page)).toHaveCount(14);
+
+    // An unreadable reply to a filter change ends the loading toast; the rows shown stay.
+    await api.fail({
+      path: 'UserCenter/publicVideoList',
+      body: '{"code":200,"msg":"","obj":"坏"}',
+      delayMs: 500,
+    });
+    await pickFilter(page, '公开');
+    await expect(toast(page, '努力加载中...')).toBeVisible();
+    await expect(toast(page, '努力加载中...')).toHaveCount(0);
+    await expect(tiles(page)).toHaveCount(14);
   });
 
   test('a video opens the pager; a follower’s avatar opens their public videos', async ({
@@ -166,6 +177,9 @@ test.describe('signed in', () => {
     });
     await expect(button(page, '管理')).toHaveCount(0);
     await expect(button(page, '筛选')).toHaveCount(0);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await waitForPictures(page);
+    await page.screenshot({ path: `${SHOTS}/my-video-other.png` });
   });
 
   test('publishing: a video is required, a failed upload creates nothing, a double tap publishes once', async ({
@@ -192,7 +206,11 @@ test.describe('signed in', () => {
     await (await chooser).setFiles({ name: 'mine.mp4', mimeType: 'video/mp4', buffer: mp4 });
     await expect(top(page).getByLabel('预览')).toBeVisible();
     await top(page).getByPlaceholder('您有什么想说的，简单分享一下吧.').fill('第一次坐旋转木马');
-    await top(page).getByRole('radio', { name: '# 亲子时光' }).click();
+    const topic = top(page).getByRole('radio', { name: '# 亲子时光' });
+    await topic.click();
+    await expect(topic).toHaveAttribute('aria-checked', 'true');
+    // The tap's fade has ended before the picture is taken.
+    await expect.poll(() => topic.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
     await page.screenshot({ path: `${SHOTS}/publish-video.png` });
 
     await api.fail({ path: 'PublicEx/uploadDirByOss', count: 1, status: 500 });
@@ -236,6 +254,7 @@ test('signed out, another user’s page offers no management', async ({ page, ap
     target_uid: '10004',
     type: '3',
   });
+  await page.screenshot({ path: `${SHOTS}/my-video-signed-out.png` });
 });
 
 async function app_back(page: Page) {

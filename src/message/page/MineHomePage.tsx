@@ -93,7 +93,12 @@ export function MineHomePage({ userID }: MineHomePageProps) {
   }, [_loadHeader]);
 
   const videos = usePagedList({
-    fetch: (page) => MineVideoService.videos(otherId, filterRef.current, page),
+    fetch: (page) =>
+      MineVideoService.videos(otherId, filterRef.current, page).catch((e: unknown) => {
+        // The filter's loading toast must not outlive a failure; the list shows the failure itself.
+        Toasts.hidden();
+        throw e;
+      }),
     size: MineVideoService.pageSize,
     onReply: (_, page) => {
       Toasts.hidden();
