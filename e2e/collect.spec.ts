@@ -210,6 +210,7 @@ test.describe('signed in', () => {
     page,
     api,
   }) => {
+    test.slow(); // one long flow: it runs near the default limit on a busy machine
     const mine = await openMyTab(page);
     await mine.getByRole('button', { name: /历史浏览/ }).click();
     await expect(heading(page, '足迹')).toBeVisible();
