@@ -249,6 +249,9 @@ test('signed out, another user’s page offers no management', async ({ page, ap
   await page.goto('/');
   await open(page, 'mineHomePage', { key: '10004' });
   await expect.poll(async () => (await api.calls('UserCenter/publicVideoList')).length).toBe(1);
+  // Another user's public page needs no sign-in.
+  await expect(top(page).getByText('朵朵妈妈')).toBeVisible();
+  await expect(tiles(page)).toHaveCount(4);
   await expect(button(page, '管理')).toHaveCount(0);
   expect(await lastParams(api, 'UserCenter/publicVideoList')).toMatchObject({
     target_uid: '10004',

@@ -19,10 +19,11 @@ export const getUserAggreList: EndpointHandler = (ctx) => {
 };
 
 export const getBabyAggreList: EndpointHandler = (ctx) => {
-  const user = requireUser(ctx);
-  // "target_uid": another author's counters, seen from this account.
+  // "target_uid": another author's counters, public like their videos.
   const target = ctx.param('target_uid');
-  const b = target ? (AUTHOR_COUNTS[target] ?? BABY_COUNTS[target]) : BABY_COUNTS[user.userId];
+  const b = target
+    ? (AUTHOR_COUNTS[target] ?? BABY_COUNTS[target])
+    : BABY_COUNTS[requireUser(ctx).userId];
   return ok({
     gz_num: b?.gz_num ?? 0,
     cover_gz_num: b?.cover_gz_num ?? 0,

@@ -14,9 +14,9 @@ function idsOf(text: string | undefined): string[] | null {
 export const myVideoModule = defineModule({
   endpoints: {
     'UserCenter/getUserInfoByCenter': (ctx) => {
-      const user = requireUser(ctx);
+      // Another user's header is public; the own one needs the sign-in.
       const target = ctx.param('target_uid');
-      const shown = target ? findUserById(ctx.state, target) : user;
+      const shown = target ? findUserById(ctx.state, target) : requireUser(ctx);
       if (!shown) return failure(0, '用户不存在');
       return ok(userRecord(ctx.origin, shown));
     },

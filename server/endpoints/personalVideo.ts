@@ -12,15 +12,17 @@ const OWN_FILTER: Record<string, number> = { '2': 2, '3': 1 };
 export const personalVideoModule = defineModule({
   endpoints: {
     'UserCenter/publicVideoList': (ctx) => {
-      const user = requireUser(ctx);
       const target = ctx.param('target_uid');
       let list: readonly MyVideoFixture[];
       if (target && ctx.param('type') === '3') {
+        // Another user's public videos need no sign-in.
         // The short-video authors' lists are fixed as they are; anybody else shows public ones.
         list = AUTHOR_VIDEOS[target] ?? videosOf(ctx.state, target).filter((v) => v.state === 1);
       } else {
         const state = OWN_FILTER[ctx.param('type') ?? ''];
-        list = videosOf(ctx.state, user.userId).filter((v) => !state || v.state === state);
+        list = videosOf(ctx.state, requireUser(ctx).userId).filter(
+          (v) => !state || v.state === state,
+        );
       }
       const now = Date.now() / 1000;
       return ok(
