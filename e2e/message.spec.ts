@@ -6,6 +6,21 @@ const SHOTS = 'test-results/screens';
 const top = (page: Page) => page.locator('section.page-top');
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);
 
+/** A finger that pulls the list down from near the top and lets go. */
+async function pullDown(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: 200, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(200) });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(200 + i * 25),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 async function openCentre(page: Page) {
   await page.goto('/');
   await page.getByRole('tab', { name: '我的' }).click();
@@ -85,17 +100,25 @@ test.describe('signed in', () => {
     expect(await api.calls('Message/setAllMessage')).toHaveLength(0);
   });
 
-  test('service notices from page 0; a first load answered 404 shows "网络异常"', async ({
+  test('service notices from page 0; a failed pull-down or first load shows its state', async ({
     page,
     api,
   }) => {
     await openCentre(page);
     await top(page).getByRole('link', { name: '服务通知' }).click();
     await expect(top(page).getByRole('heading', { name: '服务通知' })).toBeVisible();
-    await expect(top(page).getByRole('button', { name: /服务/ })).toHaveCount(8);
+    const notices = top(page).getByRole('button', { name: /服务/ });
+    await expect(notices).toHaveCount(8);
     expect((await api.calls('Message/getServiceMesList'))[0]!.params).toMatchObject({
       page: '0',
       size: '20',
+    });
+    await api.fail({ path: 'Message/getServiceMesList', count: 1, status: 500 });
+    await pullDown(page);
+    await expect(top(page).getByText('服务异常')).toBeVisible();
+    await expect(notices).toHaveCount(0);
+    expect((await api.calls('Message/getServiceMesList')).at(-1)!.params).toMatchObject({
+      page: '0',
     });
     await top(page).getByRole('button', { name: '返回' }).click();
 

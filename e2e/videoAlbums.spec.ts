@@ -163,32 +163,15 @@ test.describe('the manager', () => {
     await expect(title(page, '才艺秀')).toBeVisible();
   });
 
-  test('a removed cover, a file too large and a failed compression', async ({ page, app }) => {
+  test('a failed compression, a removed cover and a file too large', async ({ page, app }) => {
     await page.goto('/');
     await open(page, 'editVideoPage', { kid: '302', vid: '5101', type: 1, edit: 1 });
     await expect(top(page).getByRole('textbox', { name: '视频标题' })).toHaveValue(
       '大一班合唱《小星星》1',
     );
-    await top(page).getByRole('button', { name: '移除封面' }).click();
-    await confirm(page, '移除图片？');
-    await publish(page, '保存当前才艺秀内容');
-    await expect(toast(page, '请添加视频封面')).toBeVisible();
-
-    await page.evaluate(() => {
-      window.__standIn!.video = { nextSize: 524_288_000 };
-    });
     const api = {
       origin: `http://${await page.evaluate(() => window.__standIn!.apiHost as string)}`,
     };
-    await pickVideo(page, api as StandInApi);
-    await expect(dialog(page).getByText('视频文件内容太大！')).toBeVisible();
-    await expect(
-      dialog(page).getByText('请您上传500M以内的视频，给您带来不便，敬请谅解！'),
-    ).toBeVisible();
-    await expect(dialog(page).getByRole('button', { name: '取消' })).toHaveCount(0);
-    await dialog(page).getByRole('button', { name: '确定' }).click();
-    await publish(page, '保存当前才艺秀内容');
-    await expect(toast(page, '请添加视频文件!')).toBeVisible();
 
     await page.evaluate(() => {
       window.__standIn!.video = { nextSize: 40 * 1024 * 1024, compressError: '压缩失败' };
@@ -200,6 +183,27 @@ test.describe('the manager', () => {
     expect(compress).toEqual([
       expect.objectContaining({ preset: 'Res960x540Quality', failed: true }),
     ]);
+    // The entry's video and cover survive the failed pick.
+    await expect(top(page).getByRole('img', { name: '视频画面' })).toBeVisible();
+    await expect(top(page).getByRole('img', { name: '视频封面' })).toBeVisible();
+
+    await top(page).getByRole('button', { name: '移除封面' }).click();
+    await confirm(page, '移除图片？');
+    await publish(page, '保存当前才艺秀内容');
+    await expect(toast(page, '请添加视频封面')).toBeVisible();
+
+    await page.evaluate(() => {
+      window.__standIn!.video = { nextSize: 524_288_000 };
+    });
+    await pickVideo(page, api as StandInApi);
+    await expect(dialog(page).getByText('视频文件内容太大！')).toBeVisible();
+    await expect(
+      dialog(page).getByText('请您上传500M以内的视频，给您带来不便，敬请谅解！'),
+    ).toBeVisible();
+    await expect(dialog(page).getByRole('button', { name: '取消' })).toHaveCount(0);
+    await dialog(page).getByRole('button', { name: '确定' }).click();
+    await publish(page, '保存当前才艺秀内容');
+    await expect(toast(page, '请添加视频文件!')).toBeVisible();
   });
 });
 

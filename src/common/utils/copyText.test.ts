@@ -23,4 +23,14 @@ describe('copyText', () => {
     await copyText(null);
     expect(toasts).toEqual(['复制失败', '复制失败']);
   });
+
+  it('with silentWhenAbsent no text writes and shows nothing; a refusal still says "复制失败"', async () => {
+    const write = vi.spyOn(systemClipboard, 'setText').mockRejectedValue(new Error('denied'));
+    await copyText(undefined, { silentWhenAbsent: true });
+    await copyText(null, { silentWhenAbsent: true });
+    expect(write).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
+    await copyText('TS20260301000', { silentWhenAbsent: true });
+    expect(toasts).toEqual(['复制失败']);
+  });
 });

@@ -10,6 +10,7 @@ export function LogisticsPage() {
   const notices = usePagedList({
     fetch: (page) => MessageService.loadLogisticsList(page - 1),
     size: 10,
+    failedRefreshClears: true,
   });
   return (
     <div className={styles.page}>

@@ -15,6 +15,7 @@ export function ServiceNotifyPage() {
   const notices = usePagedList({
     fetch: (page) => MessageService.loadServiceList(page - 1),
     size: 20,
+    failedRefreshClears: true,
   });
   return (
     <div className={styles.page}>

@@ -26,7 +26,7 @@ export function LogisticsCard({ notice }: { notice: MessageModel }) {
             type="button"
             className={styles.copy}
             style={TextFont.medium(12, 0xfffda809)}
-            onClick={() => void copyText(notice.msg_content)}
+            onClick={() => void copyText(notice.msg_content, { silentWhenAbsent: true })}
           >
             {'  一键复制'}
           </button>

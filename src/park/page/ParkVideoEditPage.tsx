@@ -127,12 +127,16 @@ export function ParkVideoEditPage({ kid, vid, type, edit }: ParkVideoEditPagePro
     }
     if (!picked || !current()) return;
     Toasts.loading({ msg: '视频压缩中' });
-    setVideoPath('');
-    setCoverPath('');
-    setThumbnail('');
-    setVideoUrl('');
+    const forgetVideo = () => {
+      setVideoPath('');
+      setCoverPath('');
+      setThumbnail('');
+      setVideoUrl('');
+    };
     const treatment = choosePreset(picked.size);
     if (treatment === 'refuse') {
+      // A refused file leaves no video, so the publish check asks for another one.
+      forgetVideo();
       Toasts.hidden();
       showDialog(
         <BaseActionDialog
@@ -152,9 +156,11 @@ export function ParkVideoEditPage({ kid, vid, type, edit }: ParkVideoEditPagePro
         path = compressed;
       }
       if (!current()) return;
-      setVideoPath(path);
       const thumb = await videoCompressor.thumbnail(picked.path, { quality: 60, position: -1 });
       if (!current()) return;
+      // The previous video stays until the new one and its thumbnail are both ready.
+      forgetVideo();
+      setVideoPath(path);
       setThumbnail(thumb);
       setCoverPath(thumb);
       Toasts.hidden();

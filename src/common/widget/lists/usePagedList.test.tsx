@@ -131,6 +131,20 @@ describe('usePagedList', () => {
     expect(result.current.emptyType).toBe(EmptyType.normal);
   });
 
+  it('with failedRefreshClears a failed pull-down replaces the rows with its state view', async () => {
+    const server = pendingServer();
+    const { result } = renderHook(() =>
+      usePagedList({ fetch: server.fetch, failedRefreshClears: true }),
+    );
+    await answer(server.last(), rows(1, 10));
+    const refresh = result.current.refresh();
+    await act(async () => server.last().reject(new NetError(404, 'Not Found')));
+    await expect(refresh).resolves.toBeUndefined();
+    expect(result.current.items).toEqual([]);
+    expect(result.current.emptyType).toBe(EmptyType.netError);
+    expect(toasts).toEqual([]);
+  });
+
   it('drops a late reply to a page that a pull-down overtook', async () => {
     const server = pendingServer();
     const { result } = renderHook(() => usePagedList({ fetch: server.fetch }));

@@ -19,6 +19,8 @@ export interface UsePagedListOptions<R> {
   size?: number;
   /** Runs for every reply the list shows (late replies to older requests are dropped unseen). */
   onReply?: (reply: R, page: number) => void;
+  /** A failed page 1 shows its state view in place of the rows shown, not a toast over them. */
+  failedRefreshClears?: boolean;
 }
 
 /** The state and actions of a paged pull-to-refresh list. */
@@ -88,8 +90,9 @@ export function usePagedList<R extends readonly unknown[] | PagedReply<unknown>>
         reply = await latest.current.fetch(page, size);
       } catch (e) {
         if (!current()) return;
+        if (page === 1 && latest.current.failedRefreshClears) items.current = [];
         if (items.current.length === 0) {
-          setState((s) => ({ ...s, emptyType: emptyTypeOfError(e) }));
+          setState((s) => ({ ...s, items: [], emptyType: emptyTypeOfError(e) }));
           return;
         }
         if (isNetError(e)) Toasts.show(e.message);

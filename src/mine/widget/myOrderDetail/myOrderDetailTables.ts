@@ -1,6 +1,7 @@
 import type { ApplyLoadingDetailOrderModel } from '@/mine/model/ApplyLoadingDetailOrderModel';
 import type { OrderDetailOrderModel } from '@/mine/model/OrderDetailOrderModel';
 import type { OrderDetailProductModel } from '@/mine/model/OrderDetailProductModel';
+import { DecimalUtil } from '@/common/utils/DecimalUtil';
 import { DoubleText } from '@/common/utils/DoubleText';
 
 /** The parcel line above a product row. */
@@ -113,8 +114,8 @@ export function footButtons(status: number): FootButton[] {
 const NUMBER = /^\d+(\.\d+)?$/;
 
 /**
- * The count and the amount of an order's lines: the sum of "price" × "num" in
- * double arithmetic, in the double text form ("12.5" × 2 + "3" gives "28.0");
+ * The count and the amount of an order's lines: the exact decimal sum of
+ * "price" × "num", in the double text form ("12.5" × 2 + "3" gives "28.0");
  * no amount when a price is not a number.
  */
 export function linesTotal(lines: readonly (OrderDetailProductModel | null)[] | null | undefined): {
@@ -122,14 +123,14 @@ export function linesTotal(lines: readonly (OrderDetailProductModel | null)[] | 
   amount: string | null;
 } {
   let count = 0;
-  let sum = 0;
+  let sum = DecimalUtil.parse('0');
   let readable = true;
   for (const line of lines ?? []) {
     if (!line) continue;
     const num = line.num ?? 0;
     count += num;
     if (!line.price || !NUMBER.test(line.price)) readable = false;
-    else sum += Number(line.price) * num;
+    else sum = sum.plus(DecimalUtil.parse(line.price).times(num));
   }
-  return { count, amount: readable ? DoubleText.of(sum) : null };
+  return { count, amount: readable ? DoubleText.ofDecimal(sum) : null };
 }
