@@ -28,6 +28,7 @@ import { earningsRowsA, earningsRowsB } from '@/mine/routes/earningsRows';
 import { collectRowsB } from '@/mine/routes/collectRows';
 import { mineRowsA, mineRowsB } from '@/mine/routes/mineRows';
 import { myOrderDetailRowsB } from '@/mine/routes/myOrderDetailRows';
+import { myOrderRowsB } from '@/mine/routes/myOrderRows';
 import { orderRowsA } from '@/mine/routes/orderRows';
 import { settingsRowsA, settingsRowsB } from '@/mine/routes/settingsRows';
 import { messageRowsA, messageRowsB } from '@/message/routes/messageRows';
@@ -90,6 +91,7 @@ export function registerAppRoutes(): void {
     ...mineRowsB,
     ...addressRowsB,
     ...myOrderDetailRowsB,
+    ...myOrderRowsB,
     ...schoolProfileRowsB,
     ...albumRowsB,
     ...earningsRowsB,

@@ -83,8 +83,10 @@ function commentLine(
 ): { order: StandInOrder; line: OrderLineFixture } | Envelope {
   const order = ownOrder(ctx);
   if (!order) return failure(201, '订单不存在');
+  // The older comment form names only the product.
+  const guige = ctx.param('guige_id');
   const line = order.lines.find(
-    (l) => l.pid === ctx.param('pid') && l.guige_id === ctx.param('guige_id'),
+    (l) => l.pid === ctx.param('pid') && (guige === undefined || l.guige_id === guige),
   );
   if (!line) return failure(201, '商品不存在');
   if ((ctx.param('content') ?? '') === '') return failure(201, '评价内容不能为空');

@@ -1,5 +1,5 @@
 import { RouteStatus } from '@/common/model/RouteStatus';
-import { UploadService } from '@/common/service/UploadService';
+import { UploadFailure, UploadService } from '@/common/service/UploadService';
 import type { PicturePicker } from '@/common/platform/PicturePicker';
 import { Log } from '@/common/utils/Log';
 import { Toasts } from '@/common/utils/Toasts';
@@ -93,15 +93,16 @@ export class PictureManager {
   /** One picture's stored path, or "" after a failure toast; never fails. */
   static async uploadOne(path: string): Promise<string> {
     try {
-      const obj = await UploadService.uploadDir(await UploadService.pictureFile(path));
-      if (obj === undefined) throw new Error('no reply');
-      const dir = obj.dir;
-      if (typeof dir !== 'string') {
+      return await UploadService.uploadStored({
+        action: 'PublicEx/uploadDir',
+        path,
+        ...UploadService.pictureName(path),
+      });
+    } catch (e) {
+      if (e instanceof UploadFailure && e.reason === 'no dir') {
         Toasts.show(FAILED);
         return '';
       }
-      return dir;
-    } catch (e) {
       Log.d('图片上传失败', message(e));
       Toasts.error(FAILED);
       return '';

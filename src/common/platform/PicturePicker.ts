@@ -7,8 +7,12 @@ export type PictureSource = 'camera' | 'gallery';
 
 /** The camera and album picker; paths are local files (see LocalFiles). */
 export interface PicturePicker {
-  /** One picture at full size and quality; null when the user cancels; rejects on failure. */
-  pickImage(source: PictureSource): Promise<string | null>;
+  /**
+   * One picture at full quality, scaled down to at most `maxHeight` pixels
+   * high when given (full size otherwise); null when the user cancels;
+   * rejects on failure.
+   */
+  pickImage(source: PictureSource, maxHeight?: number): Promise<string | null>;
   /** Any number of album pictures in the picker's order; null when the user cancels. */
   pickMultiImage(): Promise<string[] | null>;
 }
@@ -25,13 +29,14 @@ function isCancel(e: unknown): boolean {
 }
 
 const nativePicker: PicturePicker = {
-  async pickImage(source) {
+  async pickImage(source, maxHeight) {
     try {
       const photo = await Camera.getPhoto({
         source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
         resultType: CameraResultType.Uri,
         quality: 100,
         saveToGallery: false,
+        ...(maxHeight === undefined ? {} : { height: maxHeight }),
       });
       return photo.path ?? photo.webPath ?? null;
     } catch (e) {
@@ -75,14 +80,48 @@ function chooseFiles(multiple: boolean, camera: boolean): Promise<File[] | null>
   });
 }
 
+/** The size a picture is drawn at to be at most `maxHeight` high; never scaled up. */
+export function scaledSize(
+  width: number,
+  height: number,
+  maxHeight: number,
+): { width: number; height: number } {
+  if (height <= maxHeight || height <= 0 || maxHeight <= 0) return { width, height };
+  return { width: Math.max(1, Math.round((width * maxHeight) / height)), height: maxHeight };
+}
+
+/** The browser's picture drawn smaller on a canvas; the file itself when it fits or cannot be drawn. */
+async function shrink(file: File, maxHeight: number): Promise<File> {
+  let bitmap: ImageBitmap;
+  try {
+    bitmap = await createImageBitmap(file);
+  } catch {
+    return file;
+  }
+  const size = scaledSize(bitmap.width, bitmap.height, maxHeight);
+  if (size.height === bitmap.height) {
+    bitmap.close();
+    return file;
+  }
+  const canvas = document.createElement('canvas');
+  canvas.width = size.width;
+  canvas.height = size.height;
+  canvas.getContext('2d')?.drawImage(bitmap, 0, 0, size.width, size.height);
+  bitmap.close();
+  const type = file.type || 'image/png';
+  const blob = await new Promise<Blob | null>((done) => canvas.toBlob(done, type));
+  return blob ? new File([blob], file.name, { type: blob.type || type }) : file;
+}
+
 const webPicker: PicturePicker = {
-  async pickImage(source) {
+  async pickImage(source, maxHeight) {
     recordStandIn({ type: 'picker.pick', source, multiple: false });
     const error = standInSection<PickerStandIn>('picker').error;
     if (error) throw new Error(error);
     const files = await chooseFiles(false, source === 'camera');
     const file = files?.[0];
-    return file ? keepWebFile(file) : null;
+    if (!file) return null;
+    return keepWebFile(maxHeight === undefined ? file : await shrink(file, maxHeight));
   },
   async pickMultiImage() {
     recordStandIn({ type: 'picker.pick', source: 'gallery', multiple: true });
@@ -95,7 +134,7 @@ const webPicker: PicturePicker = {
 
 /** The picker of this build. */
 export const picturePicker: PicturePicker = {
-  pickImage: (source) =>
-    (Capacitor.isNativePlatform() ? nativePicker : webPicker).pickImage(source),
+  pickImage: (source, maxHeight) =>
+    (Capacitor.isNativePlatform() ? nativePicker : webPicker).pickImage(source, maxHeight),
   pickMultiImage: () => (Capacitor.isNativePlatform() ? nativePicker : webPicker).pickMultiImage(),
 };

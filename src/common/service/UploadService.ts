@@ -8,15 +8,59 @@ import { readLocalFile } from '@/common/platform/LocalFiles';
 /** A media subtype as RFC 6838 allows it; "image/" and anything else fails the picture. */
 const SUBTYPE = /^[A-Za-z0-9][A-Za-z0-9!#$&^_.+-]{0,126}$/;
 
+/** Why a single-file upload gave no stored path (a failed request rejects with its NetError). */
+export class UploadFailure extends Error {
+  constructor(readonly reason: 'no reply' | 'no dir') {
+    super(reason);
+    this.name = 'UploadFailure';
+  }
+}
+
+/** One local file to upload as the part "dir". */
+export interface UploadRequest {
+  /** The API path, e.g. "PublicEx/uploadDir". */
+  action: string;
+  /** The local file's path (see LocalFiles). */
+  path: string;
+  filename: string;
+  contentType: string;
+  /** Seconds; the pipeline's default unless given. */
+  timeout?: number;
+}
+
 /** The one single-file upload ("PublicEx/uploadDir"), shared by every page that uploads. */
 export class UploadService {
+  /**
+   * Uploads one local file and answers the stored path ("obj"."dir"). Shows
+   * no toast of its own: it rejects with the pipeline's NetError, or with an
+   * UploadFailure when no reply came or the reply names no path.
+   */
+  static async uploadStored(request: UploadRequest): Promise<string> {
+    const file = new NetFile(
+      await readLocalFile(request.path),
+      request.filename,
+      request.contentType,
+    );
+    const obj = await UploadService.uploadFile(request.action, file, request.timeout);
+    if (obj === undefined) throw new UploadFailure('no reply');
+    const dir = obj.dir;
+    if (typeof dir !== 'string') throw new UploadFailure('no dir');
+    return dir;
+  }
+
   /** A picked picture as an upload part: its file name, and "image/" + its suffix as the type. */
   static async pictureFile(path: string): Promise<NetFile> {
+    const { filename, contentType } = UploadService.pictureName(path);
+    return new NetFile(await readLocalFile(path), filename, contentType);
+  }
+
+  /** A picked picture's upload name and type; fails on a suffix that is no media subtype. */
+  static pictureName(path: string): { filename: string; contentType: string } {
     const filename = path.slice(path.lastIndexOf('/') + 1);
     const dot = filename.lastIndexOf('.');
     const extension = dot === -1 ? filename : filename.slice(dot + 1);
     if (!SUBTYPE.test(extension)) throw new Error('不支持的图片类型');
-    return new NetFile(await readLocalFile(path), filename, `image/${extension}`);
+    return { filename, contentType: `image/${extension}` };
   }
 
   /**

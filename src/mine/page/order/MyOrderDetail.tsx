@@ -67,7 +67,7 @@ const emitOrderListRefresh = () =>
   EventBusUtils.eventBus.emitMap(ORDER_LIST_REFRESH_EVENT, { Key: ORDER_LIST_REFRESH_EVENT });
 
 /** A question with "取消" and "确定"; resolves whether "确定" was tapped, once it has closed. */
-function ask(title: string, content: string, blueTitle = false): Promise<boolean> {
+export function ask(title: string, content: string, blueTitle = false): Promise<boolean> {
   return new Promise((resolve) => {
     let yes = false;
     const onConfirm = () => {

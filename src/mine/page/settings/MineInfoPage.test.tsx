@@ -135,7 +135,7 @@ describe('MineInfoPage', () => {
       photo: 'uploads/1.jpeg',
     });
     expect(storedUser().photo).toBe('http://127.0.0.1/uploads/1.jpeg');
-    expect(picturePicker.pickImage).toHaveBeenCalledWith('gallery');
+    expect(picturePicker.pickImage).toHaveBeenCalledWith('gallery', 200);
   });
 
   it('an upload reply without "dir" gives "头像上传失败!" and no profile request', async () => {

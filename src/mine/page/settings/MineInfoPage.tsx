@@ -93,7 +93,7 @@ export function MineInfoPage() {
   const _tapPicture = async (source: PictureSource) => {
     let path: string | null;
     try {
-      path = await picturePicker.pickImage(source);
+      path = await picturePicker.pickImage(source, 200);
     } catch (e) {
       Log.d('选择头像失败', e instanceof Error ? e.message : '');
       return;
