@@ -24,6 +24,7 @@ import { videoShortRowsA } from '@/home/routes/videoShortRows';
 import { learnRowsB } from '@/learn/routes/learnRows';
 import { loginRows } from '@/login/routes/loginRows';
 import { addressRowsB } from '@/mine/routes/addressRows';
+import { applyRowsA } from '@/mine/routes/applyRows';
 import { earningsRowsA, earningsRowsB } from '@/mine/routes/earningsRows';
 import { collectRowsB } from '@/mine/routes/collectRows';
 import { mineRowsA, mineRowsB } from '@/mine/routes/mineRows';
@@ -77,6 +78,7 @@ export function registerAppRoutes(): void {
     ...settingsRowsA,
     ...schoolProfileRowsA,
     ...orderRowsA,
+    ...applyRowsA,
     ...classAdminRowsA,
     ...albumRowsA,
     ...videoShortRowsA,

@@ -21,6 +21,7 @@ import { userCenterPartModule } from './userCenterPart';
 import { userCenterMineModule } from './userCenterMine';
 import { userOrderModule } from './userOrder';
 import { userOrderActionsModule } from './userOrderActions';
+import { userOrderRepairModule } from './userOrderRepair';
 import { userProfitModule } from './userProfit';
 import { userMarketProfitModule } from './userMarketProfit';
 import { userModule } from './user';
@@ -49,6 +50,7 @@ export const ENDPOINT_MODULES: readonly EndpointModule[] = [
   userCenterMineModule,
   userOrderModule,
   userOrderActionsModule,
+  userOrderRepairModule,
   userProfitModule,
   userMarketProfitModule,
   indexApiModule,
