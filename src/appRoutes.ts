@@ -33,6 +33,7 @@ import { myOrderRowsB } from '@/mine/routes/myOrderRows';
 import { orderRowsA } from '@/mine/routes/orderRows';
 import { settingsRowsA, settingsRowsB } from '@/mine/routes/settingsRows';
 import { messageRowsA, messageRowsB } from '@/message/routes/messageRows';
+import { mineVideoRowsB } from '@/message/routes/mineVideoRows';
 import { personalVideoRowsA } from '@/park/routes/personalVideoRows';
 import { schoolProfileRowsA, schoolProfileRowsB } from '@/park/routes/schoolProfileRows';
 import { classAdminRowsA } from '@/park/routes/classAdminRows';
@@ -99,6 +100,7 @@ export function registerAppRoutes(): void {
     ...earningsRowsB,
     ...collectRowsB,
     ...messageRowsB,
+    ...mineVideoRowsB,
   ]);
   RouteManager.setPageSource(routePages);
   registerTabPages({

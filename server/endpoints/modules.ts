@@ -36,6 +36,7 @@ import { orderConfirmModule } from './orderConfirm';
 import { kindergartenAdminModule } from './kindergartenAdmin';
 import { shortVideoModule } from './shortVideo';
 import { personalVideoModule } from './personalVideo';
+import { myVideoModule } from './myVideo';
 import { userCouponModule } from './userCoupon';
 import { userCenterCollectModule } from './userCenterCollect';
 import { footprintModule } from './footprint';
@@ -80,6 +81,7 @@ export const ENDPOINT_MODULES: readonly EndpointModule[] = [
   kindergartenAdminModule,
   shortVideoModule,
   personalVideoModule,
+  myVideoModule,
   userCouponModule,
   userCenterCollectModule,
   footprintModule,
