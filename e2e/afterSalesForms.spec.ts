@@ -138,6 +138,7 @@ test('a refund: amount, checks, photos, one application for two taps, then the o
   expect(fields).not.toHaveProperty('add_id');
   const photo = String(fields.photo).split(',');
   expect(photo).toHaveLength(2);
+  for (const dir of photo) expect(dir).toMatch(/^uploads\//);
   expect(uploads.map((u) => (u.params.dir as { type: string }).type)).toEqual([
     'image/png',
     'image/png',
@@ -209,10 +210,18 @@ test('a return: a failed upload sends nothing, then it files and closes', async 
   await start(page);
   await open(page, 'applyService', {});
   await expect(heading(page, '退货/售后')).toBeVisible();
+  // Nine reasons scroll inside a sheet 400 high.
+  await api.set('repairReasonCount', 9);
   await open(page, 'saleReturnPage', { key: { product: PRODUCT } });
   await expect(heading(page, '申请退货退款')).toBeVisible();
   await expect(top(page).getByText('退回方式')).toBeVisible();
-  await pickReason(page, '与描述不符');
+  await tapAndSettle(button(page, '申请原因'));
+  const panel = reasonSheet(page).locator('div').first();
+  await expect(panel).toHaveCSS('height', '400px');
+  await reasonSheet(page).getByRole('radio', { name: '其他原因' }).scrollIntoViewIfNeeded();
+  await shot(page, 'afterSalesForms-reasons');
+  await reasonSheet(page).getByRole('radio', { name: '与描述不符' }).click();
+  await expect(page.locator('.adm-popup')).toHaveCount(0);
   await top(page).getByRole('textbox', { name: '申请描述' }).fill('颜色与图片不一致');
   await pickPhoto(page, api, 'c.png');
 
@@ -258,6 +267,13 @@ test('the older form by route: refund without return method, an exchange needs a
   await shot(page, 'afterSalesForms-detailSheet');
   await reasonSheet(page).getByRole('button', { name: '关闭' }).click();
   await expect(page.locator('.adm-popup')).toHaveCount(0);
+  // A photo uploads as soon as it is picked, named by time and "uid" only.
+  const uploaded = page.waitForResponse((r) => r.url().includes('PublicEx/uploadDir'));
+  await pickPhoto(page, api, 'd.png');
+  const stored = ((await (await uploaded).json()) as { obj: { dir: string } }).obj.dir;
+  await expect(top(page).getByRole('img', { name: '凭证图片1' })).toBeVisible();
+  const [upload] = await api.calls('PublicEx/uploadDir');
+  expect((upload!.params.dir as { name: string }).name).toMatch(/^\d{13}52001\.png$/);
   await tapAndSettle(button(page, '提交'));
   await expect(toast(page, '成功')).toBeVisible();
   await expect(heading(page, '退款')).toBeVisible();
@@ -265,7 +281,7 @@ test('the older form by route: refund without return method, an exchange needs a
   const sent = await api.calls('UserOrder/addRepair');
   expect(sent).toHaveLength(1);
   expect(sent[0]!.params).toEqual(
-    expect.objectContaining({ order_type: '2', add_id: '', product_num: '3', photo: '' }),
+    expect.objectContaining({ order_type: '2', add_id: '', product_num: '3', photo: stored }),
   );
 
   await open(page, 'applyServiceDetailPage', { model, key: 1 });
