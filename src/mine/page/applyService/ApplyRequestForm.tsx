@@ -13,11 +13,9 @@ import { Toasts } from '@/common/utils/Toasts';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { TapWidget } from '@/common/widget/basic/TapWidget';
 import { useSubmitGuard } from '@/common/widget/basic/useSubmitGuard';
-import { characters } from '@/common/widget/inputs/LengthLimitingTextInputFormatter';
 import { EmptyContainer } from '@/common/widget/lists/EmptyContainer';
 import { EmptyType } from '@/common/widget/lists/EmptyType';
 import { useLoad } from '@/common/widget/lists/useLoad';
-import { AddressItemWidget } from '@/common/widget/shop/AddressItemWidget';
 import {
   ApplyProductModel,
   type ApplyModel,
@@ -25,7 +23,8 @@ import {
 } from '@/mine/model/ApplyModel';
 import { ApplyService } from '@/mine/service/ApplyService';
 import { ApplyFormProductCard } from '@/mine/widget/applyService/ApplyFormProductCard';
-import { ApplyPhotoRow } from '@/mine/widget/applyService/ApplyPhotoRow';
+import { ApplyFormAddressCard } from '@/mine/widget/applyService/ApplyFormAddressCard';
+import { ApplyFormReasonCard } from '@/mine/widget/applyService/ApplyFormReasonCard';
 import { showApplyReasonSheet } from '@/mine/widget/applyService/ApplyReasonWidget';
 import {
   addRepairFields,
@@ -40,7 +39,6 @@ import { useApplyPhotos } from '@/mine/widget/applyService/useApplyPhotos';
 import styles from '@/mine/widget/applyService/ApplyForm.module.css';
 
 const MAX_HEIGHT = 200;
-const MAX_DESCRIPTION = 200;
 
 export interface ApplyRequestFormProps {
   kind: ApplyFormKind;
@@ -209,75 +207,22 @@ export function ApplyRequestForm({ kind, model }: ApplyRequestFormProps) {
                 withAmount={kind.withAmount}
                 onStep={(up) => setQuantity((q) => steppedQuantity(q, product.num, up))}
               />
-              <div className={styles.card}>
-                <div className={styles.row}>
-                  <span>申请原因</span>
-                  <TapWidget
-                    className={styles.reasonTap}
-                    role="button"
-                    tabIndex={0}
-                    aria-label="申请原因"
-                    onTap={_tapReason}
-                  >
-                    {chosen ? (
-                      <span className={styles.reasonChosen}>{chosen.msg ?? ''}</span>
-                    ) : (
-                      <span>请选择申请原因</span>
-                    )}
-                    <span className={styles.more} aria-hidden="true">
-                      ›
-                    </span>
-                  </TapWidget>
-                </div>
-                <div className={styles.describe}>
-                  <textarea
-                    aria-label="申请描述"
-                    placeholder="请描述申请售后服务的具体原因，有助于您的申请被售后人员快速审核通过"
-                    value={description}
-                    onChange={(e) =>
-                      setDescription(characters(e.target.value).slice(0, MAX_DESCRIPTION).join(''))
-                    }
-                  />
-                  <span className={styles.counter}>
-                    {characters(description).length}/{MAX_DESCRIPTION}
-                  </span>
-                </div>
-                <ApplyPhotoRow
-                  photos={photos}
-                  canAdd={photos.length < MAX_FORM_PHOTOS}
-                  onAdd={_tapAddPhoto}
-                  onRemove={remove}
-                />
-                <div className={styles.redNote}>为了帮您更好的解决问题，请务必上传有效凭证</div>
-              </div>
+              <ApplyFormReasonCard
+                reasonMsg={chosen ? (chosen.msg ?? '') : null}
+                onTapReason={_tapReason}
+                description={description}
+                onDescription={setDescription}
+                photos={photos}
+                onAddPhoto={_tapAddPhoto}
+                onRemovePhoto={remove}
+              />
               {kind.postCards.map((label) => (
                 <div key={label} className={`${styles.card} ${styles.row}`}>
                   <span>{label}</span>
                   <span className={styles.postValue}>邮寄</span>
                 </div>
               ))}
-              {kind.withAddress && (
-                // The address card's own tap target takes taps on the address; the
-                // card's handler hears them bubble, so any tap on the card opens the book.
-                <div
-                  className={styles.card}
-                  role="button"
-                  tabIndex={0}
-                  aria-label="收货地址"
-                  onClick={_tapAddress}
-                  onKeyDown={(e) => {
-                    if (e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) {
-                      e.preventDefault();
-                      _tapAddress();
-                    }
-                  }}
-                >
-                  <div className={styles.heading}>
-                    收货地址<small>（该地址是寄给您的地址）</small>
-                  </div>
-                  <AddressItemWidget model={address} />
-                </div>
-              )}
+              {kind.withAddress && <ApplyFormAddressCard address={address} onTap={_tapAddress} />}
             </>
           )}
         </EmptyContainer>

@@ -43,9 +43,9 @@ export function ApplyFormProductCard({
           <button type="button" aria-label="减少数量" onClick={() => onStep(false)}>
             <img src={assetUrl('images/icon_subtract_black.png')} alt="" />
           </button>
-          <span className={styles.count} aria-label="申请数量">
+          <output className={styles.count} aria-label="申请数量">
             {quantity}
-          </span>
+          </output>
           <button type="button" aria-label="增加数量" onClick={() => onStep(true)}>
             <img src={assetUrl('images/icon_plus_black.png')} alt="" />
           </button>

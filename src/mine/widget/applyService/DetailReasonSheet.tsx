@@ -21,9 +21,10 @@ function DetailReasonSheet({ reasons, chosenId, onChoose }: DetailReasonSheetPro
   return (
     <div className={styles.sheet} style={{ height: 400 }}>
       <div className={styles.sheetHeader}>
-        <button type="button" aria-hidden="true" tabIndex={-1}>
+        {/* Balances the title; only the right-hand mark closes the sheet. */}
+        <span className={styles.inertClose} aria-hidden="true">
           ✕
-        </button>
+        </span>
         <span>申请原因</span>
         <button type="button" aria-label="关闭" onClick={() => route?.close()}>
           ✕
