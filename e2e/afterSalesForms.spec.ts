@@ -139,10 +139,11 @@ test('a refund: amount, checks, photos, one application for two taps, then the o
   const photo = String(fields.photo).split(',');
   expect(photo).toHaveLength(2);
   for (const dir of photo) expect(dir).toMatch(/^uploads\//);
-  expect(uploads.map((u) => (u.params.dir as { type: string }).type)).toEqual([
-    'image/png',
-    'image/png',
-  ]);
+  for (const u of uploads) {
+    const file = u.params.dir as { type: string; name: string };
+    expect(file.type).toBe('image/png');
+    expect(file.name).toMatch(/^\d{13}10001_\d+\.png$/);
+  }
 
   // The request is now in progress.
   await open(page, 'applyService', {});

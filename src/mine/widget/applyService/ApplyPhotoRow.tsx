@@ -11,12 +11,21 @@ export interface ApplyPhotoRowProps {
   onRemove: (index: number) => void;
   /** A tap on a thumbnail; thumbnails are inert without it. */
   onTapPhoto?: () => void;
+  /** Large tiles (0.29 of the screen wide) and a bare plus as the add tile. */
+  large?: boolean;
 }
 
 /** The evidence photos with a remove mark each, then the add tile. */
-export function ApplyPhotoRow({ photos, canAdd, onAdd, onRemove, onTapPhoto }: ApplyPhotoRowProps) {
+export function ApplyPhotoRow({
+  photos,
+  canAdd,
+  onAdd,
+  onRemove,
+  onTapPhoto,
+  large,
+}: ApplyPhotoRowProps) {
   return (
-    <div className={styles.photos}>
+    <div className={`${styles.photos} ${large ? styles.large : ''}`}>
       {photos.map((p, i) => (
         <div key={`${i}-${p.url}`} className={styles.tile}>
           {onTapPhoto ? (
@@ -45,9 +54,17 @@ export function ApplyPhotoRow({ photos, canAdd, onAdd, onRemove, onTapPhoto }: A
           aria-label="添加图片"
           onTap={onAdd}
         >
-          <img src={assetUrl('images/icon_camera.png')} alt="" />
-          <span>添加图片</span>
-          <span>( 最多6张 )</span>
+          {large ? (
+            <span className={styles.plus} aria-hidden="true">
+              +
+            </span>
+          ) : (
+            <>
+              <img src={assetUrl('images/icon_camera.png')} alt="" />
+              <span>添加图片</span>
+              <span>( 最多6张 )</span>
+            </>
+          )}
         </TapWidget>
       )}
     </div>

@@ -48,6 +48,7 @@ export function ApplyServiceResionWidget(props: ApplyServiceResionWidgetProps) {
         onAdd={props.onTapTile}
         onRemove={props.onRemove}
         onTapPhoto={props.onTapTile}
+        large
       />
       <div className={styles.redNote}>为了帮您更好的解决问题,请务必上传有效凭证</div>
     </div>
