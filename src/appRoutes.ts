@@ -24,6 +24,7 @@ import { videoShortRowsA } from '@/home/routes/videoShortRows';
 import { learnRowsB } from '@/learn/routes/learnRows';
 import { loginRows } from '@/login/routes/loginRows';
 import { addressRowsB } from '@/mine/routes/addressRows';
+import { applyDetailRowsB, applyFormRowsA } from '@/mine/routes/applyFormRows';
 import { applyRowsA } from '@/mine/routes/applyRows';
 import { earningsRowsA, earningsRowsB } from '@/mine/routes/earningsRows';
 import { collectRowsB } from '@/mine/routes/collectRows';
@@ -80,6 +81,7 @@ export function registerAppRoutes(): void {
     ...schoolProfileRowsA,
     ...orderRowsA,
     ...applyRowsA,
+    ...applyFormRowsA,
     ...classAdminRowsA,
     ...albumRowsA,
     ...videoShortRowsA,
@@ -95,6 +97,7 @@ export function registerAppRoutes(): void {
     ...addressRowsB,
     ...myOrderDetailRowsB,
     ...myOrderRowsB,
+    ...applyDetailRowsB,
     ...schoolProfileRowsB,
     ...albumRowsB,
     ...earningsRowsB,

@@ -22,6 +22,7 @@ import { userCenterMineModule } from './userCenterMine';
 import { userOrderModule } from './userOrder';
 import { userOrderActionsModule } from './userOrderActions';
 import { userOrderRepairModule } from './userOrderRepair';
+import { userOrderRepairFormsModule } from './userOrderRepairForms';
 import { userProfitModule } from './userProfit';
 import { userMarketProfitModule } from './userMarketProfit';
 import { userModule } from './user';
@@ -52,6 +53,7 @@ export const ENDPOINT_MODULES: readonly EndpointModule[] = [
   userOrderModule,
   userOrderActionsModule,
   userOrderRepairModule,
+  userOrderRepairFormsModule,
   userProfitModule,
   userMarketProfitModule,
   indexApiModule,

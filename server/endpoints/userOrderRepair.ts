@@ -76,12 +76,6 @@ export const userOrderRepairModule = defineModule({
         repairList: REPAIR_KINDS.map((k, index) => ({ ...k, index, titleString: k.title })),
       });
     },
-    'UserOrder/repairReasonList': () =>
-      ok([
-        { reason_id: '1', msg: '商品质量问题' },
-        { reason_id: '2', msg: '尺码不合适' },
-        { reason_id: '3', msg: '与描述不符' },
-      ]),
     /** Answers an object "obj", as a real server may. */
     'UserOrder/delRepair': (ctx) => {
       const r = ownRequest(ctx);

@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import { createStandIn } from './app';
+import { callApi, control, signIn } from './testSupport';
+
+type Reply = { code: number; msg: string; obj: unknown };
+
+async function signedIn(tel: string) {
+  const standIn = createStandIn();
+  const user = await signIn(standIn, tel);
+  const call = async (path: string, form: Record<string, string> = {}) =>
+    (await callApi(standIn, path, { form: { ...user, ...form } })).json as Reply;
+  return { standIn, call };
+}
+
+const REFUND = {
+  reason_id: '2',
+  order_type: '2',
+  back_remark: '尺码偏小',
+  product_num: '3',
+  guige_id: '8001',
+  pid: '7001',
+  order_id: '2024051800003',
+  photo: 'uploads/a.png,uploads/b.png',
+};
+
+describe('after-sales applications', () => {
+  it('answers three reasons, nine when switched', async () => {
+    const { standIn, call } = await signedIn('13800000001');
+    expect((await call('UserOrder/repairReasonList')).obj).toHaveLength(3);
+    await control(standIn, 'set', { key: 'repairReasonCount', value: 9 });
+    expect((await call('UserOrder/repairReasonList')).obj).toHaveLength(9);
+  });
+
+  it('files a request that then shows as in progress', async () => {
+    const { call } = await signedIn('13800000001');
+    const reply = await call('UserOrder/addRepair', REFUND);
+    expect(reply.code).toBe(200);
+    const ing = (await call('UserOrder/ingRepairList', { page: '1', size: '10' })).obj as {
+      rep_id: string;
+      order_type: string;
+      product_num: number;
+    }[];
+    expect(ing).toContainEqual(
+      expect.objectContaining({
+        rep_id: (reply.obj as { rep_id: string }).rep_id,
+        order_type: '2',
+        product_num: 3,
+      }),
+    );
+  });
+
+  it.each([
+    ['a quantity above the bought one', { product_num: '4' }, '申请数量错误'],
+    ['an unknown reason', { reason_id: '99' }, '请选择售后原因'],
+    ['an exchange without an address', { order_type: '1' }, '请选择收货地址'],
+    ["another user's address", { order_type: '1', add_id: '801' }, '收货地址不存在'],
+    ["a product that is not the caller's", { pid: '9999' }, '商品不存在'],
+  ])('refuses %s', async (_, change, msg) => {
+    const { call } = await signedIn('13800000001');
+    expect(await call('UserOrder/addRepair', { ...REFUND, ...change })).toEqual(
+      expect.objectContaining({ code: 201, msg }),
+    );
+  });
+});
