@@ -25,7 +25,7 @@ import { learnRowsB } from '@/learn/routes/learnRows';
 import { loginRows } from '@/login/routes/loginRows';
 import { addressRowsB } from '@/mine/routes/addressRows';
 import { applyDetailRowsB, applyFormRowsA } from '@/mine/routes/applyFormRows';
-import { applyRowsA } from '@/mine/routes/applyRows';
+import { applyRowsB } from '@/mine/routes/applyRows';
 import { earningsRowsA, earningsRowsB } from '@/mine/routes/earningsRows';
 import { collectRowsB } from '@/mine/routes/collectRows';
 import { mineRowsA, mineRowsB } from '@/mine/routes/mineRows';
@@ -80,7 +80,6 @@ export function registerAppRoutes(): void {
     ...settingsRowsA,
     ...schoolProfileRowsA,
     ...orderRowsA,
-    ...applyRowsA,
     ...applyFormRowsA,
     ...classAdminRowsA,
     ...albumRowsA,
@@ -97,6 +96,7 @@ export function registerAppRoutes(): void {
     ...addressRowsB,
     ...myOrderDetailRowsB,
     ...myOrderRowsB,
+    ...applyRowsB,
     ...applyDetailRowsB,
     ...schoolProfileRowsB,
     ...albumRowsB,

@@ -31,8 +31,8 @@ function applyModelOf(p: RouteParams | undefined): ApplyModel {
   return m;
 }
 
-/** The after-sales centre, the kind choice and the progress page, in the first half of the table. */
-export const applyRowsA: RouteRow[] = [
+/** The after-sales centre, the kind choice and the progress page, in the second half of the table. */
+export const applyRowsB: RouteRow[] = [
   { status: RouteStatus.applyService, view: ApplyService, props: () => ({}) },
   {
     status: RouteStatus.applyServiceSelectPage,
