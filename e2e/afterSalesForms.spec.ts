@@ -21,6 +21,9 @@ const PRODUCT = {
   num: 3,
 };
 
+/** The second product: 19.9 yuan, bought 3 times, every kind open. */
+const REFUNDABLE = { pid: '7002', guige_id: '8002', order_id: '2024051400008', name: /小熊很忙/ };
+
 async function start(page: Page) {
   await page.goto('/');
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 20_000 });
@@ -82,13 +85,19 @@ async function addAddress(app: AppPage, api: StandInApi, name: string, isDefault
 
 test.use({ signedIn: '13800000001' });
 
-test('a refund: amount, checks, photos, one application for two taps, then the order centre', async ({
+test('a refund from the kind choice: amount, checks, photos, one application for two taps, then the order centre', async ({
   page,
   api,
 }) => {
   test.setTimeout(60_000);
   await start(page);
-  await open(page, 'refundPage', { key: { product: PRODUCT } });
+  await open(page, 'applyService', {});
+  await top(page)
+    .getByRole('article', { name: REFUNDABLE.name })
+    .getByRole('button', { name: '申请售后' })
+    .click();
+  await expect(heading(page, '选择售后类型')).toBeVisible();
+  await tapAndSettle(button(page, '退款'));
   await expect(heading(page, '申请退款')).toBeVisible();
   await expect(top(page).getByText('退款金额最多￥19.90')).toBeVisible();
   await button(page, '增加数量').click();
@@ -130,9 +139,9 @@ test('a refund: amount, checks, photos, one application for two taps, then the o
       order_type: '2',
       product_num: '3',
       back_remark: '尺码偏小一码，想要退款了',
-      pid: '7001',
-      guige_id: '8001',
-      order_id: '2024051800003',
+      pid: REFUNDABLE.pid,
+      guige_id: REFUNDABLE.guige_id,
+      order_id: REFUNDABLE.order_id,
     }),
   );
   expect(fields).not.toHaveProperty('add_id');
@@ -149,9 +158,7 @@ test('a refund: amount, checks, photos, one application for two taps, then the o
   await open(page, 'applyService', {});
   await top(page).getByRole('tab', { name: '处理中' }).click();
   await expect(
-    top(page)
-      .getByRole('article', { name: /安抚奶嘴/ })
-      .filter({ hasText: '待审核' }),
+    top(page).getByRole('article', { name: REFUNDABLE.name }).filter({ hasText: '待审核' }),
   ).toBeVisible();
 });
 
@@ -273,6 +280,9 @@ test('the older form by route: refund without return method, an exchange needs a
   await pickPhoto(page, api, 'd.png');
   const stored = ((await (await uploaded).json()) as { obj: { dir: string } }).obj.dir;
   await expect(top(page).getByRole('img', { name: '凭证图片1' })).toBeVisible();
+  await expect(page.locator('.adm-popup')).toHaveCount(0);
+  await expect(page.locator('.adm-toast-main')).toHaveCount(0);
+  await shot(page, 'afterSalesForms-detailPhoto');
   const [upload] = await api.calls('PublicEx/uploadDir');
   expect((upload!.params.dir as { name: string }).name).toMatch(/^\d{13}52001\.png$/);
   await tapAndSettle(button(page, '提交'));

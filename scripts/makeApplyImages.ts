@@ -1,9 +1,10 @@
 /**
  * Draws the after-sales pictures into public/images: the icons of the three
- * kinds (exchange, refund, return) and the done, in-progress and waiting step
- * marks of the progress page. Run: node --import tsx scripts/makeApplyImages.ts
+ * kinds (exchange, refund, return), the done, in-progress and waiting step
+ * marks of the progress page, and the reason arrow, photo close mark and
+ * address pin of the request forms. Run: node --import tsx scripts/makeApplyImages.ts
  */
-import { circle, polygon, polyline, rect, ring, segment, union } from '../server/tools/png';
+import { circle, minus, polygon, polyline, rect, ring, segment, union } from '../server/tools/png';
 import { png, writer } from './imageKit';
 
 const WHITE = 0xffffffff;
@@ -82,6 +83,39 @@ const ing = png(48, 48, [
 ]);
 const waiting = png(48, 48, [[circle(24, 24, 22), 0xffdddddd]]);
 
+// Form marks are 48 × 48: the arrow shown at 14 × 14, the close mark at
+// 20 × 20 over a photo's corner, the pin at 16 × 16 beside a name.
+const more = png(48, 48, [
+  [
+    polyline(
+      [
+        [17, 9],
+        [32, 24],
+        [17, 39],
+      ],
+      6,
+    ),
+    0xff999999,
+  ],
+]);
+const closeRound = png(48, 48, [
+  [circle(24, 24, 22), 0xcc333333],
+  [union(segment(16, 16, 32, 32, 4), segment(32, 16, 16, 32, 4)), WHITE],
+]);
+// Sides tangent to the head, meeting at the point.
+const pin = minus(
+  union(
+    circle(24, 18, 13),
+    polygon([
+      [12.7, 24.5],
+      [35.3, 24.5],
+      [24, 45],
+    ]),
+  ),
+  circle(24, 18, 5.5),
+);
+const address = png(48, 48, [[pin, BRAND]]);
+
 const write = writer();
 write('icon_exchange.png', exchange);
 write('icon_refund.png', refund);
@@ -89,3 +123,6 @@ write('icon_return.png', saleReturn);
 write('process_success.png', success);
 write('process_ing.png', ing);
 write('process_default.png', waiting);
+write('icon_more.png', more);
+write('icon_close_round.png', closeRound);
+write('icon_address.png', address);

@@ -23,6 +23,28 @@ const REFUND = {
   photo: 'uploads/a.png,uploads/b.png',
 };
 
+describe('after-sales kinds', () => {
+  const states = async (pid: string, guige_id: string, order_id: string) => {
+    const { call } = await signedIn('13800000001');
+    const reply = await call('UserOrder/productRepairStat', { pid, guige_id, order_id });
+    const obj = reply.obj as { repairList: { type: number; state?: boolean; msg: string }[] };
+    return obj.repairList.map((k) => [k.type, k.state, k.msg]);
+  };
+
+  it('depend on the product', async () => {
+    expect(await states('7001', '8001', '2024051800003')).toEqual([
+      [1, true, ''],
+      [2, false, '该商品已发货, 暂不支持'],
+      [3, undefined, ''],
+    ]);
+    expect(await states('7002', '8002', '2024051400008')).toEqual([
+      [1, true, ''],
+      [2, true, ''],
+      [3, true, ''],
+    ]);
+  });
+});
+
 describe('after-sales applications', () => {
   it('answers three reasons, nine when switched', async () => {
     const { standIn, call } = await signedIn('13800000001');

@@ -1,7 +1,7 @@
 import { defineModule, failure, ok, type EndpointContext } from '../core/endpoint';
 import { pageOf } from '../core/paging';
 import { defineStore } from '../core/state';
-import { REPAIR_KINDS, seedAfterSales, type AfterSaleRecord } from '../fixtures/afterSales';
+import { repairKindsOf, seedAfterSales, type AfterSaleRecord } from '../fixtures/afterSales';
 import { requireUser } from '../state/users';
 
 export const afterSales = defineStore('afterSales', seedAfterSales);
@@ -73,7 +73,7 @@ export const userOrderRepairModule = defineModule({
           price: r.price,
           num: r.num,
         },
-        repairList: REPAIR_KINDS.map((k, index) => ({ ...k, index, titleString: k.title })),
+        repairList: repairKindsOf(r).map((k, index) => ({ ...k, index, titleString: k.title })),
       });
     },
     /** Answers an object "obj", as a real server may. */

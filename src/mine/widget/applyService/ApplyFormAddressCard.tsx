@@ -1,5 +1,5 @@
 import type { AddressDetailModel } from '@/common/model/AddressDetailModel';
-import { AddressItemWidget } from '@/common/widget/shop/AddressItemWidget';
+import { assetUrl } from '@/common/widget/images/assetUrl';
 import styles from './ApplyForm.module.css';
 
 export interface ApplyFormAddressCardProps {
@@ -11,8 +11,6 @@ export interface ApplyFormAddressCardProps {
 /** Where the exchanged goods go; a tap anywhere on the card chooses another address. */
 export function ApplyFormAddressCard({ address, onTap }: ApplyFormAddressCardProps) {
   return (
-    // The address card's own tap target takes taps on the address; the
-    // card's handler hears them bubble, so any tap on the card opens the book.
     <div
       className={styles.card}
       role="button"
@@ -29,7 +27,16 @@ export function ApplyFormAddressCard({ address, onTap }: ApplyFormAddressCardPro
       <div className={styles.heading}>
         收货地址<small>（该地址是寄给您的地址）</small>
       </div>
-      <AddressItemWidget model={address} />
+      {address ? (
+        <div className={styles.address}>
+          <div className={styles.people}>
+            <img src={assetUrl('images/icon_address.png')} alt="" />
+            <span>{address.name}</span>
+            <span>{address.tel}</span>
+          </div>
+          <div className={styles.addressLine}>{address.address_xq}</div>
+        </div>
+      ) : null}
     </div>
   );
 }

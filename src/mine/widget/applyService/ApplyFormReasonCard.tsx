@@ -1,4 +1,5 @@
 import { TapWidget } from '@/common/widget/basic/TapWidget';
+import { assetUrl } from '@/common/widget/images/assetUrl';
 import { characters } from '@/common/widget/inputs/LengthLimitingTextInputFormatter';
 import { ApplyPhotoRow } from './ApplyPhotoRow';
 import { MAX_FORM_PHOTOS } from './applyForms';
@@ -37,9 +38,7 @@ export function ApplyFormReasonCard(props: ApplyFormReasonCardProps) {
           ) : (
             <span>请选择申请原因</span>
           )}
-          <span className={styles.more} aria-hidden="true">
-            ›
-          </span>
+          <img className={styles.more} src={assetUrl('images/icon_more.png')} alt="" />
         </TapWidget>
       </div>
       <div className={styles.describe}>

@@ -30,10 +30,10 @@ export function ApplyPhotoRow({
         <div key={`${i}-${p.url}`} className={styles.tile}>
           {onTapPhoto ? (
             <TapWidget onTap={onTapPhoto}>
-              <img src={p.url} alt={`凭证图片${i + 1}`} />
+              <img className={styles.photo} src={p.url} alt={`凭证图片${i + 1}`} />
             </TapWidget>
           ) : (
-            <img src={p.url} alt={`凭证图片${i + 1}`} />
+            <img className={styles.photo} src={p.url} alt={`凭证图片${i + 1}`} />
           )}
           <TapWidget
             className={styles.remove}
@@ -42,7 +42,7 @@ export function ApplyPhotoRow({
             aria-label={`移除图片${i + 1}`}
             onTap={() => onRemove(i)}
           >
-            <img src={assetUrl('images/icon_close.png')} alt="" />
+            <img src={assetUrl('images/icon_close_round.png')} alt="" />
           </TapWidget>
         </div>
       ))}
