@@ -39,7 +39,7 @@ export function PickedPhotoGrid({
             aria-label={`移除图片${i + 1}`}
             onTap={() => setPhotos((list) => list.filter((_, j) => j !== i))}
           >
-            <img src={assetUrl('images/icon_close.png')} alt="" />
+            <img src={assetUrl('images/icon_close_round.png')} alt="" />
           </TapWidget>
         </div>
       ))}

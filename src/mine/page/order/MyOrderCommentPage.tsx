@@ -142,7 +142,7 @@ export function MyOrderCommentPage({ title, pid, orderId }: MyOrderCommentPagePr
                 aria-label={`移除图片${i + 1}`}
                 onTap={() => _tapDeleteImage(i)}
               >
-                <img src={assetUrl('images/icon_close.png')} alt="" />
+                <img src={assetUrl('images/icon_close_round.png')} alt="" />
               </TapWidget>
             </div>
           ))}
