@@ -1,7 +1,12 @@
 import { paramText } from '@/common/network/NetRequest';
 import { alipaySdk, type AlipayResult } from '@/common/platform/AlipaySdk';
 import { ownWechatPayment, type WechatPayResponse } from '@/common/platform/WechatPayOwner';
-import { describeWechatResponse, wechatSdk } from '@/common/platform/WechatSdk';
+import {
+  describeWechatResponse,
+  startWechatPay,
+  wechatSdk,
+  type WechatPrepayFields,
+} from '@/common/platform/WechatSdk';
 import { Log } from '@/common/utils/Log';
 import { Toasts } from '@/common/utils/Toasts';
 import { WxManager } from './WxManager';
@@ -9,16 +14,9 @@ import { WxManager } from './WxManager';
 const VERIFY_DELAY_MS = 1000;
 
 /** What the SDKs need of an order's payment parameters, as the server names them. */
-export interface PayParams {
+export interface PayParams extends WechatPrepayFields {
   /** Alipay: the signed order string. */
   readonly orderString: string | null;
-  readonly appid: string | null;
-  readonly partnerid: string | null;
-  readonly prepayid: string | null;
-  readonly package: string | null;
-  readonly noncestr: string | null;
-  readonly timestamp: number | null;
-  readonly sign: string | null;
 }
 
 /** The server's side of a payment; the shop provides it and the app's root hands it in. */
@@ -116,20 +114,7 @@ export class PayManager {
     }
     // Only the response to this payment comes back here, and only while it is the latest.
     ownWechatPayment((r) => this.onWechatResponse(payment, r));
-    void sdk
-      .pay({
-        appId: params?.appid ?? '',
-        partnerId: params?.partnerid ?? '',
-        prepayId: params?.prepayid ?? '',
-        packageValue: params?.package ?? '',
-        nonceStr: params?.noncestr ?? '',
-        timeStamp: params?.timestamp ?? 0,
-        sign: params?.sign ?? '',
-      })
-      .then(
-        (started) => Log.d('微信支付调起', String(started)),
-        (e: unknown) => Log.d('微信支付调起失败', e instanceof Error ? e.message : ''),
-      );
+    startWechatPay(params);
   }
 
   private async payWithAlipay(payment: Payment, orderString: string): Promise<void> {

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { Log } from '@/common/utils/Log';
 import { nativeWechatSdk } from './WechatSdk.native';
 import { webWechatSdk } from './WechatSdk.web';
 
@@ -67,4 +68,36 @@ export function wechatSdk(): WechatSdk {
 
 export function setWechatSdkForTests(sdk: WechatSdk | null): void {
   instance = sdk;
+}
+
+/** The prepay fields of a payment reply, as the server names them. */
+export interface WechatPrepayFields {
+  readonly appid: string | null;
+  readonly partnerid: string | null;
+  readonly prepayid: string | null;
+  readonly package: string | null;
+  readonly noncestr: string | null;
+  readonly timestamp: number | null;
+  readonly sign: string | null;
+}
+
+/**
+ * Hands a payment reply's prepay fields to the SDK without waiting; the
+ * outcome arrives on the response stream. `logPrefix` names the caller in the log.
+ */
+export function startWechatPay(fields: WechatPrepayFields | null, logPrefix = ''): void {
+  void wechatSdk()
+    .pay({
+      appId: fields?.appid ?? '',
+      partnerId: fields?.partnerid ?? '',
+      prepayId: fields?.prepayid ?? '',
+      packageValue: fields?.package ?? '',
+      nonceStr: fields?.noncestr ?? '',
+      timeStamp: fields?.timestamp ?? 0,
+      sign: fields?.sign ?? '',
+    })
+    .then(
+      (started) => Log.d(`${logPrefix}微信支付调起`, String(started)),
+      (e: unknown) => Log.d(`${logPrefix}微信支付调起失败`, e instanceof Error ? e.message : ''),
+    );
 }

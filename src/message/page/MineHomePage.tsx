@@ -21,6 +21,7 @@ import { EmptyContainer } from '@/common/widget/lists/EmptyContainer';
 import { EmptyType } from '@/common/widget/lists/EmptyType';
 import { PagedList } from '@/common/widget/lists/PagedList';
 import { usePagedList, type PagedListController } from '@/common/widget/lists/usePagedList';
+import { VideoHomeTile } from '@/common/widget/video/VideoHomeTile';
 import {
   FILTER_LABELS,
   applyBulk,
@@ -30,7 +31,7 @@ import {
   type VideoFilter,
 } from '@/message/model/mineHome';
 import { MineVideoService } from '@/message/service/MineVideoService';
-import { MineVideoTile } from '@/message/widget/MineVideoTile';
+import frame from '@/common/widget/video/VideoHome.module.css';
 import styles from './MineHomePage.module.css';
 
 const BRAND = 0xfffda809;
@@ -183,7 +184,7 @@ export function MineHomePage({ userID }: MineHomePageProps) {
   };
 
   return (
-    <div className={styles.page}>
+    <div className={frame.page}>
       <PageAppBar
         color={BRAND}
         foreground={WHITE}
@@ -193,7 +194,7 @@ export function MineHomePage({ userID }: MineHomePageProps) {
           </TapWidget>
         }
       />
-      <div className={styles.body}>
+      <div className={frame.body}>
         <EmptyContainer type={loadState}>
           <div className={styles.head}>
             <TapWidget className={styles.avatar} onTap={_tapProfile}>
@@ -201,7 +202,7 @@ export function MineHomePage({ userID }: MineHomePageProps) {
             </TapWidget>
             <div className={styles.lines}>
               <TapWidget className={styles.nameRow} onTap={_tapProfile}>
-                <span className={styles.name} style={TextFont.bold(18, WHITE)}>
+                <span className={frame.name} style={TextFont.bold(18, WHITE)}>
                   {shownUser?.uname ?? ''}
                 </span>
                 <span className={styles.vip} style={TextFont.medium(11, BRAND)}>
@@ -227,15 +228,15 @@ export function MineHomePage({ userID }: MineHomePageProps) {
               </span>
             </div>
           </div>
-          <div className={styles.counters} role="list" aria-label="数据">
+          <div className={frame.counters} role="list" aria-label="数据">
             {COUNTERS.map(([label, key]) => (
-              <div key={key} className={styles.counter} role="listitem" aria-label={label}>
+              <div key={key} className={frame.counter} role="listitem" aria-label={label}>
                 <span style={TextFont.bold(18, WHITE)}>{counterText(key)}</span>
                 <span style={TextFont.medium(13, WHITE)}>{label}</span>
               </div>
             ))}
           </div>
-          <div className={styles.sheet}>
+          <div className={frame.sheet}>
             <div className={styles.strip}>
               {own && (
                 <>
@@ -261,10 +262,10 @@ export function MineHomePage({ userID }: MineHomePageProps) {
             </div>
             <PagedList
               list={list}
-              contentClassName={styles.grid}
+              contentClassName={frame.grid}
               itemKey={(v, i) => v.v_id ?? i}
               renderItem={(v) => (
-                <MineVideoTile
+                <VideoHomeTile
                   video={v}
                   selected={manage ? v.v_id !== null && selection.includes(v.v_id) : null}
                   onTap={() => _tapSelectItem(v)}

@@ -12,6 +12,7 @@ import { usePagedList, type PagedListController } from '@/common/widget/lists/us
 import { PersonalVideoService } from '@/park/service/PersonalVideoService';
 import { PersonalVideoTile } from '@/park/widget/PersonalVideoTile';
 import type { MineHomeVideoModel } from '@/common/model/MineHomeVideoModel';
+import frame from '@/common/widget/video/VideoHome.module.css';
 import styles from './PersonalVideoHomePage.module.css';
 
 const BRAND = 0xfffda809;
@@ -62,10 +63,10 @@ export function PersonalVideoHomePage({ userID, videoOwner }: PersonalVideoHomeP
       : EmptyType.serverError;
 
   return (
-    <div className={styles.page}>
+    <div className={frame.page}>
       <PageAppBar color={BRAND} foreground={WHITE} />
       <div
-        className={styles.body}
+        className={frame.body}
         style={{ background: state === EmptyType.normal ? undefined : '#fff' }}
       >
         <EmptyContainer type={state}>
@@ -73,22 +74,22 @@ export function PersonalVideoHomePage({ userID, videoOwner }: PersonalVideoHomeP
             <div className={styles.avatar}>
               {cachedImage(videoOwner?.photo ?? '', { width: 80, height: 80, radius: 40 })}
             </div>
-            <span className={styles.name} style={TextFont.bold(18, WHITE)}>
+            <span className={frame.name} style={TextFont.bold(18, WHITE)}>
               {videoOwner?.uname ?? ''}
             </span>
           </div>
-          <div className={styles.counters} role="list" aria-label="数据">
+          <div className={frame.counters} role="list" aria-label="数据">
             {COUNTERS.map(([label, key]) => (
-              <div key={key} className={styles.counter} role="listitem" aria-label={label}>
+              <div key={key} className={frame.counter} role="listitem" aria-label={label}>
                 <span style={TextFont.bold(18, WHITE)}>{counterText(counters.data, key)}</span>
                 <span style={TextFont.medium(13, WHITE)}>{label}</span>
               </div>
             ))}
           </div>
-          <div className={styles.sheet}>
+          <div className={frame.sheet}>
             <PagedList
               list={list}
-              contentClassName={styles.grid}
+              contentClassName={frame.grid}
               itemKey={(v, i) => v.v_id ?? i}
               renderItem={(v) => <PersonalVideoTile video={v} userID={userID} />}
             />

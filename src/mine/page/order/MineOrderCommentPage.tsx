@@ -18,6 +18,7 @@ import type { OrderProductModel } from '@/mine/model/OrderProductModel';
 import { OrderService } from '@/mine/service/OrderService';
 import { amountOr, lineAmount } from '@/mine/widget/order/orderAmounts';
 import { OrderEvents } from './orderEvents';
+import formStyles from '@/mine/widget/order/OrderComment.module.css';
 import styles from './MineOrderCommentPage.module.css';
 
 const MAX_LENGTH = 200;
@@ -72,9 +73,9 @@ export function MineOrderCommentPage({ model, orderId, isAdd }: MineOrderComment
   };
 
   return (
-    <div className={styles.page}>
+    <div className={formStyles.page}>
       <PageAppBar title={followUp ? '追加评价' : '评价'} />
-      <main className={styles.body}>
+      <main className={formStyles.body}>
         <section className={styles.product} aria-label="评价商品">
           <span className={styles.photo}>{cachedImage(model?.photo_x ?? '', { radius: 6 })}</span>
           <div className={styles.productText}>
@@ -94,7 +95,7 @@ export function MineOrderCommentPage({ model, orderId, isAdd }: MineOrderComment
         {followUp ? (
           <div className={styles.strip} />
         ) : (
-          <div className={styles.stars}>
+          <div className={formStyles.stars}>
             <span>商品质量</span>
             <StarWidget starsNum={stars} onTap={setStars} />
           </div>
@@ -126,9 +127,9 @@ export function MineOrderCommentPage({ model, orderId, isAdd }: MineOrderComment
         {followUp ? (
           <div className={styles.strip} />
         ) : (
-          <div className={styles.open}>
+          <div className={formStyles.open}>
             <TapWidget
-              className={styles.check}
+              className={formStyles.check}
               role="checkbox"
               aria-checked={isOpen}
               tabIndex={0}

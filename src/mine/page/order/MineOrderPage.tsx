@@ -4,6 +4,7 @@ import { AppBarSearch } from '@/common/widget/bars/AppBarSearch';
 import { AppUnderlineIndicator } from '@/common/widget/bars/AppUnderlineIndicator';
 import { SwipeTabs } from '@/common/widget/bars/SwipeTabs';
 import { MineOrderContentPage } from './MineOrderContentPage';
+import tabStyles from '@/mine/widget/order/OrderTabs.module.css';
 import styles from './MineOrderPage.module.css';
 
 export const ORDER_TABS = ['全部', '待付款', '待发货', '待收货', '待评价'] as const;
@@ -41,7 +42,7 @@ export function MineOrderPage({ pageKey }: MineOrderPageProps) {
         keep="current"
         renderPage={(_, i) => <MineOrderContentPage index={i} isSearch={false} />}
         indicator={INDICATOR}
-        classNames={{ bar: styles.tabs }}
+        classNames={{ bar: tabStyles.tabs }}
       />
     </div>
   );

@@ -2,6 +2,7 @@ import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { AppUnderlineIndicator } from '@/common/widget/bars/AppUnderlineIndicator';
 import { SwipeTabs } from '@/common/widget/bars/SwipeTabs';
 import { MyOrderChild } from './MyOrderChild';
+import tabStyles from '@/mine/widget/order/OrderTabs.module.css';
 import styles from '@/mine/widget/myOrder/MyOrder.module.css';
 
 const TABS = ['全部', '待付款', '待发货', '待收货', '待评价'] as const;
@@ -30,7 +31,7 @@ export function MyOrder({ pageKey }: MyOrderProps) {
         keep="current"
         renderPage={(_, i) => <MyOrderChild index={i} />}
         indicator={INDICATOR}
-        classNames={{ bar: styles.tabs }}
+        classNames={{ bar: tabStyles.tabs }}
       />
     </div>
   );

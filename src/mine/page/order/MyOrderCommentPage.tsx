@@ -19,6 +19,7 @@ import { TextFieldWidget } from '@/common/widget/inputs/TextFieldWidget';
 import { useTextEditingController } from '@/common/widget/inputs/useTextEditingController';
 import { OrderService } from '@/mine/service/OrderService';
 import { canAddCommentPhoto, commentPhotoName } from '@/mine/widget/myOrder/myOrderTables';
+import formStyles from '@/mine/widget/order/OrderComment.module.css';
 import styles from '@/mine/widget/myOrder/MyOrderComment.module.css';
 
 const ORDER_LIST_REFRESH_EVENT = 'OrederListRefreshEvent';
@@ -114,10 +115,10 @@ export function MyOrderCommentPage({ title, pid, orderId }: MyOrderCommentPagePr
     });
 
   return (
-    <div className={styles.page}>
+    <div className={formStyles.page}>
       <PageAppBar title={title ?? ''} />
-      <main className={styles.body}>
-        <div className={styles.stars}>
+      <main className={formStyles.body}>
+        <div className={formStyles.stars}>
           <span>商品质量</span>
           <StarWidget starsNum={starsNum} onTap={setStars} />
         </div>
@@ -160,9 +161,9 @@ export function MyOrderCommentPage({ title, pid, orderId }: MyOrderCommentPagePr
             </TapWidget>
           )}
         </div>
-        <div className={styles.open}>
+        <div className={formStyles.open}>
           <TapWidget
-            className={styles.check}
+            className={formStyles.check}
             role="checkbox"
             aria-checked={isOpen}
             aria-label="公开"

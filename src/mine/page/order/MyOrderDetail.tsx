@@ -1,25 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
-import { WxManager } from '@/common/manager/WxManager';
-import type { OrderComfirModelProductModel } from '@/common/model/OrderComfirModelProductModel';
 import { RouteStatus } from '@/common/model/RouteStatus';
 import { isNetError } from '@/common/network/NetError';
-import { alipayOutcome, alipaySdk, type AlipayResult } from '@/common/platform/AlipaySdk';
-import { ownWechatPayment, type WechatPayOwnership } from '@/common/platform/WechatPayOwner';
-import { wechatSdk } from '@/common/platform/WechatSdk';
-import { ShopCarService } from '@/common/service/ShopCarService';
 import { copyText } from '@/common/utils/copyText';
 import { EventBusUtils, UserLoggedInEvent2 } from '@/common/utils/EventBusUtils';
-import { Log } from '@/common/utils/Log';
 import { Toasts } from '@/common/utils/Toasts';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { InkWell } from '@/common/widget/basic/InkWell';
 import { useSubmitGuard } from '@/common/widget/basic/useSubmitGuard';
 import { EmptyContainer } from '@/common/widget/lists/EmptyContainer';
 import { useLoad } from '@/common/widget/lists/useLoad';
-import { PayDialogTempt } from '@/common/widget/shop/PayDialogTempt';
-import { showPayConfirmDialog } from '@/common/widget/shop/PayConfirmDialog';
-import type { PayType } from '@/common/widget/shop/PayTypeSheet';
+import { useOrderPayment } from '@/common/widget/shop/useOrderPayment';
 import { ApplyModel } from '@/mine/model/ApplyModel';
 import type { OrderDetailModel } from '@/mine/model/OrderDetailModel';
 import { OrderService } from '@/mine/service/OrderService';
@@ -33,7 +24,6 @@ import styles from '@/mine/widget/myOrderDetail/MyOrderDetail.module.css';
 
 const ORDER_LIST_REFRESH_EVENT = 'OrederListRefreshEvent';
 const CLOSE_AFTER_MS = 1000;
-const STATUS_CHECK_MS = 1000;
 
 export interface MyOrderDetailProps {
   /** The order id. */
@@ -67,7 +57,6 @@ export function MyOrderDetail({ orderId, type }: MyOrderDetailProps) {
   // Follows the opener; only a confirmed payment or receipt moves it on.
   const [status, setStatus] = useState(type);
   const guard = useSubmitGuard();
-  const ownership = useRef<WechatPayOwnership | null>(null);
   const load = useLoad<OrderDetailModel>({ load: () => loadDetail(orderId), keys: [orderId] });
   const detail = load.data ?? null;
   const obj = detail?.obj ?? null;
@@ -79,15 +68,7 @@ export function MyOrderDetail({ orderId, type }: MyOrderDetailProps) {
     const sub = bus.on(UserLoggedInEvent2, (e) => {
       if (e.value.Key === ORDER_LIST_REFRESH_EVENT) void refresh.current();
     });
-    void (async () => {
-      const registered = await WxManager.share.register();
-      Log.d('订单详情-微信注册', String(registered));
-      Log.d('订单详情-微信已安装', String(await WxManager.share.isInstall));
-    })();
-    return () => {
-      bus.off(sub);
-      ownership.current?.end();
-    };
+    return () => bus.off(sub);
   }, []);
 
   const closeLater = async () => {
@@ -99,97 +80,22 @@ export function MyOrderDetail({ orderId, type }: MyOrderDetailProps) {
 
   // --- payment ---
 
-  const isPaySuccess = async (id: string) => {
-    await wait(STATUS_CHECK_MS);
-    try {
-      await ShopCarService.isPaySuccess({ order_id: id });
-    } catch {
-      return;
-    }
-    Toasts.show('支付成功');
-    if (!guard.mounted()) return;
-    setStatus(20);
-    void load.refresh();
-  };
-
-  const deleteAddresss = (id: string) => {
-    if (!guard.mounted()) return;
-    showPayConfirmDialog(() => void isPaySuccess(id));
-  };
-
-  const weChatPay = async (params: OrderComfirModelProductModel | null) => {
-    if (!(await WxManager.share.isInstall)) {
-      Toasts.show('您尚未安装微信, 请选择其他支付方式!');
-      return;
-    }
-    if (!guard.mounted()) return;
-    ownership.current = ownWechatPayment((response) => {
-      if (response.errCode === 0) deleteAddresss(orderId);
-      else Toasts.show('用户取消或支付失败');
-    });
-    void wechatSdk()
-      .pay({
-        appId: params?.appid ?? '',
-        partnerId: params?.partnerid ?? '',
-        prepayId: params?.prepayid ?? '',
-        packageValue: params?.package ?? '',
-        nonceStr: params?.noncestr ?? '',
-        timeStamp: params?.timestamp ?? 0,
-        sign: params?.sign ?? '',
-      })
-      .then(
-        (started) => Log.d('订单详情-微信支付调起', String(started)),
-        (e: unknown) => Log.d('订单详情-微信支付调起失败', e instanceof Error ? e.message : ''),
-      );
-  };
-
-  const aliPay = async (params: OrderComfirModelProductModel | null) => {
-    let result: AlipayResult;
-    try {
-      result = await alipaySdk().pay(params?.orderString ?? '');
-    } catch (e) {
-      Log.d('订单详情-支付宝失败', e instanceof Error ? e.message : '');
-      return;
-    }
-    if (!guard.mounted()) return;
-    const outcome = alipayOutcome(result.resultStatus);
-    if (outcome === 'confirm') deleteAddresss(orderId);
-    else if (outcome === 'cancel' || outcome === 'failed') Toasts.show('用户取消或支付失败');
-  };
-
-  const commitOrder = async (payType: PayType) => {
-    let params: OrderComfirModelProductModel | null;
-    try {
-      params = (await ShopCarService.payMoney({ order_id: orderId, pay_type: payType })).obj;
-    } catch {
-      // The pipeline has shown the failure.
-      return;
-    }
-    if (!guard.mounted()) return;
-    if (payType === '2') await weChatPay(params);
-    else await aliPay(params);
-  };
+  const { payWithSheet } = useOrderPayment({
+    guard,
+    logTag: '订单详情',
+    onPaid: () => {
+      Toasts.show('支付成功');
+      if (!guard.mounted()) return;
+      setStatus(20);
+      void load.refresh();
+    },
+  });
 
   const _modeBottomDialog = () => {
     const { amount } = linesTotal(obj?.product);
     // Without a readable amount there is nothing to pay.
     if (amount === null) return;
-    // One sheet and one payment request at a time, until the SDK has the payment.
-    void guard.run(
-      () =>
-        new Promise<void>((done) => {
-          let paying = false;
-          const sheet = PayDialogTempt.showUpdateDialog(amount, (payType) => {
-            if (paying) return;
-            paying = true;
-            sheet.close();
-            void commitOrder(payType).finally(done);
-          });
-          void sheet.closed.then(() => {
-            if (!paying) done();
-          });
-        }),
-    );
+    payWithSheet(orderId, amount);
   };
 
   // --- other actions ---

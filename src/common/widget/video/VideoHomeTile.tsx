@@ -5,17 +5,17 @@ import { TextFont } from '@/common/utils/TextFont';
 import { TapWidget } from '@/common/widget/basic/TapWidget';
 import { assetUrl } from '@/common/widget/images/assetUrl';
 import { cachedImage } from '@/common/widget/images/cachedImage';
-import styles from './MineVideoTile.module.css';
+import styles from './VideoHomeTile.module.css';
 
-export interface MineVideoTileProps {
+export interface VideoHomeTileProps {
   video: MineHomeVideoModel;
   /** null outside manage mode: no check box. */
   selected: boolean | null;
   onTap: () => void;
 }
 
-/** One video of the video home: cover with its visibility, text, time and likes. */
-export function MineVideoTile({ video, selected, onTap }: MineVideoTileProps) {
+/** One video of a video home: cover with its visibility, text, time and likes. */
+export function VideoHomeTile({ video, selected, onTap }: VideoHomeTileProps) {
   const shown = video.state === 1;
   return (
     <TapWidget
