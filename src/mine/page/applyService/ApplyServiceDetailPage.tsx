@@ -1,11 +1,8 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { UserManager } from '@/common/manager/UserManager';
 import { Func } from '@/common/methods/Func';
 import { AddressDetailModel } from '@/common/model/AddressDetailModel';
 import { isNetError } from '@/common/network/NetError';
-import { picturePicker, type PictureSource } from '@/common/platform/PicturePicker';
 import { ShopCarService } from '@/common/service/ShopCarService';
-import { UploadFailure, UploadService } from '@/common/service/UploadService';
 import { Log } from '@/common/utils/Log';
 import { Toasts } from '@/common/utils/Toasts';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
@@ -21,12 +18,12 @@ import { ApplyServiceResionWidget } from '@/mine/widget/applyService/ApplyServic
 import { ApplyServiceTopWidget } from '@/mine/widget/applyService/ApplyServiceTopWidget';
 import { showDetailReasonSheet } from '@/mine/widget/applyService/DetailReasonSheet';
 import { useApplyPhotos } from '@/mine/widget/applyService/useApplyPhotos';
-import { canAddCommentPhoto, commentPhotoName } from '@/mine/widget/myOrder/myOrderTables';
+import { canAddCommentPhoto } from '@/mine/widget/myOrder/myOrderTables';
+import { usePickedUploads } from '@/mine/widget/myOrder/usePickedUploads';
 import styles from '@/mine/widget/applyService/ApplyForm.module.css';
 
 const TITLES: Record<number, string> = { 1: '换货', 2: '退款', 3: '退货' };
 const MAX_PHOTOS = 6;
-const MAX_HEIGHT = 200;
 const NORMAL_AFTER_MS = 1000;
 
 export interface ApplyServiceDetailPageProps {
@@ -53,11 +50,15 @@ export function ApplyServiceDetailPage({ model, pageKey }: ApplyServiceDetailPag
   const [reasonId, setReasonId] = useState('');
   const [description, setDescription] = useState('');
   const [address, setAddress] = useState(placeholderAddress);
-  const [pending, setPending] = useState(0);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const { photos, add, remove } = useApplyPhotos(MAX_PHOTOS);
   const loads = useLoadGuard();
   const guard = useSubmitGuard();
+  const { pending, pickAndUpload } = usePickedUploads({
+    pickFailedLog: '选择售后图片失败',
+    mounted: guard.mounted,
+    onUploaded: add,
+  });
   // One application per opening: the form stays filled after it went.
   const filed = useRef(false);
 
@@ -113,44 +114,10 @@ export function ApplyServiceDetailPage({ model, pageKey }: ApplyServiceDetailPag
       setReasonId(r.reason_id ?? '');
     });
 
-  const _saveData = async (path: string) => {
-    const uid = UserManager.shared.userModel?.uid;
-    if (!UserManager.isLogin || uid === undefined) return;
-    Toasts.loading({ msg: '请求中...' });
-    setPending((n) => n + 1);
-    try {
-      const dir = await UploadService.uploadStored({
-        action: 'PublicEx/uploadDir',
-        path,
-        filename: commentPhotoName(Date.now(), uid),
-        contentType: 'image/png',
-      });
-      add(path, dir);
-      Toasts.hidden();
-    } catch (e) {
-      if (e instanceof UploadFailure && e.reason === 'no dir') Toasts.show('头像上传失败!');
-      else if (isNetError(e)) Toasts.show(e.message);
-      else Toasts.hidden();
-    } finally {
-      if (guard.mounted()) setPending((n) => n - 1);
-    }
-  };
-
-  const _tapPicture = async (source: PictureSource) => {
-    let path: string | null;
-    try {
-      path = await picturePicker.pickImage(source, MAX_HEIGHT);
-    } catch (e) {
-      Log.d('选择售后图片失败', e instanceof Error ? e.message : '');
-      return;
-    }
-    if (path !== null && guard.mounted()) void _saveData(path);
-  };
-
   const canAdd = canAddCommentPhoto(photos.length, pending);
   const _tapUserPhoto = () => {
     if (!canAdd) return;
-    Func.showModalPhotoWidget((code) => void _tapPicture(code === 1 ? 'camera' : 'gallery'));
+    Func.showModalPhotoWidget((code) => void pickAndUpload(code === 1 ? 'camera' : 'gallery'));
   };
 
   const comfireOnPress = () =>

@@ -1,13 +1,9 @@
 import { PicturesOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
-import { UserManager } from '@/common/manager/UserManager';
 import { Func } from '@/common/methods/Func';
 import { isNetError } from '@/common/network/NetError';
-import { picturePicker, type PictureSource } from '@/common/platform/PicturePicker';
-import { UploadFailure, UploadService } from '@/common/service/UploadService';
 import { EventBusUtils } from '@/common/utils/EventBusUtils';
-import { Log } from '@/common/utils/Log';
 import { Toasts } from '@/common/utils/Toasts';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { StarWidget } from '@/common/widget/basic/StarWidget';
@@ -18,13 +14,13 @@ import { useLocalFileUrls } from '@/common/widget/images/useLocalFileUrls';
 import { TextFieldWidget } from '@/common/widget/inputs/TextFieldWidget';
 import { useTextEditingController } from '@/common/widget/inputs/useTextEditingController';
 import { OrderService } from '@/mine/service/OrderService';
-import { canAddCommentPhoto, commentPhotoName } from '@/mine/widget/myOrder/myOrderTables';
+import { canAddCommentPhoto } from '@/mine/widget/myOrder/myOrderTables';
+import { usePickedUploads } from '@/mine/widget/myOrder/usePickedUploads';
 import formStyles from '@/mine/widget/order/OrderComment.module.css';
 import styles from '@/mine/widget/myOrder/MyOrderComment.module.css';
 
 const ORDER_LIST_REFRESH_EVENT = 'OrederListRefreshEvent';
 const CLOSE_AFTER_MS = 1000;
-const MAX_HEIGHT = 200;
 
 export interface MyOrderCommentPageProps {
   title: string | null;
@@ -48,46 +44,18 @@ export function MyOrderCommentPage({ title, pid, orderId }: MyOrderCommentPagePr
   const [content, setContent] = useState('');
   const [isOpen, setOpen] = useState(false);
   const [photos, setPhotos] = useState<Photo[]>([]);
-  const [pending, setPending] = useState(0);
   const urlOf = useLocalFileUrls();
   const guard = useSubmitGuard();
-
-  const _saveData = async (path: string) => {
-    const uid = UserManager.shared.userModel?.uid;
-    if (!UserManager.isLogin || uid === undefined) return;
-    Toasts.loading({ msg: '请求中...' });
-    setPending((n) => n + 1);
-    try {
-      const dir = await UploadService.uploadStored({
-        action: 'PublicEx/uploadDir',
-        path,
-        filename: commentPhotoName(Date.now(), uid),
-        contentType: 'image/png',
-      });
+  const { pending, pickAndUpload } = usePickedUploads({
+    pickFailedLog: '选择评价图片失败',
+    mounted: guard.mounted,
+    onUploaded: (path, dir) => {
       if (guard.mounted()) setPhotos((list) => [...list, { path, dir }]);
-      Toasts.hidden();
-    } catch (e) {
-      if (e instanceof UploadFailure && e.reason === 'no dir') Toasts.show('头像上传失败!');
-      else if (isNetError(e)) Toasts.show(e.message);
-      else Toasts.hidden();
-    } finally {
-      if (guard.mounted()) setPending((n) => n - 1);
-    }
-  };
-
-  const _tapPicture = async (source: PictureSource) => {
-    let path: string | null;
-    try {
-      path = await picturePicker.pickImage(source, MAX_HEIGHT);
-    } catch (e) {
-      Log.d('选择评价图片失败', e instanceof Error ? e.message : '');
-      return;
-    }
-    if (path !== null && guard.mounted()) void _saveData(path);
-  };
+    },
+  });
 
   const _tapAddPhoto = () =>
-    Func.showModalPhotoWidget((code) => void _tapPicture(code === 1 ? 'camera' : 'gallery'));
+    Func.showModalPhotoWidget((code) => void pickAndUpload(code === 1 ? 'camera' : 'gallery'));
 
   const _tapDeleteImage = (index: number) =>
     setPhotos((list) => list.filter((_, i) => i !== index));
