@@ -44,6 +44,7 @@ const SCROLL_PAGES = 30;
 const SCROLL_RUNS = Number(process.env.BENCH_SCROLL_RUNS ?? 3);
 const OUT_DIR = 'dist-bench';
 const TAB_BAR = '[data-app-tab-bar]';
+const PAINTED = 'bench: tab bar painted';
 
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -60,6 +61,13 @@ const seedScript = (apiPort: number) => `
 // first frame after it has a size (a message posted from that frame's animation callback).
 const paintProbe = `
   window.__lcp = 0;
+  // Told through the console: a wait in the page (waitForFunction) would evaluate Playwright's
+  // injected script on the main thread in the middle of the start-up being measured.
+  const painted = (at) => {
+    if (window.__tabBarPaintedAt !== undefined) return;
+    window.__tabBarPaintedAt = at;
+    console.debug('${PAINTED}');
+  };
   window.__longTasks = [];
   new PerformanceObserver((l) => {
     for (const e of l.getEntries())
@@ -73,8 +81,7 @@ const paintProbe = `
   }).observe({ type: 'largest-contentful-paint', buffered: true });
   new PerformanceObserver((l) => {
     for (const e of l.getEntries()) {
-      if (e.identifier === 'app-tab-bar' && window.__tabBarPaintedAt === undefined)
-        window.__tabBarPaintedAt = e.renderTime || e.loadTime;
+      if (e.identifier === 'app-tab-bar') painted(e.renderTime || e.loadTime);
     }
   }).observe({ type: 'element', buffered: true });
   const check = () => {
@@ -83,7 +90,7 @@ const paintProbe = `
     requestAnimationFrame(() => {
       const ch = new MessageChannel();
       ch.port1.onmessage = () => {
-        setTimeout(() => { window.__tabBarPaintedAt ??= performance.now(); }, 100);
+        setTimeout(() => painted(performance.now()), 100);
       };
       ch.port2.postMessage(0);
     });
@@ -140,10 +147,9 @@ async function freshPage(
   return { context, page };
 }
 
+/** When the tab bar was first painted; call before the navigation. */
 const paintedAt = async (page: Page): Promise<number> => {
-  await page.waitForFunction(() => (window as { __tabBarPaintedAt?: number }).__tabBarPaintedAt, {
-    timeout: 30_000,
-  });
+  await page.waitForEvent('console', { predicate: (m) => m.text() === PAINTED, timeout: 30_000 });
   return page.evaluate(
     () => (window as unknown as { __tabBarPaintedAt: number }).__tabBarPaintedAt,
   );
@@ -161,9 +167,10 @@ interface LoadResult {
 async function loadRun(browser: Browser, base: string, apiPort: number): Promise<LoadResult> {
   const { context, page } = await freshPage(browser, apiPort);
   const fetches = recordFetches(context);
+  const painted = paintedAt(page);
   await page.goto(base);
-  const paintMs = await paintedAt(page);
-  await page.waitForFunction(() => performance.now() > 3200, undefined, { timeout: 30_000 });
+  const paintMs = await painted;
+  await page.waitForTimeout(Math.max(0, 3200 - (await page.evaluate(() => performance.now()))));
   const origin = await page.evaluate(() => performance.timeOrigin);
   const all = (await fetches()).map((f) => ({
     ...f,
@@ -193,8 +200,9 @@ async function slowNetworkRun(
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
+  const painted = paintedAt(page);
   await page.goto(base);
-  const paintMs = await paintedAt(page);
+  const paintMs = await painted;
   // The home tab's content and pictures have arrived once the network has been quiet a while.
   await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => undefined);
   await page.waitForTimeout(500);
@@ -275,8 +283,9 @@ async function scrollRun(
   const apiOrigin = `http://127.0.0.1:${apiPort}`;
   await fetch(`${apiOrigin}/__control/reset`, { method: 'POST', body: '{}' });
   const { context, page } = await freshPage(browser, apiPort);
+  const painted = paintedAt(page);
   await page.goto(base);
-  await paintedAt(page);
+  await painted;
   // The home tab's own popular block asks once before the list is opened.
   const home = page.locator('[data-tab="home"]');
   await home.getByText('最近热门', { exact: true }).waitFor({ timeout: 30_000 });

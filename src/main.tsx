@@ -21,9 +21,6 @@ function wireNetwork(): void {
 
 function main(): void {
   wireNetwork();
-  // The first tab's page is lazy; its chunk loads while the store opens and the tab list is
-  // asked for, instead of after the list has arrived.
-  void import('./home/page/Home');
   installAntdMobileRender();
   const holders: Holders = {
     prak: new PrakProvider(),
@@ -32,6 +29,10 @@ function main(): void {
   };
   // The store, the cached user and then the tab list, while React sets up its first frame.
   const started = startUp(holders.user);
+  // The first tab's page is lazy; its chunk loads while the tab list is on its way, instead of
+  // after the list has arrived. Asked for once the list's request has left: adding the chunk's
+  // preload links takes a while on a slow phone.
+  void started.then(() => import('./home/page/Home'));
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <AppProviders holders={holders}>

@@ -1,4 +1,5 @@
 import { Log } from '@/common/utils/Log';
+import { StartUp } from '@/common/utils/StartUp';
 import type { ImageBlobStore } from './ImageBlobStore';
 import type { ImageCacheEntry, ImageCacheIndex } from './ImageCacheIndex';
 import { MemoryImageCacheIndex } from './MemoryImageCacheIndex';
@@ -42,28 +43,6 @@ async function openSqliteIndex(): Promise<ImageCacheIndex> {
 }
 
 // SQLite's worker and wasm are most of a cold start's bytes: they wait until start-up is over.
-const START_UP_MS = 3500;
-const IDLE_TIMEOUT_MS = 2000;
-
-let screenPainted: () => void = () => undefined;
-const firstScreen = new Promise<void>((resolve) => {
-  screenPainted = resolve;
-});
-
-function idle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') {
-      requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MS });
-    } else setTimeout(resolve, 200);
-  });
-}
-
-async function afterStartUp(): Promise<void> {
-  await firstScreen;
-  const left = START_UP_MS - performance.now();
-  if (left > 0) await new Promise((resolve) => setTimeout(resolve, left));
-  await idle();
-}
 
 function randomFileName(): string {
   const bytes = new Uint8Array(16);
@@ -83,7 +62,7 @@ const DEFAULTS: ImageCacheOptions = {
   maxBytes: 100 * 1024 * 1024,
   maxMemoryBytes: 30 * 1024 * 1024,
   timeoutMs: 20_000,
-  openAfter: afterStartUp,
+  openAfter: () => StartUp.over(),
 };
 
 /** The most recently used blobs, bounded by bytes; lets a list show a picture again without a read. */
@@ -144,7 +123,7 @@ export class ImageCacheManager {
 
   /** The app's first screen has painted: the index may open once the main thread is idle. */
   static firstScreenPainted(): void {
-    screenPainted();
+    StartUp.firstScreenPainted();
   }
 
   private readonly options: ImageCacheOptions;

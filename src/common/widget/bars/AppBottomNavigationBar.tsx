@@ -10,6 +10,7 @@ import { exitApp } from '@/common/platform/AppExit';
 import { EventBusUtils, LoginEvents, UserStatus } from '@/common/utils/EventBusUtils';
 import { Log } from '@/common/utils/Log';
 import { ScreenMetrics } from '@/common/utils/ScreenMetrics';
+import { StartUp } from '@/common/utils/StartUp';
 import { Toasts } from '@/common/utils/Toasts';
 import { ConsentOverlay } from '@/common/widget/dialogs/ConsentOverlay';
 import { EmptyContainer } from '@/common/widget/lists/EmptyContainer';
@@ -118,9 +119,9 @@ function AppBottomNavigationBarView() {
       timer = setTimeout(() => {
         setBarPainted(true);
         ImageCacheManager.firstScreenPainted(); // the picture index may open once idle
-        // The toast and its animation library: after the bar, beside the first tab's page, so
-        // that a back press right after start-up shows its toast at once.
-        void Toasts.preload();
+        // The toast and its animation library once start-up is over: the first tab's data and
+        // pictures come first; a toast asked for before then loads them at once.
+        void StartUp.over().then(() => Toasts.preload());
       }, 0);
     });
     return () => {
