@@ -53,12 +53,6 @@ export class UploadService {
     return { dir, obj };
   }
 
-  /** A picked picture as an upload part: its file name, and "image/" + its suffix as the type. */
-  static async pictureFile(path: string): Promise<NetFile> {
-    const { filename, contentType } = UploadService.pictureName(path);
-    return new NetFile(await readLocalFile(path), filename, contentType);
-  }
-
   /** A picked picture's upload name and type; fails on a suffix that is no media subtype. */
   static pictureName(path: string): { filename: string; contentType: string } {
     const filename = path.slice(path.lastIndexOf('/') + 1);
