@@ -8,6 +8,7 @@
 // Node-environment test files (e.g. the transport against the real stand-in) skip the DOM setup.
 if (typeof window !== 'undefined') {
   await import('@testing-library/jest-dom/vitest');
+  installIntersectionObserver();
   const { installAntdMobileRender } = await import('@/common/utils/antdRender');
   installAntdMobileRender();
   // The app's root registers every feature's rows, tab pages and overlays; unit tests get the same.
@@ -25,6 +26,60 @@ if (typeof window !== 'undefined') {
     Toast.clear();
     await new Promise((resolve) => setTimeout(resolve, 20));
   });
+}
+
+/**
+ * jsdom lays nothing out and has no IntersectionObserver. This one reports each target once,
+ * on a later task after `observe`, as in view when it counts as laid out (has an
+ * `offsetParent`, which tests that need it arrange), else as out of view.
+ */
+function installIntersectionObserver(): void {
+  if ((window as { IntersectionObserver?: unknown }).IntersectionObserver) return;
+  class TestIntersectionObserver implements IntersectionObserver {
+    readonly root: Element | Document | null;
+    readonly rootMargin: string;
+    readonly scrollMargin = '0px';
+    readonly thresholds: readonly number[] = [0];
+    private timers = new Map<Element, ReturnType<typeof setTimeout>>();
+    constructor(
+      private readonly callback: IntersectionObserverCallback,
+      options: IntersectionObserverInit = {},
+    ) {
+      this.root = options.root ?? null;
+      this.rootMargin = options.rootMargin ?? '0px';
+    }
+    observe(target: Element): void {
+      this.unobserve(target);
+      const timer = setTimeout(() => {
+        this.timers.delete(target);
+        const inView = target instanceof HTMLElement && target.offsetParent !== null;
+        const rect = target.getBoundingClientRect();
+        const entry: IntersectionObserverEntry = {
+          target,
+          isIntersecting: inView,
+          intersectionRatio: inView ? 1 : 0,
+          boundingClientRect: rect,
+          intersectionRect: rect,
+          rootBounds: null,
+          time: performance.now(),
+        };
+        this.callback([entry], this);
+      });
+      this.timers.set(target, timer);
+    }
+    unobserve(target: Element): void {
+      clearTimeout(this.timers.get(target));
+      this.timers.delete(target);
+    }
+    disconnect(): void {
+      for (const timer of this.timers.values()) clearTimeout(timer);
+      this.timers.clear();
+    }
+    takeRecords(): IntersectionObserverEntry[] {
+      return [];
+    }
+  }
+  window.IntersectionObserver = TestIntersectionObserver;
 }
 
 export {};

@@ -1,4 +1,6 @@
-import { render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { NetError } from '@/common/network/NetError';
+import { Toasts } from '@/common/utils/Toasts';
 import { PagedList, VIRTUAL_FROM } from './PagedList';
 import { usePagedList } from './usePagedList';
 
@@ -34,5 +36,75 @@ describe('PagedList with many rows', () => {
     const spacer = shown[shown.length - 1]!.nextElementSibling as HTMLElement | null;
     expect(spacer?.tagName).toBe('DIV');
     expect(parseFloat(spacer!.style.height)).toBeGreaterThan(0);
+  });
+});
+
+describe('PagedList load-more footer', () => {
+  /** Pages of two rows; each request waits until the test answers it. */
+  function pagedServer() {
+    const calls: {
+      page: number;
+      resolve: (rows: string[]) => void;
+      reject: (e: unknown) => void;
+    }[] = [];
+    const fetch = (page: number) =>
+      new Promise<string[]>((resolve, reject) => calls.push({ page, resolve, reject }));
+    return { fetch, calls, pages: () => calls.map((c) => c.page) };
+  }
+
+  function TwoPerPage({ fetch }: { fetch: (page: number) => Promise<string[]> }) {
+    const list = usePagedList({ fetch, size: 2 });
+    return <PagedList list={list} renderItem={(t) => <p>{t}</p>} />;
+  }
+
+  // jsdom lays nothing out: the test observer counts a footer with an offsetParent as in view.
+  const inView = () =>
+    vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.parentElement;
+    });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('while in view asks for one page at a time until the viewport is filled or the list ends', async () => {
+    inView();
+    const server = pagedServer();
+    render(<TwoPerPage fetch={server.fetch} />);
+    await act(async () => server.calls[0]!.resolve(['甲', '乙']));
+    await waitFor(() => expect(server.pages()).toEqual([1, 2]));
+    // Nothing more while page 2 is on its way, however often the footer is seen.
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(server.pages()).toEqual([1, 2]);
+    await act(async () => server.calls[1]!.resolve(['丙', '丁']));
+    await waitFor(() => expect(server.pages()).toEqual([1, 2, 3]));
+    await act(async () => server.calls[2]!.resolve(['戊']));
+    expect(await screen.findByText('-到底了-')).toBeInTheDocument();
+    expect(screen.getByText('戊')).toBeInTheDocument();
+    expect(server.pages()).toEqual([1, 2, 3]);
+  });
+
+  it('out of view asks for nothing and shows the spinner', async () => {
+    const server = pagedServer();
+    render(<TwoPerPage fetch={server.fetch} />);
+    await act(async () => server.calls[0]!.resolve(['甲', '乙']));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(server.pages()).toEqual([1]);
+    expect(screen.getByRole('img', { name: '加载中' })).toBeInTheDocument();
+  });
+
+  it('a failed page offers a retry that asks for the same page again', async () => {
+    vi.spyOn(Toasts, 'show').mockImplementation(() => undefined);
+    inView();
+    const server = pagedServer();
+    render(<TwoPerPage fetch={server.fetch} />);
+    await act(async () => server.calls[0]!.resolve(['甲', '乙']));
+    await waitFor(() => expect(server.pages()).toEqual([1, 2]));
+    await act(async () => server.calls[1]!.reject(new NetError(500, '服务繁忙')));
+    fireEvent.click(await screen.findByRole('button', { name: '加载失败！点击重试！' }));
+    await waitFor(() => expect(server.pages()).toEqual([1, 2, 2]));
+    await act(async () => server.calls[2]!.resolve(['丙']));
+    expect(await screen.findByText('-到底了-')).toBeInTheDocument();
+    expect(screen.getByText('丙')).toBeInTheDocument();
   });
 });

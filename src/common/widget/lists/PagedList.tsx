@@ -1,4 +1,4 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import {
   memo,
@@ -12,7 +12,7 @@ import {
   type RefObject,
 } from 'react';
 import { EmptyContainer } from './EmptyContainer';
-import { appCustomFooter } from './appCustomFooter';
+import { appCustomFooter, type InfiniteScrollFooter } from './appCustomFooter';
 import type { PagedListController } from './usePagedList';
 import styles from './PagedList.module.css';
 
@@ -91,12 +91,89 @@ export function PagedList<T>({
               className={contentClassName}
               scrollRef={scrollRef}
             />
-            <InfiniteScroll key={list.generation} loadMore={list.loadMore} hasMore={list.hasMore}>
-              {appCustomFooter(noMore === undefined ? {} : { noMore })}
-            </InfiniteScroll>
+            <LoadMoreFooter
+              key={list.generation}
+              hasMore={list.hasMore}
+              loadMore={list.loadMore}
+              footer={appCustomFooter(noMore === undefined ? {} : { noMore })}
+              scrollRef={scrollRef}
+            />
           </PullToRefresh>
         </div>
       </EmptyContainer>
+    </div>
+  );
+}
+
+/** How far below the viewport the footer already asks for the next page. */
+const LOAD_AHEAD_PX = 250;
+
+interface LoadMoreFooterProps {
+  hasMore: boolean;
+  loadMore: () => Promise<void>;
+  footer: InfiniteScrollFooter;
+  scrollRef: RefObject<HTMLDivElement | null>;
+}
+
+/**
+ * Asks for the next page whenever the footer comes within reach of the viewport, one page at a
+ * time, and again after each page while it is still within reach, so pages follow until the
+ * viewport is filled. The browser reports where the footer is, so neither scrolling nor an
+ * appended page forces a layout of its own.
+ */
+function LoadMoreFooter({ hasMore, loadMore, footer, scrollRef }: LoadMoreFooterProps) {
+  const ref = useRef<HTMLDivElement | null>(null);
+  const [failed, setFailed] = useState(false);
+  // Bumped after each page: the footer's position is then read again, once that page is laid out.
+  const [round, setRound] = useState(0);
+  const busy = useRef(false);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const load = useCallback(() => {
+    if (busy.current) return;
+    busy.current = true;
+    loadMore().then(
+      () => {
+        busy.current = false;
+        if (mounted.current) setRound((r) => r + 1);
+      },
+      () => {
+        busy.current = false;
+        if (mounted.current) setFailed(true);
+      },
+    );
+  }, [loadMore]);
+
+  const retry = useCallback(() => {
+    setFailed(false);
+    load();
+  }, [load]);
+
+  useEffect(() => {
+    const target = ref.current;
+    if (!hasMore || failed || !target || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (!entries[entries.length - 1]?.isIntersecting) return;
+        // A page at a time: the next round observes afresh.
+        observer.disconnect();
+        load();
+      },
+      { root: scrollRef.current, rootMargin: `0px 0px ${LOAD_AHEAD_PX}px 0px` },
+    );
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, [hasMore, failed, round, load, scrollRef]);
+
+  return (
+    <div className={styles.footer} ref={ref}>
+      {footer(hasMore, failed, retry)}
     </div>
   );
 }
