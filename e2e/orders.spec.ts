@@ -115,11 +115,15 @@ test('"全部": totals, the unknown status, 25 orders, and each card action', as
   // "加入购物车": one request per line, each one piece at its list price.
   await tapAndSettle(button(card(list, DISCOUNTED), '加入购物车'));
   await expect(toast(page, '加入购物车成功')).toBeVisible();
+  // The lines' requests leave together, so they may arrive in either order.
   const cart = (await api.calls('ProductEx/shoppingChar')).map((c) => c.params);
-  expect(cart).toEqual([
-    expect.objectContaining({ pid: '5009', price: '10.5', num: '1' }),
-    expect.objectContaining({ pid: '5006', price: '3', num: '1' }),
-  ]);
+  expect(cart).toHaveLength(2);
+  expect(cart).toEqual(
+    expect.arrayContaining([
+      expect.objectContaining({ pid: '5009', price: '10.5', num: '1' }),
+      expect.objectContaining({ pid: '5006', price: '3', num: '1' }),
+    ]),
+  );
 
   // "取消订单" at once, then the list shows again from page 1.
   await api.clearLog();
