@@ -1,18 +1,13 @@
 import { Fragment } from 'react';
-import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { ColorTool } from '@/common/utils/ColorTool';
-import { EventBusUtils } from '@/common/utils/EventBusUtils';
-import { useSubmitGuard } from '@/common/widget/basic/useSubmitGuard';
 import { assetUrl } from '@/common/widget/images/assetUrl';
-import { OrderService } from '@/mine/service/OrderService';
 import { OrderDetailAddress } from '@/mine/widget/order/detail/OrderDetailAddress';
 import { OrderDetailCarStatus } from '@/mine/widget/order/detail/OrderDetailCarStatus';
 import { Gap, OrderDetailFrame } from '@/mine/widget/order/detail/OrderDetailFrame';
-import { OrderDetailBorderBtn } from '@/mine/widget/order/detail/OrderDetailItemBtn';
 import { OrderDetailOrderItem } from '@/mine/widget/order/detail/OrderDetailOrderItem';
 import { OrderDetailProduct } from '@/mine/widget/order/detail/OrderDetailProduct';
 import styles from '@/mine/widget/order/detail/OrderDetail.module.css';
-import { OrderEvents } from '../orderEvents';
+import { DeleteOrBuyAgainBar } from './DeleteOrBuyAgainBar';
 import { detailProducts } from './detailProducts';
 import { useOrderDetail } from './useOrderDetail';
 
@@ -47,19 +42,7 @@ function MyComment({ n }: { n: number }) {
 /** The detail of a closed or completed order: the delivery, the comments, delete or buy again. */
 export function MineOrderDetailDealClosePage({ orderId }: { orderId: string | null }) {
   const load = useOrderDetail(orderId, { closedPage: true });
-  const guard = useSubmitGuard();
   const receiving = load.data?.receiving ?? null;
-
-  const _tapDelete = () =>
-    void guard.run(() =>
-      OrderService.deleteOrder(orderId ?? '', () => {
-        EventBusUtils.eventBus.emit(OrderEvents.refreshOrderList, '');
-        if (guard.isShown()) NavigatorManager.shared.pop();
-      }),
-    );
-  const _tapAddNewOrder = () => {
-    if (load.data) OrderService.addNewOrder(load.data.product);
-  };
 
   return (
     <OrderDetailFrame
@@ -68,12 +51,7 @@ export function MineOrderDetailDealClosePage({ orderId }: { orderId: string | nu
       emptyType={load.emptyType}
       onRetry={load.reload}
       shops={load.shops}
-      bottom={
-        <>
-          <OrderDetailBorderBtn text="删除订单" onTap={_tapDelete} />
-          <OrderDetailBorderBtn text="再次下单" bgColor={0xfff23f00} onTap={_tapAddNewOrder} />
-        </>
-      }
+      bottom={<DeleteOrBuyAgainBar orderId={orderId} detail={load.data ?? null} />}
     >
       <Gap h={1} />
       <OrderDetailAddress model={load.data?.address ?? null} />

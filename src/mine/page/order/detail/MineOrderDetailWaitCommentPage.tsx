@@ -2,26 +2,22 @@ import { Fragment, useEffect } from 'react';
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { RouteStatus } from '@/common/model/RouteStatus';
 import { EventBusUtils, UserLoggedInEvent } from '@/common/utils/EventBusUtils';
-import { useSubmitGuard } from '@/common/widget/basic/useSubmitGuard';
 import { OrderService } from '@/mine/service/OrderService';
 import { OrderDetailAddress } from '@/mine/widget/order/detail/OrderDetailAddress';
 import { OrderDetailCarStatusCopy } from '@/mine/widget/order/detail/OrderDetailCarStatus';
 import { Gap, OrderDetailFrame } from '@/mine/widget/order/detail/OrderDetailFrame';
-import {
-  OrderDetailBorderBtn,
-  renderOrderDetailProductBtn,
-} from '@/mine/widget/order/detail/OrderDetailItemBtn';
+import { renderOrderDetailProductBtn } from '@/mine/widget/order/detail/OrderDetailItemBtn';
 import { OrderDetailOrderItem } from '@/mine/widget/order/detail/OrderDetailOrderItem';
 import { OrderDetailProduct } from '@/mine/widget/order/detail/OrderDetailProduct';
 import { OrderEvents } from '../orderEvents';
 import { commentModelOf, isFollowUp } from './commentModelOf';
+import { DeleteOrBuyAgainBar } from './DeleteOrBuyAgainBar';
 import { detailProducts } from './detailProducts';
 import { useOrderDetail } from './useOrderDetail';
 
 /** The detail of a received order: comment each line, delete the order or buy it again. */
 export function MineOrderDetailWaitCommentPage({ orderId }: { orderId: string | null }) {
   const load = useOrderDetail(orderId);
-  const guard = useSubmitGuard();
   const { refresh } = load;
 
   useEffect(() => {
@@ -32,17 +28,6 @@ export function MineOrderDetailWaitCommentPage({ orderId }: { orderId: string | 
     return () => bus.off(sub);
   }, [refresh]);
 
-  const _tapDelete = () =>
-    void guard.run(() =>
-      OrderService.deleteOrder(orderId ?? '', () => {
-        EventBusUtils.eventBus.emit(OrderEvents.refreshOrderList, '');
-        if (guard.isShown()) NavigatorManager.shared.pop();
-      }),
-    );
-  const _tapAddNewOrder = () => {
-    if (load.data) OrderService.addNewOrder(load.data.product);
-  };
-
   return (
     <OrderDetailFrame
       title="待评价"
@@ -50,12 +35,7 @@ export function MineOrderDetailWaitCommentPage({ orderId }: { orderId: string | 
       emptyType={load.emptyType}
       onRetry={load.reload}
       shops={load.shops}
-      bottom={
-        <>
-          <OrderDetailBorderBtn text="删除订单" onTap={_tapDelete} />
-          <OrderDetailBorderBtn text="再次下单" bgColor={0xfff23f00} onTap={_tapAddNewOrder} />
-        </>
-      }
+      bottom={<DeleteOrBuyAgainBar orderId={orderId} detail={load.data ?? null} />}
     >
       <Gap h={1} />
       <OrderDetailAddress model={load.data?.address ?? null} />
