@@ -90,6 +90,20 @@ export class PictureManager {
     void Promise.all(paths.map((p) => PictureManager.uploadOne(p))).then(finish);
   }
 
+  /**
+   * Uploads `paths`, then runs `then` with their stored paths; settles when `then` has, or at once
+   * for a signed-out user (sent to the sign-in page: no answer comes). For a guarded submit.
+   */
+  static uploadThen(
+    paths: readonly string[],
+    then: (stored: string) => Promise<unknown>,
+  ): Promise<void> {
+    return new Promise<void>((resolve) => {
+      PictureManager.upload(paths, (stored) => void then(stored).finally(resolve));
+      if (!UserManager.isLogin) resolve();
+    });
+  }
+
   /** One picture's stored path, or "" after a failure toast; never fails. */
   static async uploadOne(path: string): Promise<string> {
     try {

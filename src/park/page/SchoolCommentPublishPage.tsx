@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
-import { UserManager } from '@/common/manager/UserManager';
 import { PictureManager } from '@/common/manager/PictureManager';
 import { isNetError } from '@/common/network/NetError';
 import { EventBusUtils } from '@/common/utils/EventBusUtils';
@@ -42,14 +41,7 @@ export function SchoolCommentPublishPage({ kid }: { kid: string }) {
       Toasts.show('评价内容不能为空!');
       return;
     }
-    void guard.run(
-      () =>
-        new Promise<void>((resolve) => {
-          PictureManager.upload(photos, (stored) => void _loadData(stored).finally(resolve));
-          // A signed-out user has been sent to the sign-in page: no answer comes.
-          if (!UserManager.isLogin) resolve();
-        }),
-    );
+    void guard.run(() => PictureManager.uploadThen(photos, _loadData));
   };
 
   return (

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { PictureManager } from '@/common/manager/PictureManager';
-import { UserManager } from '@/common/manager/UserManager';
 import { EventBusUtils } from '@/common/utils/EventBusUtils';
 import { Toasts } from '@/common/utils/Toasts';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
@@ -62,14 +61,7 @@ export function MineOrderCommentPage({ model, orderId, isAdd }: MineOrderComment
       Toasts.show('评价内容不能为空!');
       return;
     }
-    void guard.run(
-      () =>
-        new Promise<void>((resolve) => {
-          PictureManager.upload(pictures, (stored) => void _loadData(stored).finally(resolve));
-          // A signed-out user has been sent to the sign-in page: no answer comes.
-          if (!UserManager.isLogin) resolve();
-        }),
-    );
+    void guard.run(() => PictureManager.uploadThen(pictures, _loadData));
   };
 
   return (
