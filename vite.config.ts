@@ -1,12 +1,61 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import type { ChunkingContext } from 'rolldown';
 
 // Cross-origin isolation lets the SQLite image-cache index use OPFS.
 const isolation = {
   'Cross-Origin-Opener-Policy': 'same-origin',
   'Cross-Origin-Embedder-Policy': 'require-corp',
 };
+
+const srcFile = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url));
+
+const libFile = (path: string) => fileURLToPath(new URL(`./node_modules/${path}`, import.meta.url));
+
+/**
+ * A library's index that re-exports all of it: walking on from it would take in the whole
+ * library, so the walk stops there and starts again from what the app takes from it.
+ */
+const isBarrel = (id: string, imports: readonly string[]) =>
+  id.includes('/node_modules/') && imports.length > 40;
+/** What the entry takes from antd-mobile's index. */
+const ENTRY_FROM_BARRELS = [
+  'antd-mobile/es/components/config-provider/index.js',
+  'antd-mobile/es/utils/unstable-render.js',
+].map(libFile);
+
+/** The modules that these load statically, themselves included. */
+function staticGraph(roots: readonly string[], ctx: ChunkingContext): Set<string> {
+  const seen = new Set<string>();
+  const todo = [...roots];
+  for (let id = todo.pop(); id !== undefined; id = todo.pop()) {
+    if (seen.has(id)) continue;
+    seen.add(id);
+    const imports = ctx.getModuleInfo(id)?.importedIds ?? [];
+    if (!isBarrel(id, imports)) todo.push(...imports);
+  }
+  return seen;
+}
+
+/**
+ * The entry, and the first tab's page with what it loads beyond the entry, each as one chunk.
+ * Both are fetched at every start: as some twenty small chunks the page cost a slow phone a
+ * main-thread task just to add their preload links, and a slow network several round trips.
+ */
+function startChunks() {
+  let groups: Map<string, string> | null = null;
+  return (id: string, ctx: ChunkingContext): string | null => {
+    if (!groups) {
+      const g = new Map<string, string>();
+      for (const m of staticGraph([srcFile('home/page/Home.tsx')], ctx)) g.set(m, 'Home');
+      for (const m of staticGraph([srcFile('main.tsx'), ...ENTRY_FROM_BARRELS], ctx))
+        g.set(m, 'index');
+      groups = g;
+    }
+    return groups.get(id) ?? null;
+  };
+}
 
 export default defineConfig({
   plugins: [react()],
@@ -26,7 +75,19 @@ export default defineConfig({
   server: { host: '127.0.0.1', port: 5173, headers: isolation },
   preview: { host: '127.0.0.1', port: 4173, headers: isolation },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  build: { target: 'es2020', chunkSizeWarningLimit: 1500 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: startChunks(), debugName: 'start', includeDependenciesRecursively: false },
+          ],
+        },
+      },
+    },
+  },
   test: {
     reporters: ['default', ['json', { outputFile: 'test-results/unit-results.json' }]],
     projects: [

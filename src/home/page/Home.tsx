@@ -16,7 +16,7 @@ import { SearchType } from '@/common/model/SearchType';
 import { SliverBanner } from '@/home/widget/SliverBanner';
 import { SliverGridHomeHot } from '@/home/widget/SliverGridHomeHot';
 import { SliverGridHomeHotSell } from '@/home/widget/SliverGridHomeHotSell';
-import { takeHomeBlocks, type Blocks } from './homeBlocks';
+import { arrivedHomeBlocks, takeHomeBlocks, type Blocks } from './homeBlocks';
 import styles from './Home.module.css';
 
 const NO_BLOCKS: Blocks = { banners: [], hot: [], wiki: [], hotSell: [] };
@@ -38,7 +38,12 @@ const logError = (e: unknown) => Log.d('错误类型=', emptyTypeOfError(e));
  * the tab is first shown; only the error view's retry loads them again.
  */
 export function Home() {
-  const load = useLoad({ load: _loadData, isEmpty: isBlank, onError: logError });
+  const load = useLoad({
+    load: _loadData,
+    arrived: arrivedHomeBlocks,
+    isEmpty: isBlank,
+    onError: logError,
+  });
   const _emptyOnTap = load.reload;
 
   const _tapSearch = () =>

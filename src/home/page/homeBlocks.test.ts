@@ -28,6 +28,31 @@ describe('the home blocks asked for early', () => {
     expect(m.sent()).toEqual(expected);
   });
 
+  it('the early banners preload their first picture before the other replies have come', async () => {
+    const m = await fresh();
+    const images = await import('@/common/widget/images/cachedImage');
+    const preload = vi.spyOn(images, 'preloadCachedImage').mockImplementation(() => undefined);
+    const { BannerModel } = await import('@/home/model/BannerModel');
+    vi.spyOn(m.Service, 'bannerData').mockResolvedValue([
+      BannerModel.fromJson({ photo: 'https://img.test/b1.png' }),
+      BannerModel.fromJson({ photo: 'https://img.test/b2.png' }),
+    ]);
+    vi.spyOn(m.Service, 'hotData').mockReturnValue(new Promise(() => undefined));
+    m.prefetchHomeBlocks();
+    await vi.waitFor(() => expect(preload).toHaveBeenCalledWith('https://img.test/b1.png'));
+    expect(preload).toHaveBeenCalledTimes(1);
+  });
+
+  it('the early reply is at hand once it has come, until the first take', async () => {
+    const m = await fresh();
+    expect(m.arrivedHomeBlocks()).toBeUndefined();
+    m.prefetchHomeBlocks();
+    await vi.waitFor(() => expect(m.arrivedHomeBlocks()).toBeDefined());
+    const arrived = m.arrivedHomeBlocks();
+    await expect(m.takeHomeBlocks()).resolves.toBe(arrived);
+    expect(m.arrivedHomeBlocks()).toBeUndefined();
+  });
+
   it('the first take gets the early failure; the retry asks again', async () => {
     const m = await fresh();
     const failure = new Error('404');

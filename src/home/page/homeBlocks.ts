@@ -2,6 +2,7 @@ import type { HotModel } from '@/common/model/HotModel';
 import type { HotSellModel } from '@/common/model/HotSellModel';
 import type { BannerModel } from '@/home/model/BannerModel';
 import { HomeService } from '@/home/service/HomeService';
+import { preloadCachedImage } from '@/common/widget/images/cachedImage';
 
 /** The four blocks of the home tab. */
 export interface Blocks {
@@ -11,10 +12,17 @@ export interface Blocks {
   hotSell: HotSellModel[];
 }
 
-/** The four requests at once; rejects with the failure that came first, once all have ended. */
-export async function loadHomeBlocks(): Promise<Blocks> {
+/**
+ * The four requests at once; rejects with the failure that came first, once all have ended.
+ * `onBanners` hears the banners as soon as they come, before the others.
+ */
+export async function loadHomeBlocks(
+  onBanners?: (banners: BannerModel[]) => void,
+): Promise<Blocks> {
+  const bannerReply = HomeService.bannerData();
+  if (onBanners) bannerReply.then(onBanners, () => undefined);
   const requests = [
-    HomeService.bannerData(),
+    bannerReply,
     HomeService.hotData(),
     HomeService.wikiData(),
     HomeService.hotSellData(),
@@ -28,19 +36,35 @@ export async function loadHomeBlocks(): Promise<Blocks> {
 
 /** The blocks asked for before the tab's first render, taken by its first load. */
 let early: Promise<Blocks> | null = null;
+/** That request's reply once it has come, until the first load takes it. */
+let earlyReply: Blocks | undefined;
 let firstTaken = false;
 
 /** Asks for the blocks now, for the tab's first load to take; late (after it) does nothing. */
 export function prefetchHomeBlocks(): void {
   if (early || firstTaken) return;
-  early = loadHomeBlocks();
-  early.catch(() => undefined); // the tab shows a failure when it takes the reply
+  // The first banner is the start screen's largest picture: its request need not wait for
+  // the other three replies and the tab's render.
+  const asked = loadHomeBlocks((banners) => preloadCachedImage(banners[0]?.photo ?? ''));
+  early = asked;
+  asked.then(
+    (blocks) => {
+      if (early === asked) earlyReply = blocks;
+    },
+    () => undefined, // the tab shows a failure when it takes the reply
+  );
+}
+
+/** The early reply when it has already come and not yet been taken: the tab's first frame. */
+export function arrivedHomeBlocks(): Blocks | undefined {
+  return earlyReply;
 }
 
 /** The first load takes the early request when there is one; every other load asks anew. */
 export function takeHomeBlocks(): Promise<Blocks> {
   const pending = early;
   early = null;
+  earlyReply = undefined;
   firstTaken = true;
   return pending ?? loadHomeBlocks();
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { ImageCacheManager } from '@/common/manager/image/ImageCacheManager';
 import { MemoryBlobStore } from '@/common/manager/image/MemoryBlobStore';
 import { MemoryImageCacheIndex } from '@/common/manager/image/MemoryImageCacheIndex';
-import { cachedImage } from './cachedImage';
+import { cachedImage, preloadCachedImage } from './cachedImage';
 
 const URL_A = 'https://img.test/a.png';
 const URL_B = 'https://img.test/b.png';
@@ -132,5 +132,20 @@ describe('cachedImage', () => {
     await act(async () => rerender(cachedImage(URL_B)));
     expect(images(container).placeholder).not.toBeNull();
     expect(images(container).picture).toHaveAttribute('src', URL_B);
+  });
+
+  it('a preload asks for the address a view will load directly, once, and nothing once it would come from the cache', async () => {
+    const preloads = () =>
+      [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map(
+        (l) => [l.getAttribute('href'), l.getAttribute('fetchpriority')],
+      );
+    const manager = useManager(vi.fn());
+    preloadCachedImage(URL_A);
+    preloadCachedImage(URL_A);
+    preloadCachedImage('');
+    expect(preloads()).toEqual([[URL_A, 'high']]);
+    await manager.ready();
+    preloadCachedImage(URL_B);
+    expect(preloads()).toEqual([[URL_A, 'high']]);
   });
 });

@@ -161,6 +161,25 @@ function CachedImageView({ url, picfit, placeholder, options }: ViewProps) {
  * A network picture through the download cache, with the placeholder asset
  * while it loads and whenever it cannot be shown (also for an empty URL).
  */
+const preloaded = new Set<string>();
+
+/**
+ * Starts fetching a picture that a `cachedImage` will show by its address, as soon as the
+ * address is known (e.g. when a reply arrives, before the view that shows it has rendered), at
+ * high priority. Nothing when the view would take it from the cache.
+ */
+export function preloadCachedImage(url: string): void {
+  const source = initialSource(ImageCacheManager.shared, url);
+  if (source.kind !== 'direct' || preloaded.has(source.src)) return;
+  preloaded.add(source.src);
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.setAttribute('as', 'image');
+  link.setAttribute('fetchpriority', 'high');
+  link.href = source.src;
+  document.head.appendChild(link);
+}
+
 export function cachedImage(
   url: string | null | undefined,
   options: CachedImageOptions = {},

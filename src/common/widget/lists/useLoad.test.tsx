@@ -101,4 +101,24 @@ describe('useLoad', () => {
     await act(async () => server.calls[0]!.resolve('正文'));
     expect(result.current.data).toBe('正文');
   });
+
+  it('a reply already at hand shows from the first frame; the first load taking it renders nothing more', async () => {
+    const early = { text: '正文' };
+    let renders = 0;
+    let answer: (v: { text: string }) => void = () => undefined;
+    const load = vi.fn(() => new Promise<{ text: string }>((r) => (answer = r)));
+    const { result } = renderHook(() => {
+      renders++;
+      return useLoad({ load, arrived: () => early });
+    });
+    expect(result.current).toMatchObject({ data: early, emptyType: EmptyType.normal });
+    expect(load).toHaveBeenCalledTimes(1);
+    const before = renders;
+    await act(async () => answer(early));
+    expect(renders).toBe(before);
+    await act(async () => answer({ text: '新的' }));
+    await act(async () => void result.current.refresh());
+    await act(async () => answer({ text: '新的' }));
+    expect(result.current.data).toEqual({ text: '新的' });
+  });
 });

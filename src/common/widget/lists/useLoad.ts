@@ -48,6 +48,12 @@ export interface UseLoadOptions<T> {
   enabled?: boolean;
   /** A reply that counts as "no data" shows the empty view. */
   isEmpty?: (data: T) => boolean;
+  /**
+   * A reply already at hand when the view is set up (an early request's), shown from the first
+   * frame instead of the loading view. The first load still runs; when it gives that same reply
+   * the view does not render again.
+   */
+  arrived?: () => T | undefined;
   /** Runs for the reply that is shown (replies of overtaken loads are dropped unseen). */
   onReply?: (data: T) => void;
   /** Runs for the failure that is shown, after its state has been set. */
@@ -71,6 +77,9 @@ interface State<T> {
   emptyType: EmptyType;
 }
 
+const shownAs = <T>(data: T, isEmpty?: (data: T) => boolean) =>
+  isEmpty?.(data) ? EmptyType.empty : EmptyType.normal;
+
 /**
  * A page's single load: only the reply (or failure) of the latest load
  * reaches the page and only while it is mounted; a failure maps to its
@@ -82,7 +91,12 @@ export function useLoad<T>(options: UseLoadOptions<T>): LoadController<T> {
     latest.current = options;
   });
   const guard = useLoadGuard();
-  const [state, setState] = useState<State<T>>({ data: undefined, emptyType: EmptyType.loading });
+  const [state, setState] = useState<State<T>>(() => {
+    const data = options.arrived?.();
+    return data === undefined
+      ? { data: undefined, emptyType: EmptyType.loading }
+      : { data, emptyType: shownAs(data, options.isEmpty) };
+  });
 
   const run = useCallback(async (): Promise<void> => {
     const current = guard.begin();
@@ -96,8 +110,8 @@ export function useLoad<T>(options: UseLoadOptions<T>): LoadController<T> {
       return;
     }
     if (!current()) return;
-    const empty = latest.current.isEmpty?.(data) ?? false;
-    setState({ data, emptyType: empty ? EmptyType.empty : EmptyType.normal });
+    const emptyType = shownAs(data, latest.current.isEmpty);
+    setState((s) => (s.data === data && s.emptyType === emptyType ? s : { data, emptyType }));
     latest.current.onReply?.(data);
   }, [guard]);
 
