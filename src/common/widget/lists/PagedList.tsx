@@ -323,7 +323,7 @@ function Rows<T>({ items, renderItem, itemKey, className, scrollRef }: RowsProps
   }
 
   return (
-    <div className={className} ref={contentRef}>
+    <div className={className ? `${styles.rows} ${className}` : styles.rows} ref={contentRef}>
       {before > 0 && <div ref={beforeRef} className={styles.spacer} style={{ height: before }} />}
       {shown}
       {after > 0 && <div ref={afterRef} className={styles.spacer} style={{ height: after }} />}
