@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import type { ChunkingContext } from 'rolldown';
@@ -39,26 +40,64 @@ function staticGraph(roots: readonly string[], ctx: ChunkingContext): Set<string
 }
 
 /**
- * The entry, and the first tab's page with what it loads beyond the entry, each as one chunk.
- * Both are fetched at every start: as some twenty small chunks the page cost a slow phone a
- * main-thread task just to add their preload links, and a slow network several round trips.
+ * One chunk each for what every start loads: the entry (the first requests), the app (React and
+ * the shell) and the first tab's page. As some twenty small chunks the page alone cost a slow
+ * phone a main-thread task just to add their preload links, and a slow network round trips.
  */
 function startChunks() {
   let groups: Map<string, string> | null = null;
   return (id: string, ctx: ChunkingContext): string | null => {
     if (!groups) {
       const g = new Map<string, string>();
+      // Later sets win: a module goes to the first chunk that loads it.
       for (const m of staticGraph([srcFile('home/page/Home.tsx')], ctx)) g.set(m, 'Home');
-      for (const m of staticGraph([srcFile('main.tsx'), ...ENTRY_FROM_BARRELS], ctx))
-        g.set(m, 'index');
+      for (const m of staticGraph([srcFile('app.tsx'), ...ENTRY_FROM_BARRELS], ctx))
+        g.set(m, 'app');
+      for (const m of staticGraph([srcFile('main.tsx')], ctx)) g.set(m, 'index');
       groups = g;
     }
     return groups.get(id) ?? null;
   };
 }
 
+/**
+ * The entry imports the app chunk dynamically (so the first requests leave before React has
+ * loaded); the page still asks for that chunk and its styles from the start.
+ */
+function preloadAppChunk(): Plugin {
+  return {
+    name: 'preload-app-chunk',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk');
+        const app = chunks.find((c) => c.moduleIds.includes(srcFile('app.tsx')));
+        if (!app) return html;
+        const base = ctx.server?.config.base ?? '/';
+        const links = [
+          ...[app.fileName, ...app.imports]
+            .filter((f) => !html.includes(`/${f}"`))
+            .map((f) => ({ rel: 'modulepreload', href: f })),
+          ...[...(app.viteMetadata?.importedCss ?? [])]
+            .filter((f) => !html.includes(`/${f}"`))
+            .map((f) => ({ rel: 'stylesheet', href: f })),
+        ];
+        return {
+          html,
+          tags: links.map(({ rel, href }) => ({
+            tag: 'link',
+            attrs: { rel, crossorigin: true, href: `${base}${href}` },
+            injectTo: 'head' as const,
+          })),
+        };
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preloadAppChunk()],
   resolve: {
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },

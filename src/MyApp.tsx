@@ -1,28 +1,23 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { lazy, useEffect, useRef, useState, type MouseEvent } from 'react';
-import { CacheManager, type UserPublisher } from './common/manager/CacheManager';
 import { WxManager } from './common/manager/WxManager';
 import { RouteManager, SpecialPages } from './common/manager/RouteManager';
 import { exitApp } from './common/platform/AppExit';
 import { listenBackKey } from './common/platform/BackKey';
 import { useHolders } from './common/providers/AppProviders';
 import { KeyboardUtils } from './common/utils/KeyboardUtils';
-import { Log } from './common/utils/Log';
 import { AppBottomNavigationBar } from './common/widget/bars/AppBottomNavigationBar';
 import { PageStack } from './common/widget/shell/PageStack';
 import { registerAppRoutes } from './appRoutes';
 import { Spinner } from './common/widget/basic/Spinner';
-import { registerTabPrefetches } from './common/widget/tabPages';
-import { prefetchHomeBlocks } from './home/page/homeBlocks';
+import { startUp } from './startUp';
 
 SpecialPages.root = AppBottomNavigationBar;
 SpecialPages.storeDetail = lazy(async () => ({
   default: (await import('./store/page/StoreDetail')).StoreDetail,
 }));
 registerAppRoutes();
-// Static, so the first tab's requests leave in the same task as the tab list's reply.
-registerTabPrefetches({ home: prefetchHomeBlocks });
 
 const CONTROLS =
   'input, textarea, select, button, a, label, [role="button"], [role="link"], [role="tab"], [contenteditable="true"]';
@@ -33,20 +28,6 @@ function closeKeyboardOnEmptyTap(e: MouseEvent): void {
   if (target?.closest?.(CONTROLS)) return;
   const active = document.activeElement;
   if (active && active !== document.body && active.matches(CONTROLS)) KeyboardUtils.hidden();
-}
-
-/**
- * Opens the store and reads the cached user, then asks for the tab list; never rejects. The
- * entry starts it before the first render, so the tab list need not wait for React's first
- * frame; without it the root view starts it itself.
- */
-export function startUp(user: UserPublisher): Promise<void> {
-  return CacheManager.preInit(user)
-    .then(
-      () => undefined,
-      (e: unknown) => Log.d('初始化失败', e instanceof Error ? e.message : ''),
-    )
-    .finally(() => AppBottomNavigationBar.prefetchTabList());
 }
 
 export interface MyAppProps {

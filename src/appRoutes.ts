@@ -9,14 +9,13 @@ import { RouteManager } from '@/common/manager/RouteManager';
 import { registerRoutesA } from '@/common/methods/addRoutePageA';
 import { registerRoutesB } from '@/common/methods/addRoutePageB';
 import { registerModalRows } from '@/common/manager/ModalTable';
-import { lazyPage } from '@/common/methods/RouteTable';
 import { routePages } from '@/common/methods/routePages';
 import { commonRowsA } from '@/common/methods/rows/commonRows';
 import { testRows } from '@/common/methods/rows/testRows';
 import { RouteStatus } from '@/common/model/RouteStatus';
 import { exposeRouteOpener } from '@/common/platform/standIn';
 import { dialogModalRows } from '@/common/widget/dialogs/dialogRows';
-import { registerTabPages } from '@/common/widget/tabPages';
+import { registerTabPages, tabPage } from '@/common/widget/tabPages';
 import { detailRowsA } from '@/home/routes/detailRows';
 import { homeRowsA } from '@/home/routes/homeRows';
 import { searchRowsA } from '@/home/routes/searchRows';
@@ -107,10 +106,10 @@ export function registerAppRoutes(): void {
   ]);
   RouteManager.setPageSource(routePages);
   registerTabPages({
-    home: lazyPage(() => import('@/home/page/Home'), 'Home'),
-    toStudy: lazyPage(() => import('@/learn/page/Learn'), 'Learn'),
-    garden: lazyPage(() => import('@/park/page/Park'), 'Park'),
-    my: lazyPage(() => import('@/mine/page/MinePage'), 'MinePage'),
+    home: tabPage(() => import('@/home/page/Home'), 'Home'),
+    toStudy: tabPage(() => import('@/learn/page/Learn'), 'Learn'),
+    garden: tabPage(() => import('@/park/page/Park'), 'Park'),
+    my: tabPage(() => import('@/mine/page/MinePage'), 'MinePage'),
   });
   registerModalRows(dialogModalRows);
   PayManager.setPaymentCalls(storePayments);

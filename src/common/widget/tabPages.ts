@@ -1,31 +1,41 @@
-import type { LazyExoticComponent } from 'react';
+import { createElement, lazy, useState } from 'react';
 import type { PageView } from '@/common/manager/RouteManager';
+
+/** A tab's page: its module loads when the tab is first shown, or earlier through `preload`. */
+export interface TabPage {
+  view: PageView;
+  /** Starts loading the module; a tab shown after it has come renders without a loading frame. */
+  preload: () => void;
+}
+
+/** A tab page from a module loader and the name of the view it exports. */
+export function tabPage<M extends Record<string, unknown>>(
+  load: () => Promise<M>,
+  exportName: keyof M & string,
+): TabPage {
+  let loaded: PageView | null = null;
+  let loading: Promise<{ default: PageView }> | null = null;
+  const start = () =>
+    (loading ??= load().then((m) => {
+      loaded = m[exportName] as PageView;
+      return { default: loaded };
+    }));
+  const Lazy = lazy(start);
+  function TabPageView(props: Record<string, unknown>) {
+    // Decided once per mount, so the view under it never changes type.
+    const [ready] = useState(() => loaded);
+    return createElement(ready ?? Lazy, props);
+  }
+  return { view: TabPageView, preload: () => void start().catch(() => undefined) };
+}
 
 /**
  * The page of each tab key, registered by the app's root; a key without one
  * shows the empty view until its page exists.
  */
-export const tabPages: Record<string, LazyExoticComponent<PageView> | undefined> = {};
+export const tabPages: Record<string, TabPage | undefined> = {};
 
 /** Sets the pages of the given tab keys. */
-export function registerTabPages(
-  pages: Readonly<Record<string, LazyExoticComponent<PageView>>>,
-): void {
+export function registerTabPages(pages: Readonly<Record<string, TabPage>>): void {
   Object.assign(tabPages, pages);
-}
-
-/** What each tab key's page asks for first, registered by the app's root. */
-const tabPrefetches: Record<string, (() => void) | undefined> = {};
-
-/**
- * Sets, per tab key, a start of the page's first requests that its first load then takes,
- * so they need not wait for the page's chunk and first render.
- */
-export function registerTabPrefetches(prefetches: Readonly<Record<string, () => void>>): void {
-  Object.assign(tabPrefetches, prefetches);
-}
-
-/** Starts the first requests of the page of this tab key, if it has registered any. */
-export function prefetchTab(key: string): void {
-  tabPrefetches[key]?.();
 }

@@ -30,7 +30,7 @@ describe('the home blocks asked for early', () => {
 
   it('the early banners preload their first picture before the other replies have come', async () => {
     const m = await fresh();
-    const images = await import('@/common/widget/images/cachedImage');
+    const images = await import('@/common/widget/images/imageSource');
     const preload = vi.spyOn(images, 'preloadCachedImage').mockImplementation(() => undefined);
     const { BannerModel } = await import('@/home/model/BannerModel');
     vi.spyOn(m.Service, 'bannerData').mockResolvedValue([

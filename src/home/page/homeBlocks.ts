@@ -2,7 +2,7 @@ import type { HotModel } from '@/common/model/HotModel';
 import type { HotSellModel } from '@/common/model/HotSellModel';
 import type { BannerModel } from '@/home/model/BannerModel';
 import { HomeService } from '@/home/service/HomeService';
-import { preloadCachedImage } from '@/common/widget/images/cachedImage';
+import { preloadCachedImage } from '@/common/widget/images/imageSource';
 
 /** The four blocks of the home tab. */
 export interface Blocks {

@@ -17,23 +17,20 @@ import { EmptyContainer } from '@/common/widget/lists/EmptyContainer';
 import { EmptyType } from '@/common/widget/lists/EmptyType';
 import { useWillPop } from '@/common/widget/shell/PageStack';
 import { startVersionCheck } from '@/common/widget/shell/versionCheck';
+import { EarlyTabList } from './earlyTabList';
 import { TabBarItem } from './TabBarItem';
-import { prefetchTab, tabPages } from '@/common/widget/tabPages';
+import { tabPages } from '@/common/widget/tabPages';
+import { prefetchTab } from '@/common/widget/tabPrefetches';
 import './AppBottomNavigationBar.css';
 import { useLoadGuard } from '@/common/widget/lists/useLoad';
 
 const DOUBLE_BACK_MS = 2000;
 
-/** The tab list asked for before the shell first renders, taken by its first load. */
-let early: Promise<AppBarModel[]> | null = null;
-/** That list once it has come: a shell set up after it shows the bar in its first frame. */
-let earlyReply: AppBarModel[] | null = null;
-
 /** The tab shell: the server's tabs, the consent overlay and the double back press. */
 function AppBottomNavigationBarView() {
   const [currentIndex, setCurrentIndex] = useState(0);
   // Read, not taken, here: the mount effect below takes it (initialisers stay pure).
-  const [arrived] = useState(() => earlyReply);
+  const [arrived] = useState(() => EarlyTabList.arrived());
   const [emptyType, setEmptyType] = useState(arrived ? EmptyType.normal : EmptyType.loading);
   const [tabList, setTabList] = useState<AppBarModel[]>(arrived ?? []);
   const [showAgreement, setShowAgreement] = useState(
@@ -57,17 +54,18 @@ function AppBottomNavigationBarView() {
 
   const startFirstTab = useCallback((list: AppBarModel[]) => {
     if (firstTabStarted.current) return;
-    // The first tab's page will ask for its data once it renders: ask now, beside the bar.
+    // The first tab's page will ask for its data once it renders: ask now, beside the bar, and
+    // have its module ready so that it renders without a loading frame of its own.
     firstTabStarted.current = true;
-    prefetchTab(list[0]?.key ?? '');
+    const key = list[0]?.key ?? '';
+    prefetchTab(key);
+    tabPages[key]?.preload();
   }, []);
 
   const _loadData = useCallback(async () => {
     const current = tabLoads.begin();
     try {
-      const pending = early;
-      early = null;
-      const list = await (pending ?? PublicLibService.getColumnList());
+      const list = await (EarlyTabList.take() ?? PublicLibService.getColumnList());
       AppBottomNavigationBar.isHiddenTabBarShop = !list.some((t) => t.key === 'shop');
       if (!current()) return;
       startFirstTab(list);
@@ -80,9 +78,8 @@ function AppBottomNavigationBarView() {
   }, [tabLoads, startFirstTab]);
 
   useEffect(() => {
-    if (arrived && earlyReply === arrived) {
-      early = null;
-      earlyReply = null;
+    if (arrived && EarlyTabList.arrived() === arrived) {
+      void EarlyTabList.take();
       AppBottomNavigationBar.isHiddenTabBarShop = !arrived.some((t) => t.key === 'shop');
       startFirstTab(arrived);
     } else if (!arrived) void _loadData();
@@ -175,7 +172,7 @@ function AppBottomNavigationBarView() {
       <div className="shell-pages">
         {tabList.map((tab, i) => {
           if (!barPainted || (!visited.has(i) && i !== index)) return null;
-          const Page = tabPages[tab.key ?? ''];
+          const Page = tabPages[tab.key ?? '']?.view;
           return (
             <div
               key={`${tab.key}-${i}`}
@@ -210,19 +207,4 @@ function AppBottomNavigationBarView() {
 export const AppBottomNavigationBar = Object.assign(AppBottomNavigationBarView, {
   /** True until a tab list with "shop" arrives; pages read it when they build. */
   isHiddenTabBarShop: true,
-  /**
-   * Asks for the tab list now, once the store is open, so the request need not wait for the
-   * shell's first render; the shell's first load takes this reply instead of asking again.
-   */
-  prefetchTabList(): void {
-    if (early) return;
-    const asked = PublicLibService.getColumnList();
-    early = asked;
-    asked.then(
-      (list) => {
-        if (early === asked) earlyReply = list;
-      },
-      () => undefined, // the shell reports a failure when it takes the reply
-    );
-  },
 });

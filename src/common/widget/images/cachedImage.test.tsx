@@ -2,7 +2,8 @@ import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { ImageCacheManager } from '@/common/manager/image/ImageCacheManager';
 import { MemoryBlobStore } from '@/common/manager/image/MemoryBlobStore';
 import { MemoryImageCacheIndex } from '@/common/manager/image/MemoryImageCacheIndex';
-import { cachedImage, preloadCachedImage } from './cachedImage';
+import { cachedImage } from './cachedImage';
+import { preloadCachedImage } from './imageSource';
 
 const URL_A = 'https://img.test/a.png';
 const URL_B = 'https://img.test/b.png';

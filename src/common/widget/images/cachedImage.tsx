@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useState, type CSSProperties, type ReactElement } from 'react';
 import { BlobUrlPool } from '@/common/manager/image/BlobUrlPool';
 import { ImageCacheManager } from '@/common/manager/image/ImageCacheManager';
-import { cacheableImageUrl } from '@/common/manager/image/cacheableImageUrl';
 import { assetUrl } from './assetUrl';
+import { initialSource, type Source } from './imageSource';
 import styles from './cachedImage.module.css';
 import { useLoadGuard } from '@/common/widget/lists/useLoad';
 
@@ -25,26 +25,11 @@ export interface CachedImageOptions {
   fetchPriority?: 'high' | 'low' | 'auto';
 }
 
-type Source =
-  | { kind: 'none' }
-  | { kind: 'direct'; src: string }
-  | { kind: 'pending' }
-  | { kind: 'blob'; blob: Blob };
-
 interface ViewState {
   url: string;
   source: Source;
   loaded: boolean;
   failed: boolean;
-}
-
-function initialSource(manager: ImageCacheManager, url: string): Source {
-  if (!url.trim()) return { kind: 'none' };
-  if (!cacheableImageUrl(url)) return { kind: 'direct', src: url };
-  const hot = manager.peek(url);
-  if (hot) return { kind: 'blob', blob: hot };
-  // The first paint never waits for the cache to open.
-  return manager.isReady ? { kind: 'pending' } : { kind: 'direct', src: url };
 }
 
 function freshState(manager: ImageCacheManager, url: string): ViewState {
@@ -161,25 +146,6 @@ function CachedImageView({ url, picfit, placeholder, options }: ViewProps) {
  * A network picture through the download cache, with the placeholder asset
  * while it loads and whenever it cannot be shown (also for an empty URL).
  */
-const preloaded = new Set<string>();
-
-/**
- * Starts fetching a picture that a `cachedImage` will show by its address, as soon as the
- * address is known (e.g. when a reply arrives, before the view that shows it has rendered), at
- * high priority. Nothing when the view would take it from the cache.
- */
-export function preloadCachedImage(url: string): void {
-  const source = initialSource(ImageCacheManager.shared, url);
-  if (source.kind !== 'direct' || preloaded.has(source.src)) return;
-  preloaded.add(source.src);
-  const link = document.createElement('link');
-  link.rel = 'preload';
-  link.setAttribute('as', 'image');
-  link.setAttribute('fetchpriority', 'high');
-  link.href = source.src;
-  document.head.appendChild(link);
-}
-
 export function cachedImage(
   url: string | null | undefined,
   options: CachedImageOptions = {},

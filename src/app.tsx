@@ -1,0 +1,19 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { MyApp } from './MyApp';
+import { AppProviders, type Holders } from './common/providers/AppProviders';
+import { installAntdMobileRender } from './common/utils/antdRender';
+import 'antd-mobile/es/global';
+import './app.css';
+
+/** Renders the app into #root with the holders and the start-up that the entry began. */
+export function mountApp(holders: Holders, started: Promise<void>): void {
+  installAntdMobileRender();
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <AppProviders holders={holders}>
+        <MyApp started={started} />
+      </AppProviders>
+    </StrictMode>,
+  );
+}
