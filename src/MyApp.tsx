@@ -33,13 +33,15 @@ function closeKeyboardOnEmptyTap(e: MouseEvent): void {
 export interface MyAppProps {
   /** The start-up begun by the entry (`startUp`); begun on mount when absent. */
   started?: Promise<void>;
+  /** True when `started` has already ended: the pages show from the first frame. */
+  startedEnded?: boolean;
 }
 
 /** The root view: waits for the store and the cached user, then shows the pages. */
-export function MyApp({ started }: MyAppProps = {}) {
+export function MyApp({ started, startedEnded = false }: MyAppProps = {}) {
   const holders = useHolders();
   const [routeManager] = useState(() => new RouteManager());
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(startedEnded);
   const startedRef = useRef(started);
 
   useEffect(() => {

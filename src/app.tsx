@@ -6,13 +6,13 @@ import { installAntdMobileRender } from './common/utils/antdRender';
 import 'antd-mobile/es/global';
 import './app.css';
 
-/** Renders the app into #root with the holders and the start-up that the entry began. */
+/** Renders the app into #root with the holders and the start-up that the entry began and saw end. */
 export function mountApp(holders: Holders, started: Promise<void>): void {
   installAntdMobileRender();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <AppProviders holders={holders}>
-        <MyApp started={started} />
+        <MyApp started={started} startedEnded />
       </AppProviders>
     </StrictMode>,
   );
