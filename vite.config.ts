@@ -62,7 +62,9 @@ function startChunks() {
 
 /**
  * The entry imports the app chunk dynamically (so the first requests leave before React has
- * loaded); the page still asks for that chunk and its styles from the start.
+ * loaded); the page still asks for that chunk and its styles from the start. The styles are
+ * fetched, not applied: the start-up spinner (styled inline) need not wait for them, and the
+ * app applies them before it renders.
  */
 function preloadAppChunk(): Plugin {
   return {
@@ -81,13 +83,13 @@ function preloadAppChunk(): Plugin {
             .map((f) => ({ rel: 'modulepreload', href: f })),
           ...[...(app.viteMetadata?.importedCss ?? [])]
             .filter((f) => !html.includes(`/${f}"`))
-            .map((f) => ({ rel: 'stylesheet', href: f })),
+            .map((f) => ({ rel: 'preload', as: 'style', href: f })),
         ];
         return {
           html,
-          tags: links.map(({ rel, href }) => ({
+          tags: links.map(({ href, ...kind }) => ({
             tag: 'link',
-            attrs: { rel, crossorigin: true, href: `${base}${href}` },
+            attrs: { ...kind, crossorigin: true, href: `${base}${href}` },
             injectTo: 'head' as const,
           })),
         };
