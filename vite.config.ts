@@ -67,16 +67,19 @@ function startChunks() {
  * app applies them before it renders.
  */
 function preloadAppChunk(): Plugin {
+  let base = '/';
   return {
     name: 'preload-app-chunk',
     apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
         const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk');
         const app = chunks.find((c) => c.moduleIds.includes(srcFile('app.tsx')));
         if (!app) return html;
-        const base = ctx.server?.config.base ?? '/';
         const links = [
           ...[app.fileName, ...app.imports]
             .filter((f) => !html.includes(`/${f}"`))

@@ -2,6 +2,7 @@ import type { HotModel } from '@/common/model/HotModel';
 import type { HotSellModel } from '@/common/model/HotSellModel';
 import type { BannerModel } from '@/home/model/BannerModel';
 import { HomeService } from '@/home/service/HomeService';
+import { EarlyRequest } from '@/common/utils/EarlyRequest';
 import { preloadCachedImage } from '@/common/widget/images/imageSource';
 
 /** The four blocks of the home tab. */
@@ -35,36 +36,24 @@ export async function loadHomeBlocks(
 }
 
 /** The blocks asked for before the tab's first render, taken by its first load. */
-let early: Promise<Blocks> | null = null;
-/** That request's reply once it has come, until the first load takes it. */
-let earlyReply: Blocks | undefined;
+const early = new EarlyRequest<Blocks>();
 let firstTaken = false;
 
 /** Asks for the blocks now, for the tab's first load to take; late (after it) does nothing. */
 export function prefetchHomeBlocks(): void {
-  if (early || firstTaken) return;
+  if (firstTaken) return;
   // The first banner is the start screen's largest picture: its request need not wait for
   // the other three replies and the tab's render.
-  const asked = loadHomeBlocks((banners) => preloadCachedImage(banners[0]?.photo ?? ''));
-  early = asked;
-  asked.then(
-    (blocks) => {
-      if (early === asked) earlyReply = blocks;
-    },
-    () => undefined, // the tab shows a failure when it takes the reply
-  );
+  early.start(() => loadHomeBlocks((banners) => preloadCachedImage(banners[0]?.photo ?? '')));
 }
 
 /** The early reply when it has already come and not yet been taken: the tab's first frame. */
 export function arrivedHomeBlocks(): Blocks | undefined {
-  return earlyReply;
+  return early.arrived();
 }
 
 /** The first load takes the early request when there is one; every other load asks anew. */
 export function takeHomeBlocks(): Promise<Blocks> {
-  const pending = early;
-  early = null;
-  earlyReply = undefined;
   firstTaken = true;
-  return pending ?? loadHomeBlocks();
+  return early.take() ?? loadHomeBlocks();
 }
