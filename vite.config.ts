@@ -39,6 +39,10 @@ function staticGraph(roots: readonly string[], ctx: ChunkingContext): Set<string
   return seen;
 }
 
+/** The start chunks' names. */
+const START = { entry: 'index', app: 'app', firstTab: 'Home' } as const;
+const START_CHUNKS: readonly string[] = Object.values(START);
+
 /**
  * One chunk each for what every start loads: the entry (the first requests), the app (React and
  * the shell) and the first tab's page. As some twenty small chunks the page alone cost a slow
@@ -50,10 +54,10 @@ function startChunks() {
     if (!groups) {
       const g = new Map<string, string>();
       // Later sets win: a module goes to the first chunk that loads it.
-      for (const m of staticGraph([srcFile('home/page/Home.tsx')], ctx)) g.set(m, 'Home');
+      for (const m of staticGraph([srcFile('home/page/Home.tsx')], ctx)) g.set(m, START.firstTab);
       for (const m of staticGraph([srcFile('app.tsx'), ...ENTRY_FROM_BARRELS], ctx))
-        g.set(m, 'app');
-      for (const m of staticGraph([srcFile('main.tsx')], ctx)) g.set(m, 'index');
+        g.set(m, START.app);
+      for (const m of staticGraph([srcFile('main.tsx')], ctx)) g.set(m, START.entry);
       groups = g;
     }
     return groups.get(id) ?? null;
@@ -101,8 +105,39 @@ function preloadAppChunk(): Plugin {
   };
 }
 
+/**
+ * Marks the start chunks for eager compilation (Chromium's file compile hint): every start runs
+ * most of their functions, and compiled lazily they would each be parsed twice, the second time
+ * on the main thread in the middle of the first render. Eagerly, V8 compiles them off the main
+ * thread while they download.
+ */
+function compileStartChunksEagerly(): Plugin {
+  const HINT = '//# allFunctionsCalledOnLoad\n';
+  return {
+    name: 'compile-start-chunks-eagerly',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !(chunk.isEntry || START_CHUNKS.includes(chunk.name)))
+            continue;
+          // The hint counts only as the file's first line.
+          chunk.code = HINT + chunk.code;
+          // A source map moves down a line with the code.
+          const map = bundle[`${chunk.fileName}.map`];
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const json = JSON.parse(map.source) as { mappings: string };
+            map.source = JSON.stringify({ ...json, mappings: `;${json.mappings}` });
+          } else if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), preloadAppChunk()],
+  plugins: [react(), preloadAppChunk(), compileStartChunksEagerly()],
   resolve: {
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },

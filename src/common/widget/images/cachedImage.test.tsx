@@ -135,6 +135,28 @@ describe('cachedImage', () => {
     expect(images(container).picture).toHaveAttribute('src', URL_B);
   });
 
+  it('a picture the browser has loaded before (by a view or a preload) shows in a new view at once', () => {
+    useManager(vi.fn());
+    const seen = 'https://img.test/seen.png';
+    const first = render(cachedImage(seen));
+    expect(images(first.container).placeholder).not.toBeNull();
+    fireEvent.load(images(first.container).picture!);
+    first.unmount();
+
+    const again = render(cachedImage(seen));
+    expect(images(again.container).placeholder).toBeNull();
+    expect(images(again.container).picture).toHaveAttribute('src', seen);
+    expect(images(again.container).picture?.className).not.toMatch(/waiting/);
+
+    const preloadedUrl = 'https://img.test/preloaded.png';
+    preloadCachedImage(preloadedUrl);
+    expect(images(render(cachedImage(preloadedUrl)).container).placeholder).not.toBeNull();
+    const link = document.head.querySelector(`link[href="${preloadedUrl}"]`)!;
+    fireEvent.load(link);
+    expect(images(render(cachedImage(preloadedUrl)).container).placeholder).toBeNull();
+    link.remove();
+  });
+
   it('a preload asks for the address a view will load directly, once, and nothing once it would come from the cache', async () => {
     const preloads = () =>
       [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map(

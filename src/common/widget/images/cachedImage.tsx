@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useState, type CSSProperties, type ReactEle
 import { BlobUrlPool } from '@/common/manager/image/BlobUrlPool';
 import { ImageCacheManager } from '@/common/manager/image/ImageCacheManager';
 import { assetUrl } from './assetUrl';
-import { initialSource, type Source } from './imageSource';
+import { initialSource, loadedBefore, markLoaded, type Source } from './imageSource';
 import styles from './cachedImage.module.css';
 import { useLoadGuard } from '@/common/widget/lists/useLoad';
 
@@ -33,7 +33,11 @@ interface ViewState {
 }
 
 function freshState(manager: ImageCacheManager, url: string): ViewState {
-  return { url, source: initialSource(manager, url), loaded: false, failed: false };
+  const source = initialSource(manager, url);
+  // A picture the browser has already loaded shows in the view's first frame, without waiting
+  // for its load event behind a placeholder (and without the render that event causes).
+  const loaded = source.kind === 'direct' && loadedBefore(source.src);
+  return { url, source, loaded, failed: false };
 }
 
 function useObjectUrl(blob: Blob | null): string | null {
@@ -132,8 +136,11 @@ function CachedImageView({ url, picfit, placeholder, options }: ViewProps) {
           decoding="async"
           fetchPriority={fetchPriority}
           onLoad={() => {
-            setState((s) => (s.url === url ? { ...s, loaded: true } : s));
-            if (source.kind === 'direct') manager.prefetch(url);
+            setState((s) => (s.url === url && !s.loaded ? { ...s, loaded: true } : s));
+            if (source.kind === 'direct') {
+              markLoaded(source.src);
+              manager.prefetch(url);
+            }
           }}
           onError={() => setState((s) => (s.url === url ? { ...s, failed: true } : s))}
         />

@@ -18,6 +18,19 @@ export function initialSource(manager: ImageCacheManager, url: string): Source {
   return manager.isReady ? { kind: 'pending' } : { kind: 'direct', src: url };
 }
 
+/** Addresses of pictures the browser has already loaded in this run, by a view or a preload. */
+const loadedAddresses = new Set<string>();
+
+/** Notes that the picture at `src` has loaded: views made later show it without a placeholder. */
+export function markLoaded(src: string): void {
+  loadedAddresses.add(src);
+}
+
+/** True when the picture at `src` has loaded before in this run (the browser holds its bytes). */
+export function loadedBefore(src: string): boolean {
+  return loadedAddresses.has(src);
+}
+
 const preloaded = new Set<string>();
 
 /**
@@ -34,5 +47,6 @@ export function preloadCachedImage(url: string): void {
   link.setAttribute('as', 'image');
   link.setAttribute('fetchpriority', 'high');
   link.href = source.src;
+  link.onload = () => markLoaded(source.src);
   document.head.appendChild(link);
 }
