@@ -3,6 +3,7 @@ import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import type { ChunkingContext } from 'rolldown';
+import { schemeFor } from './src/common/network/hostScheme.ts';
 
 // Cross-origin isolation lets the SQLite image-cache index use OPFS.
 const isolation = {
@@ -136,8 +137,34 @@ function compileStartChunksEagerly(): Plugin {
   };
 }
 
+/**
+ * Opens the connections to the configured API host while the scripts download, so that the
+ * tab list, the first tab's data (requests without credentials) and its pictures (with) do
+ * not each wait for a connection first.
+ */
+function preconnectApi(): Plugin {
+  let origin: string | null = null;
+  return {
+    name: 'preconnect-api',
+    apply: 'build',
+    configResolved(config) {
+      const host: unknown = config.env.VITE_API_HOST;
+      origin = typeof host === 'string' && host ? `${schemeFor(host)}//${host}` : null;
+    },
+    transformIndexHtml() {
+      if (!origin) return [];
+      const link = (attrs: Record<string, string | boolean>) => ({
+        tag: 'link',
+        attrs: { rel: 'preconnect', href: origin!, ...attrs },
+        injectTo: 'head' as const,
+      });
+      return [link({ crossorigin: true }), link({})];
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), preloadAppChunk(), compileStartChunksEagerly()],
+  plugins: [react(), preloadAppChunk(), compileStartChunksEagerly(), preconnectApi()],
   resolve: {
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },

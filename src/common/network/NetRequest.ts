@@ -1,5 +1,6 @@
 import { Platform } from '@/common/platform/Platform';
 import { AppSettings } from '@/common/utils/AppSettings';
+import { schemeFor } from './hostScheme';
 import { NetFile } from './NetFile';
 import { netSession, type SessionIds } from './NetSession';
 
@@ -11,7 +12,6 @@ export enum NetMethod {
 
 export type NetParams = Record<string, unknown>;
 
-const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d+)?$/i;
 /** Parameters that never travel in a URL, where logs and proxies would keep them (SMS and WeChat codes too). */
 const SECRET_PARAM = /^(node|code)$|pwd|passw/i;
 /**
@@ -50,15 +50,6 @@ export function paramText(value: unknown): string {
       .join(', ')}}`;
   }
   return String(value);
-}
-
-/** True for localhost and the loopback addresses, with or without a port. */
-export function isLoopbackHost(host: string): boolean {
-  return LOOPBACK.test(host);
-}
-
-function schemeFor(host: string): string {
-  return isLoopbackHost(host) ? 'http:' : 'https:';
 }
 
 /** One API call. */

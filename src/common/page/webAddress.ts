@@ -1,4 +1,4 @@
-import { isLoopbackHost } from '@/common/network/NetRequest';
+import { isLoopbackHost } from '@/common/network/hostScheme';
 import { AppSettings } from '@/common/utils/AppSettings';
 
 /**
