@@ -126,7 +126,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await use(api);
   },
   app: [
-    async ({ page, api, standIn, stored, signedIn, baseURL }, use) => {
+    async ({ page, api, standIn, stored, signedIn }, use) => {
       if (signedIn) {
         const user = await api.login(signedIn);
         stored = { ...stored, loginStateKey: true, userInfoKey: JSON.stringify(user) };
@@ -150,27 +150,6 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         },
         { host: api.host, standIn, stored },
       );
-      // The app's test seams (`open`, `back`) exist once its chunk has run, which can be just
-      // after the load event that `goto` and `reload` wait for: they wait for them too.
-      const seamsUp = () =>
-        page
-          .waitForFunction(() => typeof window.__standIn?.open === 'function', undefined, {
-            timeout: 10_000,
-          })
-          .catch(() => undefined);
-      const isApp = (url: string) => url.startsWith('/') || (!!baseURL && url.startsWith(baseURL));
-      const goto = page.goto.bind(page);
-      page.goto = async (url, options) => {
-        const response = await goto(url, options);
-        if (isApp(url)) await seamsUp();
-        return response;
-      };
-      const reload = page.reload.bind(page);
-      page.reload = async (options) => {
-        const response = await reload(options);
-        if (isApp(page.url())) await seamsUp();
-        return response;
-      };
       await use(new AppPage(page));
     },
     { auto: true },
