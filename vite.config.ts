@@ -83,7 +83,7 @@ function preloadAppChunk(): Plugin {
       order: 'post',
       handler(html, ctx) {
         const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk');
-        const app = chunks.find((c) => c.moduleIds.includes(srcFile('app.tsx')));
+        const app = chunks.find((c) => c.name === START.app);
         if (!app) return html;
         const links = [
           ...[app.fileName, ...app.imports]
@@ -121,8 +121,7 @@ function compileStartChunksEagerly(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || !(chunk.isEntry || START_CHUNKS.includes(chunk.name)))
-            continue;
+          if (chunk.type !== 'chunk' || !START_CHUNKS.includes(chunk.name)) continue;
           // The hint counts only as the file's first line.
           chunk.code = HINT + chunk.code;
           // A source map moves down a line with the code.
@@ -130,7 +129,7 @@ function compileStartChunksEagerly(): Plugin {
           if (map?.type === 'asset' && typeof map.source === 'string') {
             const json = JSON.parse(map.source) as { mappings: string };
             map.source = JSON.stringify({ ...json, mappings: `;${json.mappings}` });
-          } else if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+          }
         }
       },
     },
@@ -152,10 +151,11 @@ function preconnectApi(): Plugin {
       origin = typeof host === 'string' && host ? `${schemeFor(host)}//${host}` : null;
     },
     transformIndexHtml() {
-      if (!origin) return [];
+      const href = origin;
+      if (!href) return [];
       const link = (attrs: Record<string, string | boolean>) => ({
         tag: 'link',
-        attrs: { rel: 'preconnect', href: origin!, ...attrs },
+        attrs: { rel: 'preconnect', href, ...attrs },
         injectTo: 'head' as const,
       });
       return [link({ crossorigin: true }), link({})];
