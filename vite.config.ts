@@ -88,7 +88,9 @@ function preloadAppChunk(): Plugin {
         const links = [
           ...[app.fileName, ...app.imports]
             .filter((f) => !html.includes(`/${f}"`))
-            .map((f) => ({ rel: 'modulepreload', href: f })),
+            // The entry's own chunks start the chain of first requests (tab list, first tab's
+            // data, banner); the app is needed only once the tab list is back, so it yields.
+            .map((f) => ({ rel: 'modulepreload', fetchpriority: 'low', href: f })),
           ...[...(app.viteMetadata?.importedCss ?? [])]
             .filter((f) => !html.includes(`/${f}"`))
             .map((f) => ({ rel: 'preload', as: 'style', href: f })),

@@ -9,6 +9,24 @@ export interface Metrics {
 
 export class ScreenMetrics {
   private static current: Metrics | null = null;
+  private static ahead: Metrics | null = null;
+
+  /**
+   * Measures before the first render, while the document is still small: measuring makes the
+   * browser lay out at once, and in the shell's first build that would be the whole first screen.
+   * The shell's first recording takes these unless the window has changed since.
+   */
+  static measureAhead(): void {
+    ScreenMetrics.ahead = ScreenMetrics.measure();
+    window.addEventListener('resize', () => (ScreenMetrics.ahead = null), { once: true });
+  }
+
+  /** The metrics measured ahead, once; measured now after that. */
+  static take(): Metrics {
+    const metrics = ScreenMetrics.ahead ?? ScreenMetrics.measure();
+    ScreenMetrics.ahead = null;
+    return metrics;
+  }
 
   static record(metrics: Metrics): void {
     ScreenMetrics.current = metrics;

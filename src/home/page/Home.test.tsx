@@ -66,6 +66,23 @@ describe('Home', () => {
     expect(screen.getByLabelText('横幅1')).toBeInTheDocument();
   });
 
+  it('the banner shows first; the blocks below follow once its frame has been painted', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    serve(FULL);
+    render(<Home />);
+    expect(await screen.findByLabelText('横幅1')).toBeInTheDocument();
+    expect(screen.queryByText('最近热门')).toBeNull();
+    await waitFor(async () => {
+      await act(async () => {
+        for (const frame of frames.splice(0)) frame(performance.now());
+        await new Promise((r) => setTimeout(r, 0));
+      });
+      expect(screen.getByText('最近热门')).toBeInTheDocument();
+    });
+    expect(screen.getByRole('link', { name: '玻璃奶瓶' })).toBeInTheDocument();
+  });
+
   it('all four lists empty: the empty view instead of the column', async () => {
     serve({});
     render(<Home />);

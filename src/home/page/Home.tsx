@@ -8,6 +8,7 @@ import { AppBottomNavigationBar } from '@/common/widget/bars/AppBottomNavigation
 import { EmptyContainer } from '@/common/widget/lists/EmptyContainer';
 import { emptyTypeOfError } from '@/common/widget/lists/EmptyType';
 import { useLoad } from '@/common/widget/lists/useLoad';
+import { useAfterFirstPaint } from '@/common/widget/basic/useAfterFirstPaint';
 import { NavigationBar } from '@/common/widget/bars/NavigationBar';
 import { NavigationBarWidget } from '@/common/widget/bars/NavigationBarWidget';
 import { NavigationStatusStyle } from '@/common/widget/bars/NavigationStatusStyle';
@@ -55,6 +56,9 @@ export function Home() {
   const jump = (status: RouteStatus) => () => NavigatorManager.shared.onJumpTo(status);
   const hideShop = AppBottomNavigationBar.isHiddenTabBarShop;
   const { banners, hot, wiki, hotSell } = load.data ?? NO_BLOCKS;
+  // The banner (the largest picture) is shown first; the blocks below and their pictures follow
+  // once its frame is on screen.
+  const rest = useAfterFirstPaint(load.data !== undefined, 2, true);
 
   return (
     <div className={styles.page}>
@@ -79,27 +83,31 @@ export function Home() {
                 height={Math.round(screenWidth() * 0.49)}
                 onTap={(i) => Log.d('点击了', banners[i]?.name ?? '')}
               />
-              <SliverTitleSection
-                title="最近热门"
-                onTap={jump(RouteStatus.latelyHot)}
-                insets={TITLE_INSETS}
-                isHidden={hot.length === 0}
-              />
-              <SliverGridHomeHot list={hot} />
-              <SliverTitleSection
-                title="育儿百科"
-                onTap={jump(RouteStatus.parenting)}
-                insets={TITLE_INSETS}
-                isHidden={wiki.length === 0}
-              />
-              <SliverGridHomeHot list={wiki} />
-              <SliverTitleSection
-                title="商城热销"
-                onTap={jump(RouteStatus.storeHotSell)}
-                insets={TITLE_INSETS}
-                isHidden={hideShop || hotSell.length === 0}
-              />
-              <SliverGridHomeHotSell list={hideShop ? [] : hotSell} />
+              {rest && (
+                <>
+                  <SliverTitleSection
+                    title="最近热门"
+                    onTap={jump(RouteStatus.latelyHot)}
+                    insets={TITLE_INSETS}
+                    isHidden={hot.length === 0}
+                  />
+                  <SliverGridHomeHot list={hot} />
+                  <SliverTitleSection
+                    title="育儿百科"
+                    onTap={jump(RouteStatus.parenting)}
+                    insets={TITLE_INSETS}
+                    isHidden={wiki.length === 0}
+                  />
+                  <SliverGridHomeHot list={wiki} />
+                  <SliverTitleSection
+                    title="商城热销"
+                    onTap={jump(RouteStatus.storeHotSell)}
+                    insets={TITLE_INSETS}
+                    isHidden={hideShop || hotSell.length === 0}
+                  />
+                  <SliverGridHomeHotSell list={hideShop ? [] : hotSell} />
+                </>
+              )}
             </div>
           </div>
         </EmptyContainer>

@@ -1,5 +1,6 @@
 import { memo, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { TapWidget } from '@/common/widget/basic/TapWidget';
+import { useAfterFirstPaint } from '@/common/widget/basic/useAfterFirstPaint';
 import { cachedImage } from '@/common/widget/images/cachedImage';
 import { LoopCarousel } from './LoopCarousel';
 import styles from './SliverBanner.module.css';
@@ -20,6 +21,8 @@ function SliverBannerView({ urls, height, onTap }: SliverBannerProps) {
   useLayoutEffect(() => {
     tap.current = onTap;
   });
+  // The slides out of view load their pictures once the first one has been painted.
+  const painted = useAfterFirstPaint(urls.length > 0, 2);
   if (urls.length === 0) return null;
   const several = urls.length > 1;
   return (
@@ -52,11 +55,12 @@ function SliverBannerView({ urls, height, onTap }: SliverBannerProps) {
             tabIndex={0}
             aria-label={`横幅${i + 1}`}
           >
-            {cachedImage(url, {
-              height,
-              radius: 10,
-              fetchPriority: i === 0 ? 'high' : undefined,
-            })}
+            {(i === 0 || painted) &&
+              cachedImage(url, {
+                height,
+                radius: 10,
+                fetchPriority: i === 0 ? 'high' : undefined,
+              })}
           </TapWidget>
         ))}
       </LoopCarousel>

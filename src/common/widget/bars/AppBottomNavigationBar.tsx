@@ -23,6 +23,7 @@ import { tabPages } from '@/common/widget/tabPages';
 import { prefetchTab } from '@/common/widget/tabPrefetches';
 import './AppBottomNavigationBar.css';
 import { useLoadGuard } from '@/common/widget/lists/useLoad';
+import { useAfterFirstPaint } from '@/common/widget/basic/useAfterFirstPaint';
 
 const DOUBLE_BACK_MS = 2000;
 
@@ -47,7 +48,7 @@ function AppBottomNavigationBarView() {
   // Measured when the shell lays out and whenever the screen changes, not on every tab tap.
   useLayoutEffect(() => {
     const record = () => ScreenMetrics.record(ScreenMetrics.measure());
-    record();
+    ScreenMetrics.record(ScreenMetrics.take());
     window.addEventListener('resize', record);
     return () => window.removeEventListener('resize', record);
   }, []);
@@ -108,24 +109,14 @@ function AppBottomNavigationBarView() {
 
   // The bar paints first; the first tab's page (its module evaluation and render) follows a
   // frame later instead of holding that first frame back.
-  const [barPainted, setBarPainted] = useState(false);
+  const barPainted = useAfterFirstPaint(loaded);
   useEffect(() => {
-    if (!loaded || barPainted) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        setBarPainted(true);
-        ImageCacheManager.firstScreenPainted(); // the picture index may open once idle
-        // The toast and its animation library once start-up is over: the first tab's data and
-        // pictures come first; a toast asked for before then loads them at once.
-        void StartUp.over().then(() => Toasts.preload());
-      }, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [loaded, barPainted]);
+    if (!barPainted) return;
+    ImageCacheManager.firstScreenPainted(); // the picture index may open once idle
+    // The toast and its animation library once start-up is over: the first tab's data and
+    // pictures come first; a toast asked for before then loads them at once.
+    void StartUp.over().then(() => Toasts.preload());
+  }, [barPainted]);
 
   const quitApp = useCallback((): boolean => {
     const now = performance.now();

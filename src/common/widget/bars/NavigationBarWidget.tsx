@@ -23,6 +23,7 @@ export function NavigationBarWidget({
   height,
   placeholder = DEFAULT_SEARCH_PLACEHOLDER,
 }: NavigationBarWidgetProps) {
+  // The icons are small: the screen's data and larger pictures load first.
   return (
     <div className={styles.bar} style={{ height }}>
       <TapWidget
@@ -37,6 +38,7 @@ export function NavigationBarWidget({
           src={assetUrl('images/icon_search.png')}
           alt=""
           draggable={false}
+          fetchPriority="low"
         />
       </TapWidget>
       <InkWell className={styles.search} onTap={onSearchBoxTap} aria-label={placeholder}>
@@ -58,6 +60,7 @@ export function NavigationBarWidget({
           src={assetUrl('images/icon_notifi.png')}
           alt=""
           draggable={false}
+          fetchPriority="low"
         />
       </TapWidget>
     </div>

@@ -31,6 +31,8 @@ export function TabBarItem({
         height: 26,
         picfit: 'contain',
         placeholder: selected ? tab.placeholderImageSel : tab.placeholderImage,
+        // Small and standing in for themselves: the first tab's data and pictures go first.
+        fetchPriority: 'low',
       })}
       <span className="shell-tab-label" {...PAINT_TIMING}>
         {tab.name}

@@ -124,6 +124,8 @@ function CachedImageView({ url, picfit, placeholder, options }: ViewProps) {
           alt={alt}
           draggable={false}
           data-placeholder=""
+          // A placeholder follows its picture down, never up.
+          fetchPriority={fetchPriority === 'low' ? 'low' : undefined}
         />
       )}
       {src !== null && !view.failed && (
