@@ -9,7 +9,8 @@ import { useHolders } from './common/providers/AppProviders';
 import { KeyboardUtils } from './common/utils/KeyboardUtils';
 import { AppBottomNavigationBar } from './common/widget/bars/AppBottomNavigationBar';
 import { PageStack } from './common/widget/shell/PageStack';
-import { registerAppRoutes } from './appRoutes';
+import { openRouteNamed, registerAppRoutes } from './appRoutes';
+import { exposeRouteOpener } from './common/platform/standIn';
 import { Spinner } from './common/widget/basic/Spinner';
 import { startUp } from './startUp';
 
@@ -63,6 +64,7 @@ export function MyApp({ started, startedEnded = false }: MyAppProps = {}) {
   useEffect(() => {
     routeManager.attach();
     routeManager.exitHandler = () => void exitApp();
+    exposeRouteOpener(openRouteNamed);
     return listenBackKey(() => routeManager.handleBackKey());
   }, [routeManager]);
 

@@ -13,7 +13,6 @@ import { routePages } from '@/common/methods/routePages';
 import { commonRowsA } from '@/common/methods/rows/commonRows';
 import { testRows } from '@/common/methods/rows/testRows';
 import { RouteStatus } from '@/common/model/RouteStatus';
-import { exposeRouteOpener } from '@/common/platform/standIn';
 import { dialogModalRows } from '@/common/widget/dialogs/dialogRows';
 import { registerTabPages, tabPage } from '@/common/widget/tabPages';
 import { detailRowsA } from '@/home/routes/detailRows';
@@ -113,9 +112,11 @@ export function registerAppRoutes(): void {
   });
   registerModalRows(dialogModalRows);
   PayManager.setPaymentCalls(storePayments);
-  exposeRouteOpener((name, params) => {
-    const status = routeStatusNamed(name);
-    if (!status) throw new Error(`unknown route status ${name}`);
-    NavigatorManager.shared.onJumpTo(status, params);
-  });
+}
+
+/** Opens the page of a route status by its name (the end-to-end tests' way in). */
+export function openRouteNamed(name: string, params?: Record<string, unknown>): void {
+  const status = routeStatusNamed(name);
+  if (!status) throw new Error(`unknown route status ${name}`);
+  NavigatorManager.shared.onJumpTo(status, params);
 }

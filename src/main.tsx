@@ -1,3 +1,4 @@
+import { holdRouteOpens } from './common/platform/standIn';
 import { createHolders, startUp, wireNetwork } from './startUp';
 
 /**
@@ -6,6 +7,7 @@ import { createHolders, startUp, wireNetwork } from './startUp';
  * app chunk) are evaluated after that.
  */
 function main(): void {
+  holdRouteOpens();
   wireNetwork();
   const holders = createHolders();
   const started = startUp(holders.user);

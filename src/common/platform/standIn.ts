@@ -42,10 +42,28 @@ export function recordStandIn(entry: StandInLogEntry): void {
   (config.log ??= []).push({ ...entry, at: Date.now() });
 }
 
-/** Lets end-to-end tests open pages through `window.__standIn.open` (web builds only). */
-export function exposeRouteOpener(
-  open: (name: string, params?: Record<string, unknown>) => void,
-): void {
+type RouteOpener = (name: string, params?: Record<string, unknown>) => void;
+
+let heldOpens: Array<Parameters<RouteOpener>> = [];
+
+/**
+ * Keeps the calls to `window.__standIn.open` made before the app can open pages (web builds
+ * only): a test may ask as soon as the document has loaded, before the app's code has run.
+ */
+export function holdRouteOpens(): void {
   const seam = standIn();
-  if (seam) seam.open = open;
+  if (seam && !seam.open) seam.open = (name, params) => void heldOpens.push([name, params]);
+}
+
+/**
+ * Lets end-to-end tests open pages through `window.__standIn.open` (web builds only), and opens
+ * those asked for before; call once the app can open pages.
+ */
+export function exposeRouteOpener(open: RouteOpener): void {
+  const seam = standIn();
+  if (!seam) return;
+  seam.open = open;
+  const held = heldOpens;
+  heldOpens = [];
+  for (const [name, params] of held) open(name, params);
 }
