@@ -1,9 +1,13 @@
 // Start-up and scrolling benchmark: builds the app, serves it compressed (vite preview gzips)
 // with the stand-in API, and measures in Chromium at 4x CPU slowdown:
-// - fresh loads: when the bottom tab bar is first painted, and the gzipped bytes fetched before
-//   it (JavaScript) and within the first 3 s (everything, workers included);
+// - fresh loads in a Chromium that no DevTools client instruments (see plainChromium.ts): when
+//   the bottom tab bar is first painted;
+// - fresh loads under Playwright: the same paint with the instrumentation (for comparison), and
+//   the gzipped bytes fetched before it (JavaScript) and within the first 3 s (everything,
+//   workers included);
 // - fresh loads on a Lighthouse-like network: the home tab's largest contentful paint;
-// - a scroll through 30 pages of the popular list: the longest main-thread task.
+// - a scroll through 30 pages of the popular list, in the uninstrumented Chromium: the longest
+//   main-thread task.
 // Prints the medians against the budgets and exits non-zero when one is exceeded.
 import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
@@ -17,10 +21,11 @@ import {
 import { preview } from 'vite';
 import { createStandIn } from '../server/app';
 import { listen } from '../server/nodeAdapter';
+import { PlainChromium } from './plainChromium';
 
 /** Budgets, at 4x CPU slowdown, on the medians of the fresh loads. */
 const BUDGET = {
-  /** First paint of the tab bar, unthrottled network. */
+  /** First paint of the tab bar, unthrottled network, in the uninstrumented Chromium. */
   tabBarPaintMs: 550,
   /** The home tab's largest contentful paint on the throttled network. */
   homeLcpMs: 2000,
@@ -44,6 +49,14 @@ const SCROLL_PAGES = 30;
 const SCROLL_RUNS = Number(process.env.BENCH_SCROLL_RUNS ?? 3);
 const OUT_DIR = 'dist-bench';
 const TAB_BAR = '[data-app-tab-bar]';
+const VIEWPORT = { width: 390, height: 844 };
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+];
 const PAINTED = 'bench: tab bar painted';
 
 const median = (xs: number[]) => {
@@ -135,7 +148,7 @@ async function freshPage(
   apiPort: number,
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: VIEWPORT,
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
@@ -154,6 +167,30 @@ const paintedAt = async (page: Page): Promise<number> => {
     () => (window as unknown as { __tabBarPaintedAt: number }).__tabBarPaintedAt,
   );
 };
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** A fresh load's first paint of the tab bar, in the Chromium that no DevTools client follows. */
+async function plainLoadRun(chrome: PlainChromium, base: string, apiPort: number): Promise<number> {
+  const page = await chrome.newPage({
+    viewport: VIEWPORT,
+    cpuSlowdown: CPU_SLOWDOWN,
+    locale: 'zh-CN',
+    initScript: seedScript(apiPort) + paintProbe,
+  });
+  try {
+    await page.send('Page.navigate', { url: base });
+    // Asked once start-up has had time to paint: each question is a task on the page's thread.
+    await sleep(1500);
+    for (const giveUpAt = Date.now() + 30_000; Date.now() < giveUpAt; await sleep(250)) {
+      const at = await page.evaluate<number | null>('window.__tabBarPaintedAt ?? null');
+      if (at !== null) return at;
+    }
+    throw new Error('the tab bar was not painted');
+  } finally {
+    await page.close();
+  }
+}
 
 interface LoadResult {
   paintMs: number;
@@ -275,53 +312,82 @@ const scrollScript = (rows: number) => `(async () => {
   return { tasks, rows: lastRank() };
 })()`;
 
+/** In the page: resolves with the condition's first truthy value, polling; rejects after 30 s. */
+const waitFor = (condition: string) => `(async () => {
+  for (const giveUpAt = performance.now() + 30000; performance.now() < giveUpAt; ) {
+    const value = (() => { ${condition} })();
+    if (value) return value;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  throw new Error('timed out waiting in the page');
+})()`;
+
+/** The home tab's "最近热门" title, or null while it is not shown. */
+const POPULAR_TITLE = `(() => {
+  const home = document.querySelector('[data-tab="home"]');
+  if (!home) return null;
+  return [...home.querySelectorAll('*')].find(
+    (e) => e.childElementCount === 0 && e.textContent.trim() === '最近热门') ?? null;
+})()`;
+
 async function scrollRun(
-  browser: Browser,
+  chrome: PlainChromium,
   base: string,
   apiPort: number,
 ): Promise<{ maxTaskMs: number; longTasks: number; rows: number }> {
   const apiOrigin = `http://127.0.0.1:${apiPort}`;
   await fetch(`${apiOrigin}/__control/reset`, { method: 'POST', body: '{}' });
-  const { context, page } = await freshPage(browser, apiPort);
-  const painted = paintedAt(page);
-  await page.goto(base);
-  await painted;
-  // The home tab's own popular block asks once before the list is opened.
-  const home = page.locator('[data-tab="home"]');
-  await home.getByText('最近热门', { exact: true }).waitFor({ timeout: 30_000 });
-  await feedPopularPages(apiOrigin);
-  await home
-    .getByText('最近热门', { exact: true })
-    .locator('xpath=ancestor::div[.//button][1]')
-    .getByRole('button', { name: '更多' })
-    .click();
-  const list = page.locator('[data-paged-list]').last();
-  await list.getByRole('link').first().waitFor({ timeout: 30_000 });
-  await list.evaluate((el) => {
-    (window as unknown as { __scrollEl: Element }).__scrollEl = el;
+  const page = await chrome.newPage({
+    viewport: VIEWPORT,
+    cpuSlowdown: CPU_SLOWDOWN,
+    locale: 'zh-CN',
+    initScript: seedScript(apiPort),
   });
-  // BENCH_SCROLL_PROFILE=file.cpuprofile: a CPU profile of the scroll, for DevTools.
-  const profileTo = process.env.BENCH_SCROLL_PROFILE;
-  const cdp = profileTo ? await context.newCDPSession(page) : null;
-  if (cdp) {
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-    await cdp.send('Profiler.start');
+  try {
+    await page.send('Page.navigate', { url: base });
+    // The home tab's own popular block asks once before the list is opened.
+    await page.evaluate(waitFor(`return ${POPULAR_TITLE} !== null;`));
+    await feedPopularPages(apiOrigin);
+    // Its "更多" tapped where it is on screen, as a finger would.
+    const at = await page.evaluate<{ x: number; y: number }>(`(() => {
+      let block = ${POPULAR_TITLE};
+      while (block && !(block.tagName === 'DIV' && block.querySelector('button, [role="button"]')))
+        block = block.parentElement;
+      const more = [...block.querySelectorAll('button, [role="button"]')]
+        .find((b) => (b.getAttribute('aria-label') || b.textContent).trim() === '更多');
+      const r = more.getBoundingClientRect();
+      return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+    })()`);
+    for (const type of ['mouseMoved', 'mousePressed', 'mouseReleased'])
+      await page.send('Input.dispatchMouseEvent', { type, ...at, button: 'left', clickCount: 1 });
+    await page.evaluate(
+      waitFor(`const list = [...document.querySelectorAll('[data-paged-list]')].pop();
+        if (!list || !list.querySelector('[role="link"], a[href]')) return false;
+        window.__scrollEl = list;
+        return true;`),
+    );
+    // BENCH_SCROLL_PROFILE=file.cpuprofile: a CPU profile of the scroll, for DevTools.
+    const profileTo = process.env.BENCH_SCROLL_PROFILE;
+    if (profileTo) {
+      await page.send('Profiler.enable');
+      await page.send('Profiler.setSamplingInterval', { interval: 200 });
+      await page.send('Profiler.start');
+    }
+    const result = await page.evaluate<{ tasks: number[]; rows: number }>(
+      scrollScript(SCROLL_PAGES * 10),
+    );
+    if (profileTo) {
+      const { profile } = await page.send<{ profile: unknown }>('Profiler.stop');
+      writeFileSync(profileTo, JSON.stringify(profile));
+    }
+    return {
+      maxTaskMs: Math.max(0, ...result.tasks),
+      longTasks: result.tasks.length,
+      rows: result.rows,
+    };
+  } finally {
+    await page.close();
   }
-  const result = (await page.evaluate(scrollScript(SCROLL_PAGES * 10))) as {
-    tasks: number[];
-    rows: number;
-  };
-  if (cdp && profileTo) {
-    const { profile } = await cdp.send('Profiler.stop');
-    writeFileSync(profileTo, JSON.stringify(profile));
-  }
-  await context.close();
-  return {
-    maxTaskMs: Math.max(0, ...result.tasks),
-    longTasks: result.tasks.length,
-    rows: result.rows,
-  };
 }
 
 /** The start-up chain of the fresh load with the median paint: what was fetched when. */
@@ -367,34 +433,46 @@ async function main(): Promise<void> {
     logLevel: 'warn',
   });
   const base = server.resolvedUrls?.local[0] ?? 'http://127.0.0.1:4190/';
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-    ],
-  });
-
+  const executablePath = process.env.CHROME_PATH ?? '/usr/bin/chromium';
+  // BENCH_ONLY=scroll skips the fresh loads (when working on the lists).
+  const loadRuns = process.env.BENCH_ONLY === 'scroll' ? 0 : RUNS;
+  const plainPaints: number[] = [];
+  const scrolls: Array<Awaited<ReturnType<typeof scrollRun>>> = [];
   const loads: LoadResult[] = [];
   const slow: SlowResult[] = [];
-  const scrolls: Array<Awaited<ReturnType<typeof scrollRun>>> = [];
   try {
-    // BENCH_ONLY=scroll skips the fresh loads (when working on the lists).
-    const loadRuns = process.env.BENCH_ONLY === 'scroll' ? 0 : RUNS;
-    for (let run = 0; run < loadRuns; run++) loads.push(await loadRun(browser, base, api.port));
-    for (let run = 0; run < loadRuns; run++)
-      slow.push(await slowNetworkRun(browser, base, api.port));
-    for (let run = 0; run < SCROLL_RUNS; run++)
-      scrolls.push(await scrollRun(browser, base, api.port));
+    // The same switches Playwright gives, where they bear on timing (paint holding off).
+    const plain = PlainChromium.launch(executablePath, [
+      ...CHROMIUM_ARGS,
+      '--disable-features=PaintHolding',
+      '--disable-renderer-backgrounding',
+      '--disable-background-timer-throttling',
+      '--disable-backgrounding-occluded-windows',
+    ]);
+    try {
+      for (let run = 0; run < loadRuns; run++)
+        plainPaints.push(await plainLoadRun(plain, base, api.port));
+      for (let run = 0; run < SCROLL_RUNS; run++)
+        scrolls.push(await scrollRun(plain, base, api.port));
+    } finally {
+      await plain.close();
+    }
+    if (loadRuns > 0) {
+      const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+      try {
+        for (let run = 0; run < loadRuns; run++) loads.push(await loadRun(browser, base, api.port));
+        for (let run = 0; run < loadRuns; run++)
+          slow.push(await slowNetworkRun(browser, base, api.port));
+      } finally {
+        await browser.close();
+      }
+    }
   } finally {
-    await browser.close();
     await new Promise<void>((r) => server.httpServer.close(() => r()));
     await api.close();
   }
 
+  const plainPaint = median(plainPaints);
   const paint = median(loads.map((l) => l.paintMs));
   const jsBefore = median(loads.map((l) => l.jsBeforeKb));
   const first3s = median(loads.map((l) => l.first3sKb));
@@ -406,7 +484,8 @@ async function main(): Promise<void> {
     rows: Math.min(...scrolls.map((r) => r.rows)),
   };
   const rows: Array<[string, number, number | null, string]> = [
-    ['tab bar painted', paint, BUDGET.tabBarPaintMs, 'ms'],
+    ['tab bar painted', plainPaint, BUDGET.tabBarPaintMs, 'ms'],
+    ['tab bar painted under Playwright (DevTools instrumentation)', paint, null, 'ms'],
     ['JS before the tab bar (gzipped)', jsBefore, BUDGET.jsBeforeTabBarKb, 'KB'],
     ['fetched in the first 3 s (gzipped)', first3s, BUDGET.first3sKb, 'KB'],
     ['tab bar painted, throttled network', slowPaint, null, 'ms'],

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { freshStore, sampleUser } from '@/test/fakes';
 import { CacheManager } from '@/common/manager/CacheManager';
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
@@ -49,6 +49,17 @@ describe('AppBottomNavigationBar', () => {
     EventBusUtils.eventBus.sendEmit(new LoginEvents(UserStatus.login));
     expect(await screen.findByRole('tab', { name: '首页' })).toBeInTheDocument();
     expect(AppBottomNavigationBar.isHiddenTabBarShop).toBe(true);
+  });
+
+  it('paints its labels first and loads its icons once the bar is on screen', async () => {
+    vi.spyOn(PublicLibService, 'getColumnList').mockResolvedValue(tabs('home', 'my'));
+    render(<AppBottomNavigationBar />);
+    const bar = (await screen.findByRole('tab', { name: '首页' })).closest('nav')!;
+    // The first frame holds no picture that could hold it back; each icon keeps its place.
+    expect(bar.querySelectorAll('img')).toHaveLength(0);
+    expect(bar.querySelectorAll('.shell-tab-icon')).toHaveLength(2);
+    await waitFor(() => expect(bar.querySelectorAll('img[data-placeholder]')).toHaveLength(2));
+    expect(bar.querySelector('img')).toHaveAttribute('src', '/images/tab_home_sel.png');
   });
 
   it('signed out, "商城" and "我的" open the sign-in page and keep the selection', async () => {

@@ -107,8 +107,8 @@ function AppBottomNavigationBarView() {
 
   const loaded = emptyType === EmptyType.normal;
 
-  // The bar paints first; the first tab's page (its module evaluation and render) follows a
-  // frame later instead of holding that first frame back.
+  // The bar's labels paint first; its icons and the first tab's page (its module evaluation and
+  // render) follow a frame later instead of holding that first frame back.
   const barPainted = useAfterFirstPaint(loaded);
   useEffect(() => {
     if (!barPainted) return;
@@ -184,6 +184,7 @@ function AppBottomNavigationBarView() {
             key={`${tab.key}-${i}`}
             tab={tab}
             selected={i === index}
+            iconShown={barPainted}
             onTap={() => onTabTap(i)}
           />
         ))}

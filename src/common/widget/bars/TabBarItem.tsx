@@ -11,10 +11,16 @@ const PAINT_TIMING = { elementtiming: 'app-tab-bar' };
 export function TabBarItem({
   tab,
   selected,
+  iconShown,
   onTap,
 }: {
   tab: AppBarModel;
   selected: boolean;
+  /**
+   * False for the bar's first frame: ten picture elements (icons and placeholders) would add
+   * their renders and their replies' handling before it; each icon's box keeps its place.
+   */
+  iconShown: boolean;
   onTap: () => void;
 }) {
   return (
@@ -26,14 +32,18 @@ export function TabBarItem({
       onClick={onTap}
       style={{ color: ColorTool.css(selected ? SELECTED : UNSELECTED) }}
     >
-      {cachedImage((selected ? tab.img_select : tab.img) ?? '', {
-        width: 26,
-        height: 26,
-        picfit: 'contain',
-        placeholder: selected ? tab.placeholderImageSel : tab.placeholderImage,
-        // Small and standing in for themselves: the first tab's data and pictures go first.
-        fetchPriority: 'low',
-      })}
+      {iconShown ? (
+        cachedImage((selected ? tab.img_select : tab.img) ?? '', {
+          width: 26,
+          height: 26,
+          picfit: 'contain',
+          placeholder: selected ? tab.placeholderImageSel : tab.placeholderImage,
+          // Small and standing in for themselves: the first tab's data and pictures go first.
+          fetchPriority: 'low',
+        })
+      ) : (
+        <span className="shell-tab-icon" aria-hidden="true" />
+      )}
       <span className="shell-tab-label" {...PAINT_TIMING}>
         {tab.name}
       </span>

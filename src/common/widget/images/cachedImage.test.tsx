@@ -117,6 +117,30 @@ describe('cachedImage', () => {
     expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:test/1');
   });
 
+  it('a file another view shows comes up in a new view at once, and keeps its URL when that view leaves as the new one comes', async () => {
+    const fetch = vi.fn(
+      async () => new Response('png', { headers: { 'Content-Type': 'image/png' } }),
+    );
+    const manager = useManager(fetch);
+    await manager.ready();
+    const row = (key: string) => <div key={key}>{cachedImage(URL_A)}</div>;
+    const { container, rerender } = render(<>{[row('first')]}</>);
+    await waitFor(() => expect(images(container).picture).toHaveAttribute('src', 'blob:test/1'));
+    fireEvent.load(images(container).picture!);
+
+    // A row scrolled out while another with the same picture scrolls in, in one commit.
+    rerender(<>{[row('second')]}</>);
+    const { picture, placeholder } = images(container);
+    expect(placeholder).toBeNull();
+    expect(picture).toHaveAttribute('src', 'blob:test/1');
+    expect(picture?.className).not.toMatch(/waiting/);
+    expect(URL.createObjectURL).toHaveBeenCalledTimes(1);
+    expect(URL.revokeObjectURL).not.toHaveBeenCalled();
+
+    rerender(<></>);
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:test/1');
+  });
+
   it('falls back to the address itself when the cache cannot fetch it', async () => {
     const manager = useManager(async () => {
       throw new TypeError('CORS');

@@ -36,19 +36,28 @@ function freshState(manager: ImageCacheManager, url: string): ViewState {
   const source = initialSource(manager, url);
   // A picture the browser has already loaded shows in the view's first frame, without waiting
   // for its load event behind a placeholder (and without the render that event causes).
-  const loaded = source.kind === 'direct' && loadedBefore(source.src);
+  const loaded =
+    source.kind === 'direct'
+      ? loadedBefore(source.src)
+      : source.kind === 'blob' && (BlobUrlPool.peek(source.blob)?.loaded ?? false);
   return { url, source, loaded, failed: false };
 }
 
 function useObjectUrl(blob: Blob | null): string | null {
-  const [url, setUrl] = useState<string | null>(null);
+  // A file that other views show already has its URL: this view shows it from its first render
+  // (a row scrolled back into view shows its picture without a placeholder frame or a second
+  // render).
+  const [url, setUrl] = useState<string | null>(
+    () => (blob && BlobUrlPool.peek(blob)?.url) || null,
+  );
   // Layout effect: a picture already in memory shows without a placeholder frame.
   useLayoutEffect(() => {
-    if (!blob) {
-      setUrl(null);
-      return;
-    }
-    setUrl(BlobUrlPool.retain(blob));
+    setUrl(blob ? BlobUrlPool.retain(blob) : null);
+  }, [blob]);
+  // Let go after the commit's layout effects: a view that leaves in the same commit as one that
+  // takes up its URL (a row scrolled out as another scrolls in) does not revoke it under the other.
+  useEffect(() => {
+    if (!blob) return;
     return () => BlobUrlPool.release(blob);
   }, [blob]);
   return url;
@@ -139,6 +148,7 @@ function CachedImageView({ url, picfit, placeholder, options }: ViewProps) {
           fetchPriority={fetchPriority}
           onLoad={() => {
             setState((s) => (s.url === url && !s.loaded ? { ...s, loaded: true } : s));
+            if (source.kind === 'blob') BlobUrlPool.markLoaded(source.blob);
             if (source.kind === 'direct') {
               markLoaded(source.src);
               manager.prefetch(url);
