@@ -3,6 +3,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import {
   memo,
   useCallback,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -78,6 +79,10 @@ export function PagedList<T>({
   contentClassName,
 }: PagedListProps<T>) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
+  // An appended page's rows render in React's background pass, in slices between frames, not in
+  // one task that holds a scroll's frames back (they land below the viewport). Other changes (a
+  // first page, a refresh) show at once.
+  const shownItems = useAppendsDeferred(list.items);
   return (
     <div className={className ? `${styles.root} ${className}` : styles.root}>
       <EmptyContainer type={list.emptyType} onTap={onEmptyTap}>
@@ -85,7 +90,7 @@ export function PagedList<T>({
           <PullToRefresh onRefresh={list.refresh}>
             {header}
             <Rows
-              items={list.items}
+              items={shownItems}
               renderItem={renderItem}
               itemKey={itemKey}
               className={contentClassName}
@@ -94,6 +99,7 @@ export function PagedList<T>({
             <LoadMoreFooter
               key={list.generation}
               hasMore={list.hasMore}
+              landing={shownItems !== list.items}
               loadMore={list.loadMore}
               footer={appCustomFooter(noMore === undefined ? {} : { noMore })}
               scrollRef={scrollRef}
@@ -105,11 +111,21 @@ export function PagedList<T>({
   );
 }
 
+function useAppendsDeferred<T>(items: readonly T[]): readonly T[] {
+  const deferred = useDeferredValue(items);
+  const n = deferred.length;
+  const appended =
+    n > 0 && n < items.length && items[0] === deferred[0] && items[n - 1] === deferred[n - 1];
+  return appended ? deferred : items;
+}
+
 /** How far below the viewport the footer already asks for the next page. */
 const LOAD_AHEAD_PX = 250;
 
 interface LoadMoreFooterProps {
   hasMore: boolean;
+  /** A page's rows are still on their way to the screen. */
+  landing: boolean;
   loadMore: () => Promise<void>;
   footer: InfiniteScrollFooter;
   scrollRef: RefObject<HTMLDivElement | null>;
@@ -121,7 +137,7 @@ interface LoadMoreFooterProps {
  * viewport is filled. The browser reports where the footer is, so neither scrolling nor an
  * appended page forces a layout of its own.
  */
-function LoadMoreFooter({ hasMore, loadMore, footer, scrollRef }: LoadMoreFooterProps) {
+function LoadMoreFooter({ hasMore, landing, loadMore, footer, scrollRef }: LoadMoreFooterProps) {
   const ref = useRef<HTMLDivElement | null>(null);
   const [failed, setFailed] = useState(false);
   // Bumped after each page: the footer's position is then read again, once that page is laid out.
@@ -157,7 +173,9 @@ function LoadMoreFooter({ hasMore, loadMore, footer, scrollRef }: LoadMoreFooter
 
   useEffect(() => {
     const target = ref.current;
-    if (!hasMore || failed || !target || typeof IntersectionObserver === 'undefined') return;
+    // Asked again once the page's rows are in: before, the footer would still be within reach.
+    if (landing || !hasMore || failed || !target || typeof IntersectionObserver === 'undefined')
+      return;
     const observer = new IntersectionObserver(
       (entries) => {
         if (!entries[entries.length - 1]?.isIntersecting) return;
@@ -169,7 +187,7 @@ function LoadMoreFooter({ hasMore, loadMore, footer, scrollRef }: LoadMoreFooter
     );
     observer.observe(target);
     return () => observer.disconnect();
-  }, [hasMore, failed, round, load, scrollRef]);
+  }, [hasMore, failed, round, landing, load, scrollRef]);
 
   return (
     <div className={styles.footer} ref={ref}>
