@@ -49,6 +49,13 @@ export class PlainChromium {
     const input = process.stdio[3] as Writable;
     const output = process.stdio[4] as Readable;
     this.write = (text) => input.write(text);
+    input.on('error', () => undefined); // a closed pipe: the exit below reports it
+    // A browser that goes away answers nothing more: every command still waiting fails.
+    process.once('exit', (code) => {
+      for (const answer of this.pending.values())
+        answer({ error: { message: `Chromium exited (${code ?? 'signal'})` } });
+      this.pending.clear();
+    });
     output.setEncoding('utf8');
     // Messages are JSON texts, each ended by a NUL.
     output.on('data', (chunk: string) => {
@@ -81,6 +88,8 @@ export class PlainChromium {
   }
 
   send<T = unknown>(method: string, params: object = {}, sessionId?: string): Promise<T> {
+    if (this.process.exitCode !== null || this.process.signalCode !== null)
+      return Promise.reject(new Error(`${method}: Chromium has exited`));
     const id = ++this.nextId;
     this.write(`${JSON.stringify({ id, method, params, sessionId })}\0`);
     return new Promise<T>((resolve, reject) => {
@@ -135,7 +144,7 @@ export class PlainChromium {
   async close(): Promise<void> {
     await this.send('Browser.close').catch(() => undefined);
     await new Promise<void>((resolve) => {
-      if (this.process.exitCode !== null) resolve();
+      if (this.process.exitCode !== null || this.process.signalCode !== null) resolve();
       else this.process.once('exit', () => resolve());
     });
     rmSync(this.profileDir, { recursive: true, force: true });
