@@ -50,6 +50,7 @@ const SCROLL_RUNS = Number(process.env.BENCH_SCROLL_RUNS ?? 3);
 const OUT_DIR = 'dist-bench';
 const TAB_BAR = '[data-app-tab-bar]';
 const VIEWPORT = { width: 390, height: 844 };
+const LOCALE = 'zh-CN';
 const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--disable-quic',
@@ -151,7 +152,7 @@ async function freshPage(
     viewport: VIEWPORT,
     isMobile: true,
     hasTouch: true,
-    locale: 'zh-CN',
+    locale: LOCALE,
   });
   const page = await context.newPage();
   await page.addInitScript(seedScript(apiPort) + paintProbe);
@@ -168,16 +169,15 @@ const paintedAt = async (page: Page): Promise<number> => {
   );
 };
 
+/** A fresh page in the uninstrumented Chromium, emulated as the Playwright pages are. */
+const plainPage = (chrome: PlainChromium, initScript: string) =>
+  chrome.newPage({ viewport: VIEWPORT, cpuSlowdown: CPU_SLOWDOWN, locale: LOCALE, initScript });
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** A fresh load's first paint of the tab bar, in the Chromium that no DevTools client follows. */
 async function plainLoadRun(chrome: PlainChromium, base: string, apiPort: number): Promise<number> {
-  const page = await chrome.newPage({
-    viewport: VIEWPORT,
-    cpuSlowdown: CPU_SLOWDOWN,
-    locale: 'zh-CN',
-    initScript: seedScript(apiPort) + paintProbe,
-  });
+  const page = await plainPage(chrome, seedScript(apiPort) + paintProbe);
   try {
     await page.send('Page.navigate', { url: base });
     // Asked once start-up has had time to paint: each question is a task on the page's thread.
@@ -337,12 +337,7 @@ async function scrollRun(
 ): Promise<{ maxTaskMs: number; longTasks: number; rows: number }> {
   const apiOrigin = `http://127.0.0.1:${apiPort}`;
   await fetch(`${apiOrigin}/__control/reset`, { method: 'POST', body: '{}' });
-  const page = await chrome.newPage({
-    viewport: VIEWPORT,
-    cpuSlowdown: CPU_SLOWDOWN,
-    locale: 'zh-CN',
-    initScript: seedScript(apiPort),
-  });
+  const page = await plainPage(chrome, seedScript(apiPort));
   try {
     await page.send('Page.navigate', { url: base });
     // The home tab's own popular block asks once before the list is opened.
