@@ -58,7 +58,8 @@ test.describe('signed in', () => {
     ])
       await expect(counter(page, label)).toHaveText(value);
     await expect(tiles(page)).toHaveCount(10);
-    await expect(tiles(page).first()).toContainText(/前发布/);
+    // Three hours back: "3小时前", or "昨天" in the first three hours of a day.
+    await expect(tiles(page).first()).toContainText(/(小时前|昨天)发布/);
     await expect(tiles(page).nth(7)).toContainText('刚刚发布');
     await expect(tiles(page).nth(1).getByRole('img', { name: '私密' })).toBeVisible();
     await expect(tiles(page).nth(1)).not.toContainText(/^\s\d+/);

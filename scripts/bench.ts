@@ -353,8 +353,10 @@ async function scrollRun(
       const r = more.getBoundingClientRect();
       return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
     })()`);
-    for (const type of ['mouseMoved', 'mousePressed', 'mouseReleased'])
-      await page.send('Input.dispatchMouseEvent', { type, ...at, button: 'left', clickCount: 1 });
+    // A touch, not a mouse: a pointer left resting over the list would be hit-tested after every
+    // scroll step for hover, which a phone never does.
+    await page.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+    await page.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await page.evaluate(
       waitFor(`const list = [...document.querySelectorAll('[data-paged-list]')].pop();
         if (!list || !list.querySelector('[role="link"], a[href]')) return false;
