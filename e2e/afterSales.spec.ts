@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type StandInApi } from './fixtures';
+import { expectOnScreen } from './onScreen';
 
 const top = (page: Page) => page.locator('section.page-top');
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);
@@ -89,6 +90,7 @@ test.describe('signed in', () => {
     // "删除记录" asks first; "取消" sends nothing, "确定" removes the card.
     await top(page).getByRole('tab', { name: '申请记录' }).click();
     await expect(cards(page)).toHaveCount(3);
+    await expectOnScreen(cards(page).nth(0));
     const first = await cards(page).nth(0).getAttribute('aria-label');
     const dialog = page.getByRole('dialog', { name: '确认是否删除该记录' });
     await cards(page).nth(0).getByRole('button', { name: '删除记录' }).click();
@@ -99,12 +101,17 @@ test.describe('signed in', () => {
     await dialog.getByRole('button', { name: '确定' }).click();
     await expect(cards(page)).toHaveCount(2);
     await expect(top(page).getByRole('article', { name: first! })).toHaveCount(0);
+    await expectOnScreen(
+      cards(page).nth(0),
+      cards(page).nth(0).getByRole('button', { name: '删除记录' }),
+    );
     expect(await paramsOf(api, 'UserOrder/delRepair')).toEqual([
       expect.objectContaining({ rep_id: 'R90042', pid: '7004' }),
     ]);
 
     // A card awaiting shipment opens its order page.
     await top(page).getByRole('tab', { name: '售后申请' }).click();
+    await expectOnScreen(cards(page).nth(0));
     await cards(page).nth(0).locator('img').first().click();
     await expect(heading(page, '待发货')).toBeVisible();
   });

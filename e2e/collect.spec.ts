@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type StandInApi } from './fixtures';
+import { expectOnScreen } from './onScreen';
 import { tapAndSettle } from './taps';
 
 const top = (page: Page) => page.locator('section.page-top');
@@ -104,6 +105,7 @@ test.describe('signed in', () => {
     await expect(
       top(page).getByRole('tabpanel', { name: '已失效' }).getByText('暂无数据'),
     ).toBeVisible();
+    await expectOnScreen(top(page).getByRole('tabpanel', { name: '已失效' }).getByText('暂无数据'));
     expect(await paramsOf(api, 'UserCoupon/invalidCouponList')).toEqual([
       expect.objectContaining({ page: '1', index: '2' }),
     ]);
@@ -166,6 +168,7 @@ test.describe('signed in', () => {
     // A title tap shows the content row with "全部" marked and a new content list.
     await top(page).getByRole('tab', { name: '内容' }).click();
     await expect(filters.getByRole('radio')).toHaveText(['全部', '视频']);
+    await expectOnScreen(filter('全部'));
     await expect(filter('全部')).toHaveAttribute('aria-checked', 'true');
     await expect.poll(async () => (await paramsOf(api, 'UserCenter/collMediaList')).length).toBe(1);
     const media = (await paramsOf(api, 'UserCenter/collMediaList'))[0]!;

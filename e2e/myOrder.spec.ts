@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type StandInApi } from './fixtures';
+import { expectOnScreen } from './onScreen';
 import { tapAndSettle } from './taps';
 
 const top = (page: Page) => page.locator('section.page-top');
@@ -102,6 +103,7 @@ test.describe('a user with 25 orders awaiting shipment', () => {
 
     await list.getByRole('tab', { name: '全部' }).click();
     const closed = card(list, OLDER_CLOSED);
+    await expectOnScreen(closed);
     await expect(closed.getByTestId('my-order-label')).toHaveText('');
     await expect(closed.getByRole('button')).toHaveCount(0);
   });

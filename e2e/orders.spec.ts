@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type StandInApi } from './fixtures';
+import { expectOnScreen } from './onScreen';
 import { tapAndSettle } from './taps';
 
 const top = (page: Page) => page.locator('section.page-top');
@@ -84,6 +85,7 @@ test('"待收货" from the personal page: its list alone, customer service, rece
   await expect(toast(page, '已确认收货')).toBeVisible();
   await expect(card(top(page), RECEIPT)).toHaveCount(0);
   await expect(top(page).getByText('暂无数据')).toBeVisible();
+  await expectOnScreen(top(page).getByText('暂无数据'));
   expect((await api.calls('UserOrderProduct/confirmReceipt'))[0]!.params).toMatchObject({
     order_id: RECEIPT,
   });
@@ -248,4 +250,5 @@ test('the search finds orders by product name; a failed first load offers a retr
   await expect(top(page).getByText('服务异常')).toBeVisible();
   await top(page).getByText('服务异常').click();
   await expect(card(top(page), '2024051300009')).toBeVisible();
+  await expectOnScreen(card(top(page), '2024051300009'));
 });

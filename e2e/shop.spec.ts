@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { expectOnScreen } from './onScreen';
 
 const top = (page: Page) => page.locator('section.page-top');
 const bar = (page: Page) => top(page).getByRole('tablist', { name: '商城' });
@@ -68,9 +69,11 @@ test.describe('the shop, signed in', () => {
     await tapShopTab(page, '分类');
     await expect(top(page).getByText('商品分类')).toBeVisible();
     await expect(menuEntry(page, '喂养用品')).toHaveAttribute('aria-selected', 'true');
+    await expectOnScreen(menuEntry(page, '喂养用品'));
     await page.screenshot({ path: 'test-results/screens/shop-category.png' });
     await tapShopTab(page, '首页');
     await expect(scroller(page)).toBeVisible();
+    await expectOnScreen(scroller(page));
     expect(await scroller(page).evaluate((el) => el.scrollTop)).toBe(offset);
     expect(await api.calls('ProductIndex/getAdver')).toHaveLength(1);
     expect(await api.calls('UserOrder/getStrollList')).toHaveLength(2);

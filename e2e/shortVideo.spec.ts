@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { expectOnScreen } from './onScreen';
 
 const SHOTS = 'test-results/screens';
 const park = (page: Page) => page.locator('[data-tab="garden"]');
@@ -9,6 +10,20 @@ const panel = (scope: Locator, name: '推荐' | '热门') =>
   scope.getByRole('tabpanel', { name, exact: true });
 /** The card in the middle of a feed. */
 const shown = (feed: Locator) => feed.locator('[aria-hidden="false"] > [data-video]');
+
+/** The card shown is the video's, and it, its texts and its side controls lie on the screen. */
+async function expectShown(feed: Locator, vid: string) {
+  const card = shown(feed);
+  await expect(card).toHaveAttribute('data-video', vid);
+  await expectOnScreen(
+    card,
+    card.getByText(/发布$/),
+    card.getByRole('button', { name: /点赞/ }),
+    card.getByRole('button', { name: '评论' }),
+    card.getByRole('button', { name: '分享' }),
+    card.getByRole('button', { name: '发布视频' }),
+  );
+}
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);
 
 async function openVideos(page: Page) {
@@ -26,7 +41,10 @@ const playing = (card: Locator) =>
 
 /** Drags the feed up (next video) or down, and waits for the card it lands on. */
 async function swipe(page: Page, feed: Locator, dy: number, expectVid: string) {
-  const box = (await feed.locator('[data-testid="video-pager"]').boundingBox())!;
+  // The drag starts where the user sees the feed, once its tab has slid in.
+  const pager = feed.locator('[data-testid="video-pager"]');
+  await expectOnScreen(pager);
+  const box = (await pager.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await page.mouse.move(x, y);
@@ -34,7 +52,7 @@ async function swipe(page: Page, feed: Locator, dy: number, expectVid: string) {
   await page.mouse.move(x, y + dy / 2, { steps: 4 });
   await page.mouse.move(x, y + dy, { steps: 4 });
   await page.mouse.up();
-  await expect(shown(feed)).toHaveAttribute('data-video', expectVid);
+  await expectShown(feed, expectVid);
   // The card that slid out is released once the slide has ended.
   await expect(feed.locator('[data-video]')).toHaveCount(1);
 }
@@ -54,14 +72,14 @@ test('the feeds play, pause across tabs, keep their tab and load in batches', as
   test.setTimeout(90_000);
   await openVideos(page);
   const recom = panel(park(page), '推荐');
-  await expect(shown(recom)).toHaveAttribute('data-video', '5011');
+  await expectShown(recom, '5011');
   await expect.poll(() => playing(shown(recom))).toBe(true);
   await page.screenshot({ path: `${SHOTS}/short-video-feed.png` });
 
   // "热门" pauses "推荐"; a sideways swipe changes no tab.
   await feedTab(park(page), '热门').click();
   const hot = panel(park(page), '热门');
-  await expect(shown(hot)).toHaveAttribute('data-video', '5001');
+  await expectShown(hot, '5001');
   await expect.poll(() => playing(shown(hot))).toBe(true);
   await expect(shown(recom)).toHaveAttribute('data-paused', 'true');
   expect(await playing(shown(recom))).toBe(false);
@@ -71,7 +89,7 @@ test('the feeds play, pause across tabs, keep their tab and load in batches', as
   await page.mouse.move(box.x + 40, box.y + 410, { steps: 6 });
   await page.mouse.up();
   await expect(feedTab(park(page), '热门')).toHaveAttribute('aria-selected', 'true');
-  await expect(shown(hot)).toHaveAttribute('data-video', '5001');
+  await expectShown(hot, '5001');
 
   // The hot feed asks for page 2 on its tenth video; a broken address says so.
   for (let i = 1; i <= 9; i++) {
@@ -134,7 +152,7 @@ test.describe('signed in', () => {
     await openVideos(page);
     const recom = panel(park(page), '推荐');
     const card = shown(recom);
-    await expect(card).toHaveAttribute('data-video', '5011');
+    await expectShown(recom, '5011');
     const count = card.getByTestId('like-count');
     const before = Number(await count.textContent());
 
@@ -209,15 +227,21 @@ test.describe('signed in', () => {
 
     await card.getByRole('button', { name: '屏蔽' }).click();
     await expect(toast(page, '屏蔽成功!')).toBeVisible();
-    await expect(card).toHaveAttribute('data-video', '5012');
+    await expectShown(recom, '5012');
     await expect(recom.locator('[data-video="5011"]')).toHaveCount(0);
+    await expectOnScreen(
+      card.getByText('小朋友自己叠衣服准备午睡（第12条）'),
+      card.getByRole('button', { name: '举报' }),
+      card.getByRole('button', { name: '屏蔽' }),
+    );
   });
 
   test('the own video has no follow badge, "举报" or "屏蔽"', async ({ page }) => {
     await openVideos(page);
     await feedTab(park(page), '热门').click();
     const hot = panel(park(page), '热门');
-    await expect(shown(hot).getByRole('button', { name: '举报' })).toBeVisible();
+    await expectShown(hot, '5001');
+    await expectOnScreen(shown(hot).getByRole('button', { name: '举报' }));
     await up(page, hot, '5002');
     await up(page, hot, '5003');
     const own = shown(hot);
@@ -242,7 +266,7 @@ test('a searched short video opens the short-video tab, its video id on "推荐"
   await page.getByRole('button', { name: '搜索', exact: true }).click();
   await page.getByRole('link', { name: '宝宝第一次吃辅食的可爱反应' }).first().click();
   const tab = page.locator('section.page-top');
-  await expect(panel(tab, '推荐').locator('[data-video]').first()).toBeVisible();
+  await expectOnScreen(shown(panel(tab, '推荐')));
   await expect.poll(async () => (await api.calls('ParkIndex/videoRecom')).length).toBe(1);
   expect((await api.calls('ParkIndex/videoRecom'))[0]!.params.vid).toBe('3101');
   await page.screenshot({ path: `${SHOTS}/short-video-tab.png` });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type StandInApi } from './fixtures';
+import { expectOnScreen } from './onScreen';
 import {
   bar,
   chooseFromAlbum,
@@ -57,6 +58,7 @@ test.describe('the manager', () => {
     await tab(page, '大一班').click();
     const big = panel(page, '大一班');
     await expect(cards(big)).toHaveCount(10);
+    await expectOnScreen(cards(big).first());
     await shot(page, 'video-album');
     await scrollToEnd(big);
     await expect(cards(big)).toHaveCount(12);

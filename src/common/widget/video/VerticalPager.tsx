@@ -118,7 +118,8 @@ export function VerticalPager({
         position: 'relative',
         width: '100%',
         height: '100%',
-        overflow: 'hidden',
+        // Clipped, not a scroll container: nothing can scroll the shown page off its place.
+        overflow: 'clip',
         touchAction: 'none',
       }}
       onPointerDown={onPointerDown}
