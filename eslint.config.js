@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import importPlugin from 'eslint-plugin-import';
+import { existsSync, readdirSync, statSync } from 'node:fs';
 
 // Which way imports run (see README "Layout"). Features never import each other; common/
 // never imports a feature or the root; inside common/, a folder imports only its own layer
@@ -45,6 +46,40 @@ const layerZones = COMMON_LAYERS.slice(0, -1).map((layer, i) => ({
     .map((dir) => `./src/common/${dir}`),
   message: `A lower layer of common/ never imports a higher one (${COMMON_LAYERS.map((l) => l.join(', ')).join(' < ')}).`,
 }));
+
+// Inside a feature: a feature that holds several subsystems is split into areas (one folder
+// each, with its own kind folders) and `shared/` for what two areas need. An area imports
+// itself, its feature's shared/ and common/; shared/ imports no area; inside an area (and in a
+// feature that is not split) widget/, service/ and model/ never import page/.
+const KINDS = ['page', 'widget', 'model', 'service', 'routes'];
+const dirsOf = (dir) =>
+  existsSync(dir) ? readdirSync(dir).filter((n) => statSync(`${dir}/${n}`).isDirectory()) : [];
+const areaZones = FEATURES.flatMap((feature) => {
+  const root = `./src/${feature}`;
+  const areas = dirsOf(root).filter((d) => !KINDS.includes(d) && d !== 'shared');
+  const rooms = [root, ...areas.map((a) => `${root}/${a}`)];
+  const zones = rooms.map((room) => ({
+    target: ['widget', 'service', 'model'].map((k) => `${room}/${k}`),
+    from: `${room}/page`,
+    message: 'Rules and views never import a page: rules are models, views are widgets.',
+  }));
+  for (const area of areas) {
+    const others = areas.filter((a) => a !== area).map((a) => `${root}/${a}`);
+    if (others.length > 0)
+      zones.push({
+        target: `${root}/${area}`,
+        from: others,
+        message: "An area imports itself, its feature's shared/ and common/, never another area.",
+      });
+  }
+  if (areas.length > 0)
+    zones.push({
+      target: `${root}/shared`,
+      from: areas.map((a) => `${root}/${a}`),
+      message: "A feature's shared/ serves its areas and imports none of them.",
+    });
+  return zones;
+});
 const TESTS = ['src/**/*.test.{ts,tsx}', 'src/test/**'];
 
 export default tseslint.config(
@@ -84,7 +119,7 @@ export default tseslint.config(
     rules: {
       'import/no-restricted-paths': [
         'error',
-        { zones: [...commonZones, ...featureZones, ...layerZones] },
+        { zones: [...commonZones, ...featureZones, ...layerZones, ...areaZones] },
       ],
     },
   },
