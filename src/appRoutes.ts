@@ -37,10 +37,10 @@ import { personalVideoRowsA } from '@/park/routes/personalVideoRows';
 import { schoolProfileRowsA, schoolProfileRowsB } from '@/park/routes/schoolProfileRows';
 import { classAdminRowsA } from '@/park/routes/classAdminRows';
 import { albumRowsA, albumRowsB } from '@/park/routes/albumRows';
-import { cartRowsA } from '@/store/routes/cartRows';
-import { orderComfireRowsA } from '@/store/routes/orderComfireRows';
-import { storeRowsA } from '@/store/routes/storeRows';
-import { storeSearchRowsA } from '@/store/routes/storeSearchRows';
+import { cartRowsA } from '@/store/checkout/routes/checkoutRows';
+import { orderComfireRowsA } from '@/store/checkout/routes/orderComfireRows';
+import { storeRowsA } from '@/store/catalogue/routes/catalogueRows';
+import { storeSearchRowsA } from '@/store/catalogue/routes/storeSearchRows';
 
 const STATUSES = new Set<string>(Object.values(RouteStatus));
 
@@ -50,7 +50,7 @@ function routeStatusNamed(name: string): RouteStatus | null {
 }
 
 // The shop's requests load with the first payment, not at start-up.
-const shop = () => import('@/store/service/storePayments').then((m) => m.storePayments);
+const shop = () => import('@/store/checkout/service/storePayments').then((m) => m.storePayments);
 const storePayments: PaymentCalls = {
   payMoney: async (params) => (await shop()).payMoney(params),
   isPaySuccess: async (params) => (await shop()).isPaySuccess(params),
