@@ -37,10 +37,8 @@ import { personalVideoRowsA } from '@/park/routes/personalVideoRows';
 import { schoolProfileRowsA, schoolProfileRowsB } from '@/park/routes/schoolProfileRows';
 import { classAdminRowsA } from '@/park/routes/classAdminRows';
 import { albumRowsA, albumRowsB } from '@/park/routes/albumRows';
-import { cartRowsA } from '@/store/checkout/routes/checkoutRows';
-import { orderComfireRowsA } from '@/store/checkout/routes/orderComfireRows';
-import { storeRowsA } from '@/store/catalogue/routes/catalogueRows';
-import { storeSearchRowsA } from '@/store/catalogue/routes/storeSearchRows';
+import { storeRowsA, storeSearchRowsA } from '@/store/catalogue/routes/catalogueRows';
+import { cartRowsA, orderComfireRowsA } from '@/store/checkout/routes/checkoutRows';
 
 const STATUSES = new Set<string>(Object.values(RouteStatus));
 
