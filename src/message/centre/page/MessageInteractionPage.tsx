@@ -1,7 +1,7 @@
 import { LikeOutline, MessageOutline, UserOutline } from 'antd-mobile-icons';
 import { RouteStatus } from '@/common/model/RouteStatus';
-import { MessageService } from '@/message/service/MessageService';
-import { MessageHub, type HubEntry } from '@/message/widget/MessageHub';
+import { MessageService } from '@/message/centre/service/MessageService';
+import { MessageHub, type HubEntry } from '@/message/centre/widget/MessageHub';
 
 const ENTRIES: readonly HubEntry[] = [
   { label: '粉丝', icon: <UserOutline />, color: '#b9a6f5', status: RouteStatus.hdFansPage },

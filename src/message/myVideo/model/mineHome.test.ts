@@ -98,7 +98,7 @@ describe('topics', () => {
 
 describe('the upload file name', () => {
   it('joins milliseconds, the user id, "_", the random number and ".mp4"', async () => {
-    const { publishFileName } = await import('@/message/service/MineVideoService');
+    const { publishFileName } = await import('@/message/myVideo/service/MineVideoService');
     expect(publishFileName(1766800000123, '10001', 42)).toBe('176680000012310001_42.mp4');
   });
 });

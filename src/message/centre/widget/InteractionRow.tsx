@@ -2,8 +2,8 @@ import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { TextFont } from '@/common/utils/TextFont';
 import { TapWidget } from '@/common/widget/basic/TapWidget';
 import { cachedImage } from '@/common/widget/images/cachedImage';
-import type { HDPraiseModel } from '@/message/model/HDPraiseModel';
-import { workRoute } from '@/message/model/workRoute';
+import type { HDPraiseModel } from '@/message/centre/model/HDPraiseModel';
+import { workRoute } from '@/message/centre/model/workRoute';
 import styles from './InteractionRow.module.css';
 
 /** Opens the commented or liked work; a work of another kind opens nothing. */

@@ -1,8 +1,8 @@
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { PagedList } from '@/common/widget/lists/PagedList';
 import { usePagedList } from '@/common/widget/lists/usePagedList';
-import { MessageService } from '@/message/service/MessageService';
-import { InteractionRow } from '@/message/widget/InteractionRow';
+import { MessageService } from '@/message/centre/service/MessageService';
+import { InteractionRow } from '@/message/centre/widget/InteractionRow';
 import styles from './NoticePages.module.css';
 
 /** The likes on the user's works, 10 a page; a row opens the work. */

@@ -1,6 +1,6 @@
 import { RouteStatus } from '@/common/model/RouteStatus';
-import { MessageService } from '@/message/service/MessageService';
-import { MessageHub } from '@/message/widget/MessageHub';
+import { MessageService } from '@/message/centre/service/MessageService';
+import { MessageHub } from '@/message/centre/widget/MessageHub';
 
 const ENTRIES = [
   { label: '交易物流', picture: 'images/xx_jywl@2x.png', status: RouteStatus.logisticsPage },

@@ -1,5 +1,5 @@
 import { TextFont } from '@/common/utils/TextFont';
-import { badgeText } from '@/message/model/messageCounts';
+import { badgeText } from '@/message/centre/model/messageCounts';
 import styles from './MessageCard.module.css';
 
 /** The unread count on a red pill; nothing for 0. */

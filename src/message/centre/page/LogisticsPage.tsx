@@ -1,8 +1,8 @@
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { PagedList } from '@/common/widget/lists/PagedList';
 import { usePagedList } from '@/common/widget/lists/usePagedList';
-import { MessageService } from '@/message/service/MessageService';
-import { LogisticsCard } from '@/message/widget/LogisticsCard';
+import { MessageService } from '@/message/centre/service/MessageService';
+import { LogisticsCard } from '@/message/centre/widget/LogisticsCard';
 import styles from './NoticePages.module.css';
 
 /** The trade logistics notices, 10 a page from page 0; only "  一键复制" reacts. */

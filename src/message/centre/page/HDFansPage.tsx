@@ -10,9 +10,9 @@ import { cachedImage } from '@/common/widget/images/cachedImage';
 import { EmptyContainer } from '@/common/widget/lists/EmptyContainer';
 import { EmptyType } from '@/common/widget/lists/EmptyType';
 import { useLoad } from '@/common/widget/lists/useLoad';
-import type { HDFansModel } from '@/message/model/HDFansModel';
-import type { HDSectionFansModel } from '@/message/model/HDSectionFansModel';
-import { MessageService } from '@/message/service/MessageService';
+import type { HDFansModel } from '@/message/centre/model/HDFansModel';
+import type { HDSectionFansModel } from '@/message/centre/model/HDSectionFansModel';
+import { MessageService } from '@/message/centre/service/MessageService';
 import noticeStyles from './NoticePages.module.css';
 import styles from './HDFansPage.module.css';
 

@@ -1,7 +1,7 @@
 import { copyText } from '@/common/utils/copyText';
 import { TextFont } from '@/common/utils/TextFont';
 import { cachedImage } from '@/common/widget/images/cachedImage';
-import type { MessageModel } from '@/message/model/MessageModel';
+import type { MessageModel } from '@/message/centre/model/MessageModel';
 import styles from './MessageCard.module.css';
 
 /** A logistics notice: picture, title and time, then the order number with "  一键复制". */

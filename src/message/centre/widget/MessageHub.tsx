@@ -8,11 +8,11 @@ import { assetUrl } from '@/common/widget/images/assetUrl';
 import { PagedList } from '@/common/widget/lists/PagedList';
 import { useLoad } from '@/common/widget/lists/useLoad';
 import { usePagedList } from '@/common/widget/lists/usePagedList';
-import type { MessageModel } from '@/message/model/MessageModel';
-import { countsOf } from '@/message/model/messageCounts';
-import { MessageBadge } from '@/message/widget/MessageBadge';
-import { MessageCard } from '@/message/widget/MessageCard';
-import { readAllMessages, readMessage } from '@/message/widget/readMessages';
+import type { MessageModel } from '@/message/centre/model/MessageModel';
+import { countsOf } from '@/message/centre/model/messageCounts';
+import { MessageBadge } from '@/message/centre/widget/MessageBadge';
+import { MessageCard } from '@/message/centre/widget/MessageCard';
+import { readAllMessages, readMessage } from '@/message/centre/widget/readMessages';
 import styles from './MessageHub.module.css';
 
 /** A category link: a shipped picture, or an icon on a coloured tile. */

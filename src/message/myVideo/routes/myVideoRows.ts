@@ -1,13 +1,13 @@
 import { lazyPage, Param, type RouteRow } from '@/common/methods/RouteTable';
 import { RouteStatus } from '@/common/model/RouteStatus';
 
-const MineHomePage = lazyPage(() => import('@/message/page/MineHomePage'), 'MineHomePage');
+const MineHomePage = lazyPage(() => import('@/message/myVideo/page/MineHomePage'), 'MineHomePage');
 const MineVideoShortPage = lazyPage(
-  () => import('@/message/page/MineVideoShortPage'),
+  () => import('@/message/myVideo/page/MineVideoShortPage'),
   'MineVideoShortPage',
 );
 const PublishVideoPage = lazyPage(
-  () => import('@/message/page/PublishVideoPage'),
+  () => import('@/message/myVideo/page/PublishVideoPage'),
   'PublishVideoPage',
 );
 

@@ -13,8 +13,8 @@ import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { TapWidget } from '@/common/widget/basic/TapWidget';
 import { useSubmitGuard } from '@/common/widget/basic/useSubmitGuard';
 import { assetUrl } from '@/common/widget/images/assetUrl';
-import { shownTopics, tapTopic, topicField, type TopicModel } from '@/message/model/TopicModel';
-import { MineVideoService } from '@/message/service/MineVideoService';
+import { shownTopics, tapTopic, topicField, type TopicModel } from '@/message/myVideo/model/TopicModel';
+import { MineVideoService } from '@/message/myVideo/service/MineVideoService';
 import styles from './PublishVideoPage.module.css';
 
 /** The picker is asked for at most an hour; the server decides on anything longer. */

@@ -1,5 +1,5 @@
-import { MessageService } from '@/message/service/MessageService';
-import type { MessageModel } from '@/message/model/MessageModel';
+import { MessageService } from '@/message/centre/service/MessageService';
+import type { MessageModel } from '@/message/centre/model/MessageModel';
 
 /** Marks a message read on screen at once, then on the server (also when it was read). */
 export function readMessage(message: MessageModel, redraw: () => void): void {

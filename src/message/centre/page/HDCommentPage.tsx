@@ -1,8 +1,8 @@
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { PagedList } from '@/common/widget/lists/PagedList';
 import { usePagedList } from '@/common/widget/lists/usePagedList';
-import { MessageService } from '@/message/service/MessageService';
-import { InteractionRow } from '@/message/widget/InteractionRow';
+import { MessageService } from '@/message/centre/service/MessageService';
+import { InteractionRow } from '@/message/centre/widget/InteractionRow';
 import styles from './NoticePages.module.css';
 
 /** The comments on the user's works: the first page of 10 only; a row opens the work. */

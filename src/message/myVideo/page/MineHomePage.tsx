@@ -29,8 +29,8 @@ import {
   toggleSelection,
   type VideoAction,
   type VideoFilter,
-} from '@/message/model/mineHome';
-import { MineVideoService } from '@/message/service/MineVideoService';
+} from '@/message/myVideo/model/mineHome';
+import { MineVideoService } from '@/message/myVideo/service/MineVideoService';
 import frame from '@/common/widget/video/VideoHome.module.css';
 import styles from './MineHomePage.module.css';
 

@@ -8,8 +8,8 @@ import { NetManager } from '@/common/network/NetManager';
 import { NetRequest } from '@/common/network/NetRequest';
 import { readLocalFile } from '@/common/platform/LocalFiles';
 import { UploadService } from '@/common/service/UploadService';
-import { vipJson, type VideoAction, type VideoFilter } from '@/message/model/mineHome';
-import { TopicModel } from '@/message/model/TopicModel';
+import { vipJson, type VideoAction, type VideoFilter } from '@/message/myVideo/model/mineHome';
+import { TopicModel } from '@/message/myVideo/model/TopicModel';
 
 /** The other user's id as "target_uid"; nothing on the own page. */
 function target(otherId: string | null): { target_uid?: string } {

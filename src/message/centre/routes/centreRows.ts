@@ -1,19 +1,19 @@
 import { lazyPage, type RouteRow } from '@/common/methods/RouteTable';
 import { RouteStatus } from '@/common/model/RouteStatus';
 
-const Message = lazyPage(() => import('@/message/page/Message'), 'Message');
+const Message = lazyPage(() => import('@/message/centre/page/Message'), 'Message');
 const ServiceNotifyPage = lazyPage(
-  () => import('@/message/page/ServiceNotifyPage'),
+  () => import('@/message/centre/page/ServiceNotifyPage'),
   'ServiceNotifyPage',
 );
-const LogisticsPage = lazyPage(() => import('@/message/page/LogisticsPage'), 'LogisticsPage');
+const LogisticsPage = lazyPage(() => import('@/message/centre/page/LogisticsPage'), 'LogisticsPage');
 const MessageInteractionPage = lazyPage(
-  () => import('@/message/page/MessageInteractionPage'),
+  () => import('@/message/centre/page/MessageInteractionPage'),
   'MessageInteractionPage',
 );
-const HDPraisePage = lazyPage(() => import('@/message/page/HDPraisePage'), 'HDPraisePage');
-const HDFansPage = lazyPage(() => import('@/message/page/HDFansPage'), 'HDFansPage');
-const HDCommentPage = lazyPage(() => import('@/message/page/HDCommentPage'), 'HDCommentPage');
+const HDPraisePage = lazyPage(() => import('@/message/centre/page/HDPraisePage'), 'HDPraisePage');
+const HDFansPage = lazyPage(() => import('@/message/centre/page/HDFansPage'), 'HDFansPage');
+const HDCommentPage = lazyPage(() => import('@/message/centre/page/HDCommentPage'), 'HDCommentPage');
 
 /** The notice and interaction pages behind the message centre's entries. */
 export const messageRowsA: RouteRow[] = [

@@ -1,10 +1,10 @@
 import { replyObjList, replyObjMap } from '@/common/model/ReplyObj';
 import { NetManager } from '@/common/network/NetManager';
 import { NetRequest } from '@/common/network/NetRequest';
-import { HDPraiseModel } from '@/message/model/HDPraiseModel';
-import { HDSectionFansModel } from '@/message/model/HDSectionFansModel';
-import { MessageModel } from '@/message/model/MessageModel';
-import { msgIdJson } from '@/message/model/messageCounts';
+import { HDPraiseModel } from '@/message/centre/model/HDPraiseModel';
+import { HDSectionFansModel } from '@/message/centre/model/HDSectionFansModel';
+import { MessageModel } from '@/message/centre/model/MessageModel';
+import { msgIdJson } from '@/message/centre/model/messageCounts';
 
 const TIMEOUT = 10;
 

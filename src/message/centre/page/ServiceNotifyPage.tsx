@@ -4,9 +4,9 @@ import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { assetUrl } from '@/common/widget/images/assetUrl';
 import { PagedList } from '@/common/widget/lists/PagedList';
 import { usePagedList } from '@/common/widget/lists/usePagedList';
-import { MessageService } from '@/message/service/MessageService';
-import { MessageCard } from '@/message/widget/MessageCard';
-import { readAllMessages, readMessage } from '@/message/widget/readMessages';
+import { MessageService } from '@/message/centre/service/MessageService';
+import { MessageCard } from '@/message/centre/widget/MessageCard';
+import { readAllMessages, readMessage } from '@/message/centre/widget/readMessages';
 import styles from './NoticePages.module.css';
 
 /** The service notices, 20 a page from page 0; a tap marks one read, the clear icon all. */

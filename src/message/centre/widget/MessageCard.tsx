@@ -1,6 +1,6 @@
 import { TextFont } from '@/common/utils/TextFont';
 import { TapWidget } from '@/common/widget/basic/TapWidget';
-import type { MessageModel } from '@/message/model/MessageModel';
+import type { MessageModel } from '@/message/centre/model/MessageModel';
 import styles from './MessageCard.module.css';
 
 /** A message: title and time, then the description with a red dot while unread. */
