@@ -6,14 +6,20 @@ const ServiceNotifyPage = lazyPage(
   () => import('@/message/centre/page/ServiceNotifyPage'),
   'ServiceNotifyPage',
 );
-const LogisticsPage = lazyPage(() => import('@/message/centre/page/LogisticsPage'), 'LogisticsPage');
+const LogisticsPage = lazyPage(
+  () => import('@/message/centre/page/LogisticsPage'),
+  'LogisticsPage',
+);
 const MessageInteractionPage = lazyPage(
   () => import('@/message/centre/page/MessageInteractionPage'),
   'MessageInteractionPage',
 );
 const HDPraisePage = lazyPage(() => import('@/message/centre/page/HDPraisePage'), 'HDPraisePage');
 const HDFansPage = lazyPage(() => import('@/message/centre/page/HDFansPage'), 'HDFansPage');
-const HDCommentPage = lazyPage(() => import('@/message/centre/page/HDCommentPage'), 'HDCommentPage');
+const HDCommentPage = lazyPage(
+  () => import('@/message/centre/page/HDCommentPage'),
+  'HDCommentPage',
+);
 
 /** The notice and interaction pages behind the message centre's entries. */
 export const messageRowsA: RouteRow[] = [

@@ -13,7 +13,12 @@ import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { TapWidget } from '@/common/widget/basic/TapWidget';
 import { useSubmitGuard } from '@/common/widget/basic/useSubmitGuard';
 import { assetUrl } from '@/common/widget/images/assetUrl';
-import { shownTopics, tapTopic, topicField, type TopicModel } from '@/message/myVideo/model/TopicModel';
+import {
+  shownTopics,
+  tapTopic,
+  topicField,
+  type TopicModel,
+} from '@/message/myVideo/model/TopicModel';
 import { MineVideoService } from '@/message/myVideo/service/MineVideoService';
 import styles from './PublishVideoPage.module.css';
 
