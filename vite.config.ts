@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { realpathSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { ChunkingContext } from 'rolldown';
 import { schemeFor } from './src/common/network/hostScheme.ts';
@@ -13,7 +14,8 @@ const isolation = {
 
 const srcFile = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url));
 
-const libFile = (path: string) => fileURLToPath(new URL(`./node_modules/${path}`, import.meta.url));
+const libFile = (path: string) =>
+  realpathSync(fileURLToPath(new URL(`./node_modules/${path}`, import.meta.url)));
 
 /**
  * A library's index that re-exports all of it: walking on from it would take in the whole

@@ -16,7 +16,7 @@ import { startUp } from './startUp';
 
 SpecialPages.root = AppBottomNavigationBar;
 SpecialPages.storeDetail = lazy(async () => ({
-  default: (await import('./store/page/StoreDetail')).StoreDetail,
+  default: (await import('./store/catalogue/page/StoreDetail')).StoreDetail,
 }));
 registerAppRoutes();
 

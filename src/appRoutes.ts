@@ -31,16 +31,14 @@ import { myOrderDetailRowsB } from '@/mine/routes/myOrderDetailRows';
 import { myOrderRowsB } from '@/mine/routes/myOrderRows';
 import { orderRowsA } from '@/mine/routes/orderRows';
 import { settingsRowsA, settingsRowsB } from '@/mine/routes/settingsRows';
-import { messageRowsA, messageRowsB } from '@/message/routes/messageRows';
-import { mineVideoRowsB } from '@/message/routes/mineVideoRows';
+import { messageRowsA, messageRowsB } from '@/message/centre/routes/centreRows';
+import { mineVideoRowsB } from '@/message/myVideo/routes/myVideoRows';
 import { personalVideoRowsA } from '@/park/routes/personalVideoRows';
 import { schoolProfileRowsA, schoolProfileRowsB } from '@/park/routes/schoolProfileRows';
 import { classAdminRowsA } from '@/park/routes/classAdminRows';
 import { albumRowsA, albumRowsB } from '@/park/routes/albumRows';
-import { cartRowsA } from '@/store/routes/cartRows';
-import { orderComfireRowsA } from '@/store/routes/orderComfireRows';
-import { storeRowsA } from '@/store/routes/storeRows';
-import { storeSearchRowsA } from '@/store/routes/storeSearchRows';
+import { storeRowsA, storeSearchRowsA } from '@/store/catalogue/routes/catalogueRows';
+import { cartRowsA, orderComfireRowsA } from '@/store/checkout/routes/checkoutRows';
 
 const STATUSES = new Set<string>(Object.values(RouteStatus));
 
@@ -50,7 +48,7 @@ function routeStatusNamed(name: string): RouteStatus | null {
 }
 
 // The shop's requests load with the first payment, not at start-up.
-const shop = () => import('@/store/service/storePayments').then((m) => m.storePayments);
+const shop = () => import('@/store/checkout/service/storePayments').then((m) => m.storePayments);
 const storePayments: PaymentCalls = {
   payMoney: async (params) => (await shop()).payMoney(params),
   isPaySuccess: async (params) => (await shop()).isPaySuccess(params),

@@ -1,0 +1,197 @@
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { NavigatorManager } from '@/common/manager/NavigatorManager';
+import { RouteStatus } from '@/common/model/RouteStatus';
+import type { ShopCarModel } from '@/common/model/ShopCarModel';
+import { NetError } from '@/common/network/NetError';
+import { ShopCarService } from '@/common/service/ShopCarService';
+import { EventBusUtils, UserLoggedInEvent2 } from '@/common/utils/EventBusUtils';
+import { Toasts } from '@/common/utils/Toasts';
+import { PageAppBar } from '@/common/widget/bars/PageAppBar';
+import { BaseActionDialog } from '@/common/widget/dialogs/BaseActionDialog';
+import { showDialog } from '@/common/widget/dialogs/showDialog';
+import { appCustomFooter } from '@/common/widget/lists/appCustomFooter';
+import { useLoadGuard } from '@/common/widget/lists/useLoad';
+import { ShopCarFoot } from '@/store/checkout/widget/cart/ShopCarFoot';
+import { ShopCarItem } from '@/store/checkout/widget/cart/ShopCarItem';
+import {
+  countStep,
+  initArray,
+  selectAllOf,
+  tickedIdsJson,
+  ticksJson,
+  withTick,
+} from '@/store/checkout/widget/cart/shopCarRules';
+import styles from '@/store/checkout/widget/cart/ShopCar.module.css';
+
+export const SHOP_CAR_REFRESH_EVENT = 'ShopCarListRefreshEvent';
+const NO_DATA = 210;
+
+const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+/** Toasts a server refusal's message once more, as the cart always has. */
+function toastNetError(e: unknown): void {
+  if (e instanceof NetError) Toasts.show(e.message);
+}
+
+/** The user's cart: ticks, counts, favourites, deletion and checkout, each sent at once. */
+export function Shop() {
+  const [rows, setRows] = useState<ShopCarModel[]>([]);
+  const [isSelectAll, setSelectAll] = useState(false);
+  const [isEdit, setEdit] = useState(false);
+  const [hasMore, setHasMore] = useState(true);
+  const loads = useLoadGuard();
+  // The confirmation acts on the rows ticked when "确定" is tapped.
+  const rowsRef = useRef(rows);
+  rowsRef.current = rows;
+
+  const _onRefresh = useCallback(async () => {
+    const current = loads.begin();
+    let next: ShopCarModel[];
+    try {
+      const reply = await ShopCarService.getShoppingCharList();
+      // A reply without rows is an empty cart, so deleted rows never stay on screen.
+      next = (reply.obj ?? []).filter((r): r is ShopCarModel => r !== null);
+    } catch (e) {
+      if (!(e instanceof NetError && e.code === NO_DATA)) return;
+      next = [];
+    }
+    if (!current()) return;
+    setRows(next);
+    setSelectAll(selectAllOf(next));
+  }, [loads]);
+
+  useEffect(() => {
+    void _onRefresh();
+    const sub = EventBusUtils.eventBus.on(UserLoggedInEvent2, (e) => {
+      if (e.value.Key === SHOP_CAR_REFRESH_EVENT) void _onRefresh();
+    });
+    return () => EventBusUtils.eventBus.off(sub);
+  }, [_onRefresh]);
+
+  const _onLoading = async () => {
+    await wait(1000);
+    if (loads.mounted()) setHasMore(false);
+  };
+
+  const _onCheckBoxPress = async (index: number) => {
+    const next = rows.map((r, i) =>
+      i === index ? withTick(r, r.is_select === '0' ? '1' : '0') : r,
+    );
+    setRows(next);
+    setSelectAll(selectAllOf(next));
+    try {
+      const reply = await ShopCarService.isSelectShoppingChar({
+        is_select: '1',
+        pCharId_json: ticksJson(next),
+      });
+      if (reply.code === 200) void _onRefresh();
+    } catch {
+      // The local tick stays; nothing follows.
+    }
+  };
+
+  const _onCountPress = async (index: number, direction: number) => {
+    const row = rows[index];
+    if (!row) return;
+    const step = countStep(row, direction);
+    if (step === null) return;
+    if ('toast' in step) {
+      Toasts.show(step.toast);
+      return;
+    }
+    try {
+      const reply = await ShopCarService.editShoppingChar({
+        char_id: row.p_char_id ?? '',
+        num: step.num,
+      });
+      if (reply.code === 200) void _onRefresh();
+    } catch (e) {
+      toastNetError(e);
+    }
+  };
+
+  const isSelectAllMethod = (value: boolean) => {
+    setSelectAll(value);
+    setRows((all) => all.map((r) => withTick(r, value ? '1' : '0')));
+  };
+
+  const comfireHttp = async (kind: 1 | 2) => {
+    const ticked = rowsRef.current;
+    try {
+      const reply = await ShopCarService.setProductScWithIndex(
+        kind === 1
+          ? { index: 1, pid_json: tickedIdsJson(ticked, 1) }
+          : { index: 2, pCharId_json: tickedIdsJson(ticked, 2) },
+      );
+      if (reply.code !== 200) return;
+      if (kind === 1) {
+        Toasts.show('收藏成功');
+      } else {
+        Toasts.show('删除成功');
+        void _onRefresh();
+      }
+    } catch (e) {
+      toastNetError(e);
+    }
+  };
+
+  const goToComfire = (kind: 0 | 1 | 2) => {
+    const items = initArray(rows);
+    if (items.length === 0) {
+      Toasts.show('请至少选择一个商品');
+      return;
+    }
+    if (kind === 0) {
+      NavigatorManager.shared.onJumpTo(RouteStatus.orderComfire, { key: items });
+      return;
+    }
+    const text = kind === 1 ? '确认是否收藏选中商品' : '确认是否删除选中商品';
+    showDialog(
+      <BaseActionDialog title={text} content={text} onConfirm={() => void comfireHttp(kind)} />,
+      { barrierDismissible: false, label: text },
+    );
+  };
+
+  return (
+    <div className={styles.page}>
+      <PageAppBar
+        title="购物车"
+        actions={
+          <button type="button" className={styles.edit} onClick={() => setEdit((e) => !e)}>
+            {isEdit ? '完成' : '编辑'}
+          </button>
+        }
+      />
+      <div className={styles.list}>
+        <PullToRefresh
+          onRefresh={async () => {
+            void _onRefresh();
+          }}
+        >
+          {rows.map((row, index) => (
+            <ShopCarItem
+              key={row.p_char_id ?? index}
+              model={row}
+              onTap={() =>
+                NavigatorManager.shared.onJumpTo(RouteStatus.storeDetail, { key: row.pid })
+              }
+              onTick={() => void _onCheckBoxPress(index)}
+              onCount={(direction) => _onCountPress(index, direction)}
+            />
+          ))}
+          <InfiniteScroll loadMore={_onLoading} hasMore={hasMore}>
+            {appCustomFooter({ noMore: '没有更多数据了!' })}
+          </InfiniteScroll>
+        </PullToRefresh>
+      </div>
+      <ShopCarFoot
+        isSelectAll={isSelectAll}
+        isEdit={isEdit}
+        rows={rows}
+        onSelectAll={() => isSelectAllMethod(!isSelectAll)}
+        onAction={goToComfire}
+      />
+    </div>
+  );
+}

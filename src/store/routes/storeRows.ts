@@ -1,9 +1,0 @@
-import { lazyPage, type RouteRow } from '@/common/methods/RouteTable';
-import { RouteStatus } from '@/common/model/RouteStatus';
-
-const Store = lazyPage(() => import('@/store/page/Store'), 'Store');
-
-/** The shop's shell. */
-export const storeRowsA: RouteRow[] = [
-  { status: RouteStatus.store, view: Store, props: () => ({}) },
-];
