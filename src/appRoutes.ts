@@ -33,10 +33,10 @@ import { orderRowsA } from '@/mine/routes/orderRows';
 import { settingsRowsA, settingsRowsB } from '@/mine/routes/settingsRows';
 import { messageRowsA, messageRowsB } from '@/message/routes/messageRows';
 import { mineVideoRowsB } from '@/message/routes/mineVideoRows';
-import { personalVideoRowsA } from '@/park/routes/personalVideoRows';
-import { schoolProfileRowsA, schoolProfileRowsB } from '@/park/routes/schoolProfileRows';
-import { classAdminRowsA } from '@/park/routes/classAdminRows';
-import { albumRowsA, albumRowsB } from '@/park/routes/albumRows';
+import { personalVideoRowsA } from '@/park/albums/routes/personalVideoRows';
+import { schoolProfileRowsA, schoolProfileRowsB } from '@/park/school/routes/schoolRows';
+import { classAdminRowsA } from '@/park/admin/routes/adminRows';
+import { albumRowsA, albumRowsB } from '@/park/albums/routes/albumsRows';
 import { cartRowsA } from '@/store/routes/cartRows';
 import { orderComfireRowsA } from '@/store/routes/orderComfireRows';
 import { storeRowsA } from '@/store/routes/storeRows';
@@ -107,7 +107,7 @@ export function registerAppRoutes(): void {
   registerTabPages({
     home: tabPage(() => import('@/home/page/Home'), 'Home'),
     toStudy: tabPage(() => import('@/learn/page/Learn'), 'Learn'),
-    garden: tabPage(() => import('@/park/page/Park'), 'Park'),
+    garden: tabPage(() => import('@/park/school/page/Park'), 'Park'),
     my: tabPage(() => import('@/mine/page/MinePage'), 'MinePage'),
   });
   registerModalRows(dialogModalRows);
