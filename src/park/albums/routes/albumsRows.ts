@@ -1,14 +1,24 @@
 import { lazyPage, Param, type RouteRow } from '@/common/methods/RouteTable';
 import { RouteStatus } from '@/common/model/RouteStatus';
+import { VideoUser } from '@/common/model/VideoUser';
 
-const ParkPhotoManage = lazyPage(() => import('@/park/albums/page/ParkPhotoManage'), 'ParkPhotoManage');
+const ParkPhotoManage = lazyPage(
+  () => import('@/park/albums/page/ParkPhotoManage'),
+  'ParkPhotoManage',
+);
 const SchoolPhotoEditPage = lazyPage(
   () => import('@/park/albums/page/SchoolPhotoEditPage'),
   'SchoolPhotoEditPage',
 );
-const ParkPhotoAddPage = lazyPage(() => import('@/park/albums/page/ParkPhotoAddPage'), 'ParkPhotoAddPage');
+const ParkPhotoAddPage = lazyPage(
+  () => import('@/park/albums/page/ParkPhotoAddPage'),
+  'ParkPhotoAddPage',
+);
 const BigPhoto = lazyPage(() => import('@/park/albums/page/BigPhoto'), 'BigPhoto');
-const ParkVideoManage = lazyPage(() => import('@/park/albums/page/ParkVideoManage'), 'ParkVideoManage');
+const ParkVideoManage = lazyPage(
+  () => import('@/park/albums/page/ParkVideoManage'),
+  'ParkVideoManage',
+);
 const SchoolVideoEditPage = lazyPage(
   () => import('@/park/albums/page/SchoolVideoEditPage'),
   'SchoolVideoEditPage',
@@ -17,6 +27,10 @@ const CaiYiDetail = lazyPage(() => import('@/park/albums/page/CaiYiDetail'), 'Ca
 const ParkVideoEditPage = lazyPage(
   () => import('@/park/albums/page/ParkVideoEditPage'),
   'ParkVideoEditPage',
+);
+const PersonalVideoHomePage = lazyPage(
+  () => import('@/park/albums/page/PersonalVideoHomePage'),
+  'PersonalVideoHomePage',
 );
 
 /** The video editor of the class and kindergarten albums. */
@@ -29,6 +43,18 @@ export const albumRowsA: RouteRow[] = [
       vid: Param.text(p, 'vid') ?? '',
       type: Param.int(p, 'type') ?? -1,
       edit: Param.int(p, 'edit') ?? 0,
+    }),
+  },
+];
+
+/** Another user's video home, opened from a short video's author. */
+export const personalVideoRowsA: RouteRow[] = [
+  {
+    status: RouteStatus.personalVideo,
+    view: PersonalVideoHomePage,
+    props: (p) => ({
+      userID: Param.text(p, 'userID'),
+      videoOwner: Param.model(p, 'videoOwner', VideoUser),
     }),
   },
 ];
