@@ -19,6 +19,7 @@ import { useAlbumSignIn } from './useAlbumSignIn';
 import { albumChangeFailed as failed, confirmAlbumChange } from '@/park/albums/widget/albumChange';
 import { PhotoTile } from '@/park/albums/widget/PhotoTile';
 import styles from './Album.module.css';
+import wallStyles from '@/park/albums/widget/photoWall.module.css';
 
 interface WallPhoto {
   model: SchoolModel;
@@ -123,13 +124,13 @@ export function SchoolPhotoEditPage({ kid }: { kid: string }) {
         }
       />
       <EmptyContainer type={load.emptyType}>
-        <div className={styles.child}>
-          <div className={styles.scroll}>
+        <div className={wallStyles.child}>
+          <div className={wallStyles.scroll}>
             <div className={styles.schoolGrid} role="list" aria-label="照片">
-              <div className={styles.tile} role="listitem">
+              <div className={wallStyles.tile} role="listitem">
                 <button
                   type="button"
-                  className={styles.addTile}
+                  className={wallStyles.addTile}
                   aria-label="添加照片"
                   onClick={_tapAdd}
                 >
@@ -157,8 +158,8 @@ export function SchoolPhotoEditPage({ kid }: { kid: string }) {
             </div>
           </div>
           {manage && (
-            <div className={styles.bottomBar}>
-              <span className={styles.count}>
+            <div className={wallStyles.bottomBar}>
+              <span className={wallStyles.count}>
                 已选中<b>{selection.ids.length}</b>项
               </span>
               <button type="button" className={styles.redDelete} onClick={_tapDelete}>

@@ -1,6 +1,6 @@
 import type { TextEditingController } from '@/common/widget/inputs/TextEditingController';
 import { VerticalTextChoose } from '@/common/widget/inputs/VerticalTextChoose';
-import styles from '@/park/albums/page/Album.module.css';
+import styles from './AlbumUploadFooter.module.css';
 
 /** The end of an album upload form: the upload notes, then the class chooser. */
 export function AlbumUploadFooter({

@@ -28,7 +28,7 @@ import { SchoolService } from '@/park/shared/service/SchoolService';
 import { BaseActionDialog } from '@/common/widget/dialogs/BaseActionDialog';
 import { showDialog } from '@/common/widget/dialogs/showDialog';
 import { albumChangeFailed as failed, confirmAlbumChange } from '@/park/albums/widget/albumChange';
-import styles from '@/park/albums/page/Album.module.css';
+import styles from './photoWall.module.css';
 import { PhotoTile } from './PhotoTile';
 
 interface TabData {

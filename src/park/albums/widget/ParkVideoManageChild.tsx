@@ -11,7 +11,7 @@ import { usePagedList } from '@/common/widget/lists/usePagedList';
 import type { VideoItem } from '@/park/albums/model/AlbumVideo';
 import { AlbumVideoService } from '@/park/albums/service/AlbumVideoService';
 import { confirmAlbumChange } from '@/park/albums/widget/albumChange';
-import styles from '@/park/albums/page/AlbumVideo.module.css';
+import styles from './ParkVideoManageChild.module.css';
 import { VideoCard } from './VideoCard';
 
 export interface ParkVideoManageChildProps {

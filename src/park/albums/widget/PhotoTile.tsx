@@ -1,6 +1,6 @@
 import { cachedImage } from '@/common/widget/images/cachedImage';
-import styles from '@/park/albums/page/Album.module.css';
-import { FILL } from '@/park/albums/widget/albumStyle';
+import styles from './photoWall.module.css';
+import { FILL } from './albumStyle';
 
 /** One photo of a wall's grid ("照片N"), with its tick box while the wall is managed. */
 export function PhotoTile({

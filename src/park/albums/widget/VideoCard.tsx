@@ -1,8 +1,8 @@
 import { assetUrl } from '@/common/widget/images/assetUrl';
 import { cachedImage } from '@/common/widget/images/cachedImage';
 import type { VideoItem } from '@/park/albums/model/AlbumVideo';
-import { FILL } from '@/park/albums/widget/albumStyle';
-import styles from '@/park/albums/page/AlbumVideo.module.css';
+import { FILL } from './albumStyle';
+import styles from './VideoCard.module.css';
 
 export interface VideoCardProps {
   item: VideoItem;
