@@ -5,14 +5,23 @@ const SchoolManagerPage = lazyPage(
   () => import('@/park/admin/page/SchoolManagerPage'),
   'SchoolManagerPage',
 );
-const ClassManagePage = lazyPage(() => import('@/park/admin/page/ClassManagePage'), 'ClassManagePage');
-const CreateClassPage = lazyPage(() => import('@/park/admin/page/CreateClassPage'), 'CreateClassPage');
+const ClassManagePage = lazyPage(
+  () => import('@/park/admin/page/ClassManagePage'),
+  'ClassManagePage',
+);
+const CreateClassPage = lazyPage(
+  () => import('@/park/admin/page/CreateClassPage'),
+  'CreateClassPage',
+);
 const ContactsPage = lazyPage(() => import('@/park/admin/page/ContactsPage'), 'ContactsPage');
 const ParentsContactPage = lazyPage(
   () => import('@/park/admin/page/ParentsContactPage'),
   'ParentsContactPage',
 );
-const ParentsInfoList = lazyPage(() => import('@/park/admin/page/ParentsInfoList'), 'ParentsInfoList');
+const ParentsInfoList = lazyPage(
+  () => import('@/park/admin/page/ParentsInfoList'),
+  'ParentsInfoList',
+);
 
 /** The kindergarten's administrators, classes, class editor, class contacts and parents directories. */
 export const classAdminRowsA: RouteRow[] = [

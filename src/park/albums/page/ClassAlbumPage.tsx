@@ -4,7 +4,12 @@ import { EventBusUtils } from '@/common/utils/EventBusUtils';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { SwipeTabs } from '@/common/widget/bars/SwipeTabs';
 import { useLoad } from '@/common/widget/lists/useLoad';
-import { classIdOf, classNameOf, withHomeEntry, type ClassItem } from '@/park/albums/model/AlbumClasses';
+import {
+  classIdOf,
+  classNameOf,
+  withHomeEntry,
+  type ClassItem,
+} from '@/park/albums/model/AlbumClasses';
 import { SchoolService } from '@/park/shared/service/SchoolService';
 import { ALBUM_BAR, ALBUM_INDICATOR, useAlbumStatusBar } from '@/park/albums/widget/albumStyle';
 import { useAlbumSignIn } from './useAlbumSignIn';

@@ -16,8 +16,18 @@ import { useLocalFileUrls } from '@/common/widget/images/useLocalFileUrls';
 import { useTextEditingController } from '@/common/widget/inputs/useTextEditingController';
 import { EmptyContainer } from '@/common/widget/lists/EmptyContainer';
 import { useLoad } from '@/common/widget/lists/useLoad';
-import { classIdOf, classNameOf, HOME_CLASS_ID, withHomeEntry } from '@/park/albums/model/AlbumClasses';
-import { appendPicks, MAX_PICTURES, newPhotoJson, uploadSummary } from '@/park/albums/model/PhotoWall';
+import {
+  classIdOf,
+  classNameOf,
+  HOME_CLASS_ID,
+  withHomeEntry,
+} from '@/park/albums/model/AlbumClasses';
+import {
+  appendPicks,
+  MAX_PICTURES,
+  newPhotoJson,
+  uploadSummary,
+} from '@/park/albums/model/PhotoWall';
 import { PhotoWallService } from '@/park/albums/service/PhotoWallService';
 import { SchoolService } from '@/park/shared/service/SchoolService';
 import { ALBUM_BAR } from '@/park/albums/widget/albumStyle';

@@ -12,7 +12,10 @@ const SchoolCommentPublishPage = lazyPage(
   () => import('@/park/school/page/SchoolCommentPublishPage'),
   'SchoolCommentPublishPage',
 );
-const ParkOptionsList = lazyPage(() => import('@/park/school/page/ParkOptionsList'), 'ParkOptionsList');
+const ParkOptionsList = lazyPage(
+  () => import('@/park/school/page/ParkOptionsList'),
+  'ParkOptionsList',
+);
 const ParkOptionsDetail = lazyPage(
   () => import('@/park/school/page/ParkOptionsDetail'),
   'ParkOptionsDetail',
