@@ -33,10 +33,9 @@ import { orderRowsA } from '@/mine/routes/orderRows';
 import { settingsRowsA, settingsRowsB } from '@/mine/routes/settingsRows';
 import { messageRowsA, messageRowsB } from '@/message/centre/routes/centreRows';
 import { mineVideoRowsB } from '@/message/myVideo/routes/myVideoRows';
-import { personalVideoRowsA } from '@/park/routes/personalVideoRows';
-import { schoolProfileRowsA, schoolProfileRowsB } from '@/park/routes/schoolProfileRows';
-import { classAdminRowsA } from '@/park/routes/classAdminRows';
-import { albumRowsA, albumRowsB } from '@/park/routes/albumRows';
+import { albumRowsA, albumRowsB, personalVideoRowsA } from '@/park/albums/routes/albumsRows';
+import { schoolProfileRowsA, schoolProfileRowsB } from '@/park/school/routes/schoolRows';
+import { classAdminRowsA } from '@/park/admin/routes/adminRows';
 import { storeRowsA, storeSearchRowsA } from '@/store/catalogue/routes/catalogueRows';
 import { cartRowsA, orderComfireRowsA } from '@/store/checkout/routes/checkoutRows';
 
@@ -105,7 +104,7 @@ export function registerAppRoutes(): void {
   registerTabPages({
     home: tabPage(() => import('@/home/page/Home'), 'Home'),
     toStudy: tabPage(() => import('@/learn/page/Learn'), 'Learn'),
-    garden: tabPage(() => import('@/park/page/Park'), 'Park'),
+    garden: tabPage(() => import('@/park/school/page/Park'), 'Park'),
     my: tabPage(() => import('@/mine/page/MinePage'), 'MinePage'),
   });
   registerModalRows(dialogModalRows);

@@ -1,0 +1,198 @@
+import { useCallback, useEffect, useState } from 'react';
+import { NavigatorManager } from '@/common/manager/NavigatorManager';
+import { PictureManager } from '@/common/manager/PictureManager';
+import { UserManager } from '@/common/manager/UserManager';
+import { RouteStatus } from '@/common/model/RouteStatus';
+import { isJsonMap } from '@/common/model/Json';
+import { picturePicker } from '@/common/platform/PicturePicker';
+import { EventBusUtils } from '@/common/utils/EventBusUtils';
+import { Strings } from '@/common/utils/Strings';
+import { Toasts } from '@/common/utils/Toasts';
+import { TapWidget } from '@/common/widget/basic/TapWidget';
+import { useSubmitGuard } from '@/common/widget/basic/useSubmitGuard';
+import { BaseActionDialog } from '@/common/widget/dialogs/BaseActionDialog';
+import { showDialog } from '@/common/widget/dialogs/showDialog';
+import { cachedImage } from '@/common/widget/images/cachedImage';
+import { useLocalFileUrls } from '@/common/widget/images/useLocalFileUrls';
+import { useTextEditingController } from '@/common/widget/inputs/useTextEditingController';
+import { VerticalInputItem } from '@/common/widget/inputs/VerticalInputItem';
+import { VerticalTextChoose } from '@/common/widget/inputs/VerticalTextChoose';
+import { EmptyContainer } from '@/common/widget/lists/EmptyContainer';
+import { EmptyType, emptyTypeOfError } from '@/common/widget/lists/EmptyType';
+import { useLoadGuard } from '@/common/widget/lists/useLoad';
+import { fieldText, memberLabel, teacherText } from '@/park/admin/model/MemberLabel';
+import {
+  SchoolAdminService,
+  type AdminEntry,
+  type ClassForm,
+} from '@/park/admin/service/SchoolAdminService';
+import { CheckIcon } from '@/park/admin/widget/adminBar';
+import { showSearchBar } from '@/park/admin/widget/SearchBar';
+import { REFRESH_CLASS_LIST } from './ClassManagePage';
+import { tryChange } from '@/park/admin/service/tryChange';
+import { AdminAppBar } from '@/park/admin/widget/AdminAppBar';
+import styles from './ClassAdmin.module.css';
+
+/** The first failing check of a save, in the editor's order; null when it may be sent. */
+export function classProblem(hasPicture: boolean, name: string): string | null {
+  if (!hasPicture) return '请添加班级图片!';
+  if (!Strings.checkStrNoEmpty(name)) return '请添加班级名称!';
+  return null;
+}
+
+/** The picture's stored path after an upload; "" when it failed (the picture manager has said so). */
+function upload(path: string): Promise<string> {
+  return new Promise((resolve) => PictureManager.upload([path], resolve));
+}
+
+export interface CreateClassPageProps {
+  kid: string;
+  classID: string;
+  /** 1 edits the class `classID`, 0 creates one. */
+  edit: number;
+}
+
+/** Creates or edits a class: its picture, its name and its head teacher. */
+export function CreateClassPage({ kid, classID, edit }: CreateClassPageProps) {
+  const editing = edit === 1;
+  const guard = useLoadGuard();
+  const submit = useSubmitGuard();
+  const fileUrl = useLocalFileUrls();
+  const name = useTextEditingController();
+  const teacher = useTextEditingController();
+  const [emptyType, setEmptyType] = useState(EmptyType.loading);
+  const [info, setInfo] = useState<AdminEntry>({});
+  const [candidates, setCandidates] = useState<AdminEntry[]>([]);
+  const [picked, setPicked] = useState('');
+  const [teacherUid, setTeacherUid] = useState('');
+  const pictureUrl = fieldText(info, 'photo_host') ?? '';
+
+  const load = useCallback(async () => {
+    const current = guard.begin();
+    const requests: Promise<void>[] = [
+      SchoolAdminService.getKindUserList(kid).then((list) => {
+        if (current()) setCandidates(list);
+      }),
+    ];
+    if (editing) {
+      requests.unshift(
+        SchoolAdminService.getClassInfo(kid, classID).then((obj) => {
+          if (!current()) return;
+          setInfo(obj);
+          name.text = fieldText(obj, 'name') ?? '';
+          const director = obj.director;
+          if (isJsonMap(director)) {
+            setTeacherUid(fieldText(director, 'uid') ?? '');
+            teacher.text = teacherText(director);
+          }
+        }),
+      );
+    }
+    const results = await Promise.allSettled(requests);
+    if (!current()) return;
+    const failed = results.find((r) => r.status === 'rejected');
+    setEmptyType(failed ? emptyTypeOfError(failed.reason) : EmptyType.normal);
+  }, [guard, kid, classID, editing, name, teacher]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const _tapUserPhoto = () =>
+    PictureManager.show(picturePicker, (path) => {
+      if (path === '') Toasts.show('图片选取失败');
+      else setPicked(path);
+    });
+
+  const _chooseTeacher = () =>
+    showSearchBar(candidates.map(memberLabel), ({ index }) => {
+      const candidate = candidates[index];
+      if (!candidate) return;
+      setTeacherUid(fieldText(candidate, 'uid') ?? '');
+      teacher.text = teacherText(candidate);
+    });
+
+  const _commitClassInfo = async (photo: string) => {
+    const form: ClassForm = { kid, class_name: name.text, photo, teacher_uid: teacherUid };
+    const done = await tryChange(() =>
+      editing ? SchoolAdminService.editClass(classID, form) : SchoolAdminService.addClass(form),
+    );
+    if (!done) return;
+    Toasts.show('操作成功');
+    EventBusUtils.eventBus.emitMap(REFRESH_CLASS_LIST, { key: REFRESH_CLASS_LIST });
+    if (submit.isShown()) NavigatorManager.shared.pop();
+  };
+
+  const _save = async () => {
+    if (picked === '') {
+      await _commitClassInfo(fieldText(info, 'photo') ?? '');
+      return;
+    }
+    if (!UserManager.isLogin) {
+      NavigatorManager.shared.onJumpTo(RouteStatus.login);
+      return;
+    }
+    const stored = await upload(picked);
+    if (stored === '') {
+      Toasts.show('图片上传失败');
+      return;
+    }
+    await _commitClassInfo(stored);
+  };
+
+  const _commitCheck = () => {
+    // A save under way keeps the check mark from starting another.
+    if (submit.busy()) return;
+    const problem = classProblem(picked !== '' || Strings.checkStrNoEmpty(pictureUrl), name.text);
+    if (problem) {
+      Toasts.show(problem);
+      return;
+    }
+    const d = showDialog(
+      <BaseActionDialog
+        title="温馨提示"
+        content="提交班级信息？"
+        onConfirm={() => void submit.run(_save, { until: d.closed })}
+      />,
+    );
+  };
+
+  const picture =
+    picked !== '' ? (
+      <img className={styles.classPhoto} src={fileUrl(picked)} alt="班级图片" />
+    ) : (
+      cachedImage(pictureUrl, { width: 100, height: 100, radius: 50, alt: '班级图片' })
+    );
+
+  return (
+    <div className={styles.page}>
+      <AdminAppBar
+        title={editing ? '编辑班级' : '新建班级'}
+        label="提交"
+        icon={<CheckIcon />}
+        onTap={_commitCheck}
+      />
+      <EmptyContainer type={emptyType}>
+        <div className={styles.form}>
+          <TapWidget
+            className={styles.photoBlock}
+            role="button"
+            tabIndex={0}
+            aria-label="选择班级图片"
+            onTap={_tapUserPhoto}
+          >
+            {picture}
+            <span className={styles.photoCaption}>{editing ? '点击更换头像' : '点击上传头像'}</span>
+          </TapWidget>
+          <VerticalInputItem controller={name} />
+          <VerticalTextChoose
+            label="班主任:"
+            controller={teacher}
+            hintText="请选择班主任手机号(选填)"
+            onTap={_chooseTeacher}
+          />
+        </div>
+      </EmptyContainer>
+    </div>
+  );
+}

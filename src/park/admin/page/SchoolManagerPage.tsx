@@ -1,0 +1,122 @@
+import { PullToRefresh } from 'antd-mobile';
+import { useCallback, useEffect, useState } from 'react';
+import { Strings } from '@/common/utils/Strings';
+import { TapWidget } from '@/common/widget/basic/TapWidget';
+import { useSubmitGuard } from '@/common/widget/basic/useSubmitGuard';
+import { BaseActionDialog } from '@/common/widget/dialogs/BaseActionDialog';
+import { showDialog } from '@/common/widget/dialogs/showDialog';
+import { cachedImage } from '@/common/widget/images/cachedImage';
+import { AppFooterView } from '@/common/widget/lists/AppFooterView';
+import { EmptyContainer } from '@/common/widget/lists/EmptyContainer';
+import { EmptyType, emptyTypeOfError } from '@/common/widget/lists/EmptyType';
+import { useLoadGuard } from '@/common/widget/lists/useLoad';
+import { adminConfirmText, fieldText, memberLabel } from '@/park/admin/model/MemberLabel';
+import { SchoolAdminService, type AdminEntry } from '@/park/admin/service/SchoolAdminService';
+import { tryChange } from '@/park/admin/service/tryChange';
+import { AddCircleIcon, RemoveCircleIcon, useAdminStatusBar } from '@/park/admin/widget/adminBar';
+import { showSearchBar } from '@/park/admin/widget/SearchBar';
+import { AdminAppBar } from '@/park/admin/widget/AdminAppBar';
+import styles from './ClassAdmin.module.css';
+
+/** The kindergarten's administrators, with adding one from the members and removing one. */
+export function SchoolManagerPage({ kid }: { kid: string }) {
+  useAdminStatusBar();
+  const guard = useLoadGuard();
+  const submit = useSubmitGuard();
+  const [emptyType, setEmptyType] = useState(EmptyType.loading);
+  const [admins, setAdmins] = useState<AdminEntry[]>([]);
+  const [candidates, setCandidates] = useState<AdminEntry[]>([]);
+
+  const _loadData = useCallback(async () => {
+    const current = guard.begin();
+    const results = await Promise.allSettled([
+      SchoolAdminService.getAdminList(kid).then((list) => {
+        if (current()) setAdmins(list);
+      }),
+      SchoolAdminService.getKindUserList(kid).then((list) => {
+        if (current()) setCandidates(list);
+      }),
+    ]);
+    if (!current()) return;
+    const failed = results.find((r) => r.status === 'rejected');
+    setEmptyType(failed ? emptyTypeOfError(failed.reason) : EmptyType.normal);
+  }, [guard, kid]);
+
+  useEffect(() => {
+    void _loadData();
+  }, [_loadData]);
+
+  const change = (dialogText: string, send: () => Promise<boolean>) => {
+    const d = showDialog(
+      <BaseActionDialog
+        title="温馨提示"
+        content={dialogText}
+        onConfirm={() =>
+          void submit.run(
+            async () => {
+              if (await tryChange(send)) await _loadData();
+            },
+            { until: d.closed },
+          )
+        }
+      />,
+    );
+  };
+
+  const _add = () =>
+    showSearchBar(candidates.map(memberLabel), ({ index }) => {
+      const candidate = candidates[index];
+      const uid = fieldText(candidate, 'uid');
+      if (!candidate || uid === null) return;
+      change(adminConfirmText(candidate), () => SchoolAdminService.addAdmin(kid, uid));
+    });
+
+  const _remove = (admin: AdminEntry) => {
+    const uid = fieldText(admin, 'uid');
+    if (uid === null) return;
+    change('删除此管理员？', () => SchoolAdminService.delAdmin(kid, uid));
+  };
+
+  return (
+    <div className={styles.page}>
+      <AdminAppBar title="管理员" label="添加管理员" icon={<AddCircleIcon />} onTap={_add} />
+      <EmptyContainer type={emptyType}>
+        <div className={styles.list}>
+          <PullToRefresh onRefresh={_loadData}>
+            {admins.map((admin, i) => (
+              <div
+                key={`${fieldText(admin, 'uid') ?? ''}-${i}`}
+                className={styles.adminCard}
+                role="group"
+                aria-label="管理员"
+              >
+                {cachedImage(fieldText(admin, 'photo') ?? '', {
+                  width: 46,
+                  height: 46,
+                  radius: 23,
+                  alt: '头像',
+                })}
+                <div className={styles.adminText}>
+                  <div className={styles.tel}>{fieldText(admin, 'tel') ?? ''}</div>
+                  <div className={styles.remark}>
+                    {Strings.transEmptyNullStr(fieldText(admin, 'remark_name'), '暂无备注')}
+                  </div>
+                </div>
+                <TapWidget
+                  className={styles.remove}
+                  role="button"
+                  tabIndex={0}
+                  aria-label="删除管理员"
+                  onTap={() => _remove(admin)}
+                >
+                  <RemoveCircleIcon />
+                </TapWidget>
+              </div>
+            ))}
+            {admins.length > 0 && <AppFooterView state="noMore" noMore="-到底了-" />}
+          </PullToRefresh>
+        </div>
+      </EmptyContainer>
+    </div>
+  );
+}

@@ -1,0 +1,174 @@
+import { useState } from 'react';
+import { PictureManager } from '@/common/manager/PictureManager';
+import { Func } from '@/common/methods/Func';
+import type { SchoolModel } from '@/common/model/SchoolModel';
+import { picturePicker } from '@/common/platform/PicturePicker';
+import { EventBusUtils } from '@/common/utils/EventBusUtils';
+import { Strings } from '@/common/utils/Strings';
+import { Toasts } from '@/common/utils/Toasts';
+import { PageAppBar } from '@/common/widget/bars/PageAppBar';
+import { useSubmitGuard } from '@/common/widget/basic/useSubmitGuard';
+import { assetUrl } from '@/common/widget/images/assetUrl';
+import { EmptyContainer } from '@/common/widget/lists/EmptyContainer';
+import { useLoad } from '@/common/widget/lists/useLoad';
+import { toggleSelection, NO_SELECTION, type PhotoSelection } from '@/park/albums/model/PhotoWall';
+import { PhotoWallService } from '@/park/albums/service/PhotoWallService';
+import { SchoolService } from '@/park/shared/service/SchoolService';
+import { ALBUM_BAR } from '@/park/albums/widget/albumStyle';
+import { useAlbumSignIn } from './useAlbumSignIn';
+import { albumChangeFailed as failed, confirmAlbumChange } from '@/park/albums/widget/albumChange';
+import { PhotoTile } from '@/park/albums/widget/PhotoTile';
+import styles from './Album.module.css';
+import wallStyles from '@/park/albums/widget/photoWall.module.css';
+
+interface WallPhoto {
+  model: SchoolModel;
+  hasChoose: boolean;
+}
+
+/** The kindergarten's own photo wall: add one picture at a time, delete several at once. */
+export function SchoolPhotoEditPage({ kid }: { kid: string }) {
+  const signedIn = useAlbumSignIn();
+  const [wall, setWall] = useState<WallPhoto[]>([]);
+  const [selection, setSelection] = useState<PhotoSelection>(NO_SELECTION);
+  const [label, setLabel] = useState<'管理' | '取消'>('管理');
+  const guard = useSubmitGuard();
+  const load = useLoad({
+    load: () => SchoolService.getSituationPhotoList({ kid, size: 1000, page: 1 }),
+    keys: [kid],
+    enabled: signedIn,
+    onReply: (list) => setWall(list.map((model) => ({ model, hasChoose: false }))),
+  });
+  const { refresh } = load;
+  const manage = label === '取消';
+
+  const _tapMode = () => {
+    if (wall.length === 0) {
+      Toasts.show('请先添加一个栏目内容');
+      return;
+    }
+    if (manage) {
+      setLabel('管理');
+      return;
+    }
+    setLabel('取消');
+    setWall((list) => list.map((p) => ({ ...p, hasChoose: false })));
+    setSelection(NO_SELECTION);
+  };
+
+  const _choose = (index: number, chosen: boolean) => {
+    const photo = wall[index];
+    if (!photo) return;
+    setWall((list) => list.map((p, i) => (i === index ? { ...p, hasChoose: chosen } : p)));
+    setSelection((s) => toggleSelection(s, photo.model, chosen));
+  };
+
+  const _changed = () => {
+    Toasts.success('操作成功!');
+    void refresh();
+    EventBusUtils.eventBus.emit('SchoolInfoRefresh', 'Head');
+  };
+
+  const _tapAdd = () => {
+    if (manage) setLabel('管理');
+    PictureManager.show(picturePicker, (path) => {
+      if (!Strings.checkStrNoEmpty(path)) {
+        Toasts.show('图片上传失败');
+        return;
+      }
+      PictureManager.upload([path], (dir) => {
+        if (!Strings.checkStrNoEmpty(dir)) {
+          Toasts.show('图片上传失败');
+          return;
+        }
+        void guard.run(async () => {
+          try {
+            await PhotoWallService.addSchoolPhoto(kid, dir);
+          } catch (e) {
+            failed(e);
+            return;
+          }
+          _changed();
+        });
+      });
+    });
+  };
+
+  const _tapDelete = () => {
+    if (selection.ids.length === 0) {
+      Toasts.show('请先选择图片');
+      return;
+    }
+    const ids = selection.ids;
+    confirmAlbumChange({
+      content: '确定要删除当前选中的图片？',
+      guard,
+      change: () => PhotoWallService.deleteSchoolPhotos(kid, ids),
+      onDone: () => {
+        if (guard.mounted()) setSelection(NO_SELECTION);
+        _changed();
+      },
+    });
+  };
+
+  return (
+    <div className={styles.page}>
+      <PageAppBar
+        title="编辑照片墙"
+        color={ALBUM_BAR}
+        foreground={0xffffffff}
+        actions={
+          <button type="button" className={styles.action} onClick={_tapMode}>
+            {label}
+          </button>
+        }
+      />
+      <EmptyContainer type={load.emptyType}>
+        <div className={wallStyles.child}>
+          <div className={wallStyles.scroll}>
+            <div className={styles.schoolGrid} role="list" aria-label="照片">
+              <div className={wallStyles.tile} role="listitem">
+                <button
+                  type="button"
+                  className={wallStyles.addTile}
+                  aria-label="添加照片"
+                  onClick={_tapAdd}
+                >
+                  <img src={assetUrl('images/icon_add_pic.png')} alt="" />
+                </button>
+              </div>
+              {wall.map((p, i) => (
+                <PhotoTile
+                  key={`${i}-${p.model.k_vid ?? ''}`}
+                  index={i}
+                  src={p.model.dir}
+                  manage={manage}
+                  chosen={p.hasChoose}
+                  onTap={() =>
+                    manage
+                      ? _choose(i, !p.hasChoose)
+                      : Func.showModalPhotoViewGallery(
+                          wall.map((w) => w.model.dir ?? ''),
+                          i,
+                        )
+                  }
+                  onChoose={(chosen) => _choose(i, chosen)}
+                />
+              ))}
+            </div>
+          </div>
+          {manage && (
+            <div className={wallStyles.bottomBar}>
+              <span className={wallStyles.count}>
+                已选中<b>{selection.ids.length}</b>项
+              </span>
+              <button type="button" className={styles.redDelete} onClick={_tapDelete}>
+                删除
+              </button>
+            </div>
+          )}
+        </div>
+      </EmptyContainer>
+    </div>
+  );
+}
