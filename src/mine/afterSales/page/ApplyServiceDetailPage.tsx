@@ -18,7 +18,7 @@ import { ApplyServiceResionWidget } from '@/mine/afterSales/widget/ApplyServiceR
 import { ApplyServiceTopWidget } from '@/mine/afterSales/widget/ApplyServiceTopWidget';
 import { showDetailReasonSheet } from '@/mine/afterSales/widget/DetailReasonSheet';
 import { useApplyPhotos } from '@/mine/afterSales/widget/useApplyPhotos';
-import { canAddCommentPhoto } from '@/mine/order/older/model/myOrderTables';
+import { canAddCommentPhoto } from '@/mine/shared/model/commentPhotos';
 import { usePickedUploads } from '@/mine/shared/widget/usePickedUploads';
 import styles from '@/mine/afterSales/widget/ApplyForm.module.css';
 

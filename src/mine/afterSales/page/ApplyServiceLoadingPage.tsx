@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { OrderService } from '@/common/methods/OrderService';
 import { AddressDetailModel } from '@/common/model/AddressDetailModel';
 import { systemClipboard } from '@/common/platform/SystemClipboard';
 import { Toasts } from '@/common/utils/Toasts';
@@ -18,7 +19,6 @@ import {
   type ProcessModel,
 } from '@/mine/afterSales/model/ApplyLoadingDetailModel';
 import { ApplyService as ApplyRequests } from '@/mine/afterSales/service/ApplyService';
-import { OrderService } from '@/mine/order/service/OrderService';
 import { MyOrderDetailTipWidget } from '@/mine/shared/widget/MyOrderDetailTipWidget';
 import {
   PROCESS_DEFAULT,

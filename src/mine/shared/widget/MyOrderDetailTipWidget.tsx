@@ -1,7 +1,7 @@
 import type { ApplyLoadingDetailOrderModel } from '@/mine/shared/model/ApplyLoadingDetailOrderModel';
 import type { OrderDetailOrderModel } from '@/mine/shared/model/OrderDetailOrderModel';
-import { tipRows } from '@/mine/order/older/model/myOrderDetailTables';
-import styles from '@/mine/order/older/widget/MyOrderDetail.module.css';
+import { tipRows } from '@/mine/shared/model/tipRows';
+import styles from './MyOrderDetailTipWidget.module.css';
 
 export interface MyOrderDetailTipWidgetProps {
   /** 10 to 40: the order's status; 100: an after-sales record. */

@@ -5,7 +5,7 @@ import { picturePicker, type PictureSource } from '@/common/platform/PicturePick
 import { UploadFailure, UploadService } from '@/common/service/UploadService';
 import { Log } from '@/common/utils/Log';
 import { Toasts } from '@/common/utils/Toasts';
-import { commentPhotoName } from '@/mine/order/older/model/myOrderTables';
+import { commentPhotoName } from '@/mine/shared/model/commentPhotos';
 
 const MAX_HEIGHT = 200;
 

@@ -1,5 +1,3 @@
-import type { ApplyLoadingDetailOrderModel } from '@/mine/shared/model/ApplyLoadingDetailOrderModel';
-import type { OrderDetailOrderModel } from '@/mine/shared/model/OrderDetailOrderModel';
 import type { OrderDetailProductModel } from '@/mine/order/model/OrderDetailProductModel';
 import { DecimalUtil } from '@/common/utils/DecimalUtil';
 import { DoubleText } from '@/common/utils/DoubleText';
@@ -51,41 +49,6 @@ export function productButtons(status: number): string[] {
     default:
       return [];
   }
-}
-
-/** One information row: label, value and, on the copyable row only, "复制". */
-export interface TipRow {
-  title1: string;
-  title2: string;
-  title3?: '复制';
-}
-
-const row = (title1: string, value: string | null, copy = false): TipRow =>
-  copy ? { title1, title2: value ?? '', title3: '复制' } : { title1, title2: value ?? '' };
-
-/** The information rows of a mode; none for another mode or without the record it reads. */
-export function tipRows(
-  mode: number,
-  order: OrderDetailOrderModel | null | undefined,
-  apply: ApplyLoadingDetailOrderModel | null | undefined,
-): TipRow[] {
-  if (mode === 100) {
-    if (!apply) return [];
-    return [
-      row('订单编号 : ', apply.order_sn, true),
-      row('支付方式 : ', apply.type),
-      row('申请金额 : ¥', apply.price),
-      row('退款原因 : ', apply.reason),
-      row('申请时间 : ', apply.time),
-    ];
-  }
-  if (!order || ![10, 20, 30, 40].includes(mode)) return [];
-  const rows = [row('订单编号 : ', order.order_sn, true)];
-  if (mode !== 10) rows.push(row('支付方式 : ', order.pay_type));
-  rows.push(row('下单时间 : ', order.buy_time));
-  // The deal is closed when the parcel was handed over, the only other time the facts carry.
-  if (mode === 40) rows.push(row('成交时间 : ', order.deliver_time));
-  return rows;
 }
 
 /** A bottom-bar button: its label (blanks kept) and whether it is the red one. */

@@ -14,7 +14,7 @@ import { useLocalFileUrls } from '@/common/widget/images/useLocalFileUrls';
 import { TextFieldWidget } from '@/common/widget/inputs/TextFieldWidget';
 import { useTextEditingController } from '@/common/widget/inputs/useTextEditingController';
 import { OrderService } from '@/mine/order/service/OrderService';
-import { canAddCommentPhoto } from '@/mine/order/older/model/myOrderTables';
+import { canAddCommentPhoto } from '@/mine/shared/model/commentPhotos';
 import { usePickedUploads } from '@/mine/shared/widget/usePickedUploads';
 import formStyles from '@/mine/order/widget/OrderComment.module.css';
 import styles from '@/mine/order/older/page/MyOrderComment.module.css';
