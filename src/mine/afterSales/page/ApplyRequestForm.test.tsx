@@ -8,11 +8,7 @@ import { RouteStatus } from '@/common/model/RouteStatus';
 import { NetError } from '@/common/network/NetError';
 import { Toasts } from '@/common/utils/Toasts';
 import { ApplyModel } from '@/mine/shared/model/ApplyModel';
-import {
-  EXCHANGE_FORM,
-  REFUND_FORM,
-  type ApplyFormKind,
-} from '@/mine/afterSales/model/applyForms';
+import { EXCHANGE_FORM, REFUND_FORM, type ApplyFormKind } from '@/mine/afterSales/model/applyForms';
 import { ApplyRequestForm } from './ApplyRequestForm';
 
 const REASONS: JsonMap = { code: 200, msg: '', obj: [{ reason_id: '1', msg: '商品质量问题' }] };

@@ -4,10 +4,7 @@ import type { JsonMap } from '@/common/model/Json';
 import { RouteStatus } from '@/common/model/RouteStatus';
 import { ApplyModel } from '@/mine/shared/model/ApplyModel';
 
-const ExchangePage = lazyPage(
-  () => import('@/mine/afterSales/page/ExchangePage'),
-  'ExchangePage',
-);
+const ExchangePage = lazyPage(() => import('@/mine/afterSales/page/ExchangePage'), 'ExchangePage');
 const RefundPage = lazyPage(() => import('@/mine/afterSales/page/RefundPage'), 'RefundPage');
 const SaleReturnPage = lazyPage(
   () => import('@/mine/afterSales/page/SaleReturnPage'),

@@ -3,10 +3,7 @@ import { lazyPage, Param, type RouteRow } from '@/common/methods/RouteTable';
 import { RouteStatus } from '@/common/model/RouteStatus';
 import { ApplyModel } from '@/mine/shared/model/ApplyModel';
 
-const ApplyService = lazyPage(
-  () => import('@/mine/afterSales/page/ApplyService'),
-  'ApplyService',
-);
+const ApplyService = lazyPage(() => import('@/mine/afterSales/page/ApplyService'), 'ApplyService');
 const ApplyServiceSelectPage = lazyPage(
   () => import('@/mine/afterSales/page/ApplyServiceSelectPage'),
   'ApplyServiceSelectPage',

@@ -7,7 +7,11 @@ import { PagedList } from '@/common/widget/lists/PagedList';
 import { usePagedList } from '@/common/widget/lists/usePagedList';
 import type { CollectionModel } from '@/mine/collect/model/CollectionModel';
 import { CollectionService } from '@/mine/collect/service/CollectionService';
-import { COLLECTION_EVENT, collectionFilterType, collectionRoute } from '@/mine/collect/model/collectionRules';
+import {
+  COLLECTION_EVENT,
+  collectionFilterType,
+  collectionRoute,
+} from '@/mine/collect/model/collectionRules';
 import styles from './CollectionChild.module.css';
 
 const PAGE_SIZE = 20;

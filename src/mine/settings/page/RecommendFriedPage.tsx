@@ -17,7 +17,10 @@ import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { TapWidget } from '@/common/widget/basic/TapWidget';
 import { assetUrl } from '@/common/widget/images/assetUrl';
 import { cachedImage } from '@/common/widget/images/cachedImage';
-import type { RecommendColumn, RecommendFriendModel } from '@/mine/settings/model/RecommendFriendModel';
+import type {
+  RecommendColumn,
+  RecommendFriendModel,
+} from '@/mine/settings/model/RecommendFriendModel';
 import { RecommendService } from '@/mine/settings/service/RecommendService';
 import styles from './RecommendFriedPage.module.css';
 

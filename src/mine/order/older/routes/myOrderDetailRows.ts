@@ -1,7 +1,10 @@
 import { lazyPage, Param, type RouteRow } from '@/common/methods/RouteTable';
 import { RouteStatus } from '@/common/model/RouteStatus';
 
-const MyOrderDetail = lazyPage(() => import('@/mine/order/older/page/MyOrderDetail'), 'MyOrderDetail');
+const MyOrderDetail = lazyPage(
+  () => import('@/mine/order/older/page/MyOrderDetail'),
+  'MyOrderDetail',
+);
 
 /** The older order detail, in the second half of the table. */
 export const myOrderDetailRowsB: RouteRow[] = [
