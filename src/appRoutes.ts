@@ -21,16 +21,16 @@ import { searchRowsA } from '@/home/routes/searchRows';
 import { videoShortRowsA } from '@/home/routes/videoShortRows';
 import { learnRowsB } from '@/learn/routes/learnRows';
 import { loginRows } from '@/login/routes/loginRows';
-import { addressRowsB } from '@/mine/routes/addressRows';
-import { applyDetailRowsB, applyFormRowsA } from '@/mine/routes/applyFormRows';
-import { applyRowsB } from '@/mine/routes/applyRows';
-import { earningsRowsA, earningsRowsB } from '@/mine/routes/earningsRows';
-import { collectRowsB } from '@/mine/routes/collectRows';
-import { mineRowsA, mineRowsB } from '@/mine/routes/mineRows';
-import { myOrderDetailRowsB } from '@/mine/routes/myOrderDetailRows';
-import { myOrderRowsB } from '@/mine/routes/myOrderRows';
-import { orderRowsA } from '@/mine/routes/orderRows';
-import { settingsRowsA, settingsRowsB } from '@/mine/routes/settingsRows';
+import { addressRowsB } from '@/mine/address/routes/addressRows';
+import { applyDetailRowsB, applyFormRowsA } from '@/mine/afterSales/routes/applyFormRows';
+import { applyRowsB } from '@/mine/afterSales/routes/applyRows';
+import { earningsRowsA, earningsRowsB } from '@/mine/earnings/routes/earningsRows';
+import { collectRowsB } from '@/mine/collect/routes/collectRows';
+import { mineRowsA, mineRowsB } from '@/mine/centre/routes/mineRows';
+import { myOrderDetailRowsB } from '@/mine/order/older/routes/myOrderDetailRows';
+import { myOrderRowsB } from '@/mine/order/older/routes/myOrderRows';
+import { orderRowsA } from '@/mine/order/routes/orderRows';
+import { settingsRowsA, settingsRowsB } from '@/mine/settings/routes/settingsRows';
 import { messageRowsA, messageRowsB } from '@/message/centre/routes/centreRows';
 import { mineVideoRowsB } from '@/message/myVideo/routes/myVideoRows';
 import { albumRowsA, albumRowsB, personalVideoRowsA } from '@/park/albums/routes/albumsRows';
@@ -105,7 +105,7 @@ export function registerAppRoutes(): void {
     home: tabPage(() => import('@/home/page/Home'), 'Home'),
     toStudy: tabPage(() => import('@/learn/page/Learn'), 'Learn'),
     garden: tabPage(() => import('@/park/school/page/Park'), 'Park'),
-    my: tabPage(() => import('@/mine/page/MinePage'), 'MinePage'),
+    my: tabPage(() => import('@/mine/centre/page/MinePage'), 'MinePage'),
   });
   registerModalRows(dialogModalRows);
   PayManager.setPaymentCalls(storePayments);

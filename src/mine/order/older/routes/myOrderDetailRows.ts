@@ -1,0 +1,16 @@
+import { lazyPage, Param, type RouteRow } from '@/common/methods/RouteTable';
+import { RouteStatus } from '@/common/model/RouteStatus';
+
+const MyOrderDetail = lazyPage(
+  () => import('@/mine/order/older/page/MyOrderDetail'),
+  'MyOrderDetail',
+);
+
+/** The older order detail, in the second half of the table. */
+export const myOrderDetailRowsB: RouteRow[] = [
+  {
+    status: RouteStatus.myOrderDetail,
+    view: MyOrderDetail,
+    props: (p) => ({ orderId: Param.text(p, 'key') ?? '', type: Param.int(p, 'type') ?? 0 }),
+  },
+];

@@ -1,0 +1,87 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { freshStore, sampleUser } from '@/test/fakes';
+import { fakeApi } from '@/test/fakeApi';
+import { closeOverlays, renderPage } from '@/test/pageKit';
+import { CacheManager } from '@/common/manager/CacheManager';
+import { UserManager } from '@/common/manager/UserManager';
+import { EventBusUtils } from '@/common/utils/EventBusUtils';
+import { Toasts } from '@/common/utils/Toasts';
+import { OrderModel } from '@/mine/shared/model/OrderModel';
+import { OrderService } from '@/mine/order/service/OrderService';
+import { MineOrderContentPage } from './MineOrderContentPage';
+import { OrderEvents } from '@/mine/order/model/orderEvents';
+import { MineOrderSearchPage } from './MineOrderSearchPage';
+
+const orders = (n: number, status = 50) =>
+  Array.from({ length: n }, (_, i) =>
+    OrderModel.fromJson({
+      order_id: `o${i}`,
+      order_sn: `o${i}`,
+      order_status: status,
+      product: [{ name: `商品${i}`, price: '1', price_yh: '1', num: 1 }],
+    }),
+  );
+
+describe('MineOrderContentPage', () => {
+  beforeEach(async () => {
+    await freshStore();
+    UserManager.shared.userModel = sampleUser();
+    CacheManager.shared.setBool(CacheManager.loginStateKey, true);
+  });
+  afterEach(() => {
+    closeOverlays();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    [20, false],
+    [19, true],
+  ])('a first page of %i orders: the footer ends loading more: %s', async (n, ended) => {
+    const load = vi.spyOn(OrderService, 'orderListPage').mockResolvedValue(orders(n));
+    renderPage(<MineOrderContentPage index={0} isSearch={false} />);
+    expect(await screen.findAllByRole('article')).toHaveLength(n);
+    expect(screen.queryByText('-到底了-') !== null).toBe(ended);
+    expect(load).toHaveBeenCalledWith(0, { page: 1, size: 20 });
+  });
+
+  it('a double tap on "取消订单" sends one request', async () => {
+    vi.spyOn(Toasts, 'show').mockImplementation(() => {});
+    let release: () => void = () => {};
+    const api = fakeApi({
+      'UserOrder/orderToBePaidList': {
+        code: 200,
+        msg: '',
+        obj: orders(1, 10).map((o) => o.toJson()),
+      },
+      'UserOrder/cancelOrder': () =>
+        new Promise((resolve) => {
+          release = () => resolve({ code: 200, msg: '', obj: [] });
+        }),
+    });
+    renderPage(<MineOrderContentPage index={1} isSearch={false} />);
+    const cancel = within(await screen.findByRole('article')).getByRole('button', {
+      name: '取消订单',
+    });
+    fireEvent.click(cancel);
+    await waitFor(() => expect(api.callsTo('UserOrder/cancelOrder')).toHaveLength(1));
+    fireEvent.click(cancel);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(api.callsTo('UserOrder/cancelOrder')).toHaveLength(1);
+    release();
+    await waitFor(() => expect(api.callsTo('UserOrder/orderToBePaidList')).toHaveLength(2));
+  });
+
+  it('the search list loads nothing until a product name comes, then that name', async () => {
+    const load = vi.spyOn(OrderService, 'orderListPage').mockResolvedValue(orders(1));
+    vi.spyOn(Toasts, 'show').mockImplementation(() => {});
+    renderPage(<MineOrderSearchPage />);
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+    await waitFor(() => expect(Toasts.show).toHaveBeenCalledWith('请输入商品名称搜索'));
+    expect(load).not.toHaveBeenCalled();
+
+    EventBusUtils.eventBus.emit(OrderEvents.orderSearchKey, ' 奶瓶');
+    expect(await screen.findByRole('article')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledWith(0, { page: 1, size: 20, productName: ' 奶瓶' });
+  });
+});

@@ -1,0 +1,36 @@
+import { NavigatorManager } from '@/common/manager/NavigatorManager';
+import { EventBusUtils } from '@/common/utils/EventBusUtils';
+import { useSubmitGuard } from '@/common/widget/basic/useSubmitGuard';
+import type { OrderDetailModel } from '@/mine/order/model/OrderDetailModel';
+import { OrderService } from '@/mine/order/service/OrderService';
+import { OrderDetailBorderBtn } from '@/mine/order/widget/detail/OrderDetailItemBtn';
+import { OrderEvents } from '@/mine/order/model/orderEvents';
+
+/** The bottom bar of a finished order: delete it (then leave the page) or buy it again. */
+export function DeleteOrBuyAgainBar({
+  orderId,
+  detail,
+}: {
+  orderId: string | null;
+  detail: OrderDetailModel | null;
+}) {
+  const guard = useSubmitGuard();
+
+  const _tapDelete = () =>
+    void guard.run(() =>
+      OrderService.deleteOrder(orderId ?? '', () => {
+        EventBusUtils.eventBus.emit(OrderEvents.refreshOrderList, '');
+        if (guard.isShown()) NavigatorManager.shared.pop();
+      }),
+    );
+  const _tapAddNewOrder = () => {
+    if (detail) OrderService.addNewOrder(detail.product);
+  };
+
+  return (
+    <>
+      <OrderDetailBorderBtn text="删除订单" onTap={_tapDelete} />
+      <OrderDetailBorderBtn text="再次下单" bgColor={0xfff23f00} onTap={_tapAddNewOrder} />
+    </>
+  );
+}

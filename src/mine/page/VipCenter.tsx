@@ -1,6 +1,0 @@
-import { TaskCenterView } from '@/mine/widget/TaskCenterView';
-
-/** The member centre: fixed content, no requests. */
-export function VipCenter() {
-  return <TaskCenterView title="会员中心" />;
-}

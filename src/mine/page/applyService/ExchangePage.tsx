@@ -1,8 +1,0 @@
-import type { ApplyModel } from '@/mine/model/ApplyModel';
-import { EXCHANGE_FORM } from '@/mine/widget/applyService/applyForms';
-import { ApplyRequestForm } from './ApplyRequestForm';
-
-/** The exchange request form of one bought product. */
-export function ExchangePage({ model }: { model: ApplyModel }) {
-  return <ApplyRequestForm kind={EXCHANGE_FORM} model={model} />;
-}

@@ -1,8 +1,0 @@
-import type { ApplyModel } from '@/mine/model/ApplyModel';
-import { REFUND_FORM } from '@/mine/widget/applyService/applyForms';
-import { ApplyRequestForm } from './ApplyRequestForm';
-
-/** The refund request form of one bought product. */
-export function RefundPage({ model }: { model: ApplyModel }) {
-  return <ApplyRequestForm kind={REFUND_FORM} model={model} />;
-}
