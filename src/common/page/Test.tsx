@@ -3,7 +3,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { NetRequest } from '@/common/network/NetRequest';
 import { ColorTool } from '@/common/utils/ColorTool';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
-import { useIsTopPage } from '@/common/widget/shell/PageStack';
+import { useIsTopPage } from '@/common/providers/PageScope';
 import { VideoPlayerController } from '@/common/widget/video/VideoPlayerController';
 import { VideoIcon } from '@/common/widget/video/videoIcons';
 import { VideoProgressBar } from '@/common/widget/video/VideoProgressBar';

@@ -2,8 +2,8 @@ import { PageTextService } from '@/common/service/PageTextService';
 import { isNetError } from '@/common/network/NetError';
 import type { NetParams } from '@/common/network/NetRequest';
 import { Toasts } from '@/common/utils/Toasts';
-import { EmptyType } from '@/common/widget/lists/EmptyType';
-import { useLoad } from '@/common/widget/lists/useLoad';
+import { EmptyType } from '@/common/load/EmptyType';
+import { useLoad } from '@/common/load/useLoad';
 
 export interface PageText {
   /** "" until the text has come. */

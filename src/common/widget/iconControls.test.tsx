@@ -6,7 +6,7 @@ import { NavigationBarWidget } from '@/common/widget/bars/NavigationBarWidget';
 import { NumCount } from '@/common/widget/inputs/NumCount';
 import { ImageWidget } from '@/common/widget/images/ImageWidget';
 import { EmptyContainer } from '@/common/widget/lists/EmptyContainer';
-import { EmptyType } from '@/common/widget/lists/EmptyType';
+import { EmptyType } from '@/common/load/EmptyType';
 
 const noop = () => {};
 

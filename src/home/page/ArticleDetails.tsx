@@ -11,7 +11,7 @@ import { TextFont } from '@/common/utils/TextFont';
 import { Toasts } from '@/common/utils/Toasts';
 import { CommentInput } from '@/common/widget/inputs/CommentInput';
 import { EmptyContainer } from '@/common/widget/lists/EmptyContainer';
-import { EmptyType, emptyTypeOfError } from '@/common/widget/lists/EmptyType';
+import { EmptyType, emptyTypeOfError } from '@/common/load/EmptyType';
 import { HtmlContent } from '@/common/widget/content/HtmlContent';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { TapWidget } from '@/common/widget/basic/TapWidget';
@@ -20,13 +20,13 @@ import { assetUrl } from '@/common/widget/images/assetUrl';
 import { renderCommentItem } from '@/common/widget/lists/renderCommentItem';
 import { renderInputView } from '@/common/widget/inputs/renderInputView';
 import { showModalBottomSheet } from '@/common/widget/dialogs/showModalBottomSheet';
-import { usePagedList } from '@/common/widget/lists/usePagedList';
+import { usePagedList } from '@/common/load/usePagedList';
 import type { ArticleDetailModel } from '@/home/model/ArticleDetailModel';
 import { ArticleDetailsService } from '@/home/service/ArticleDetailsService';
 import { encodeComment } from '@/common/utils/encodeComment';
 import { shortTitle } from '@/home/widget/detailText';
 import styles from './ArticleDetails.module.css';
-import { useLoadGuard } from '@/common/widget/lists/useLoad';
+import { useLoadGuard } from '@/common/load/useLoad';
 
 const PAGE_SIZE = ArticleDetailsService.pageSize;
 

@@ -15,7 +15,7 @@ import type { BannerModel } from '@/home/model/BannerModel';
 import type { SearchModel } from '@/home/model/SearchModel';
 import { HomeSearchService } from '@/home/service/HomeSearchService';
 import styles from './HomeSearch.module.css';
-import { useLoadGuard } from '@/common/widget/lists/useLoad';
+import { useLoadGuard } from '@/common/load/useLoad';
 
 /** Per kind: the hot-word group and where a search leads. */
 const KINDS = {

@@ -15,7 +15,7 @@ import { HomeSearchService } from '@/home/service/HomeSearchService';
 import { SearchArticleCard } from '@/home/widget/SearchArticleCard';
 import { SearchVideoCard } from '@/home/widget/SearchVideoCard';
 import styles from './HomeSearchContent.module.css';
-import { useLoad } from '@/common/widget/lists/useLoad';
+import { useLoad } from '@/common/load/useLoad';
 
 interface GroupProps {
   name: string;

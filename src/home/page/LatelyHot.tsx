@@ -8,12 +8,12 @@ import { PagedList } from '@/common/widget/lists/PagedList';
 import { TapWidget } from '@/common/widget/basic/TapWidget';
 import { assetUrl } from '@/common/widget/images/assetUrl';
 import { cachedImage } from '@/common/widget/images/cachedImage';
-import { usePagedList } from '@/common/widget/lists/usePagedList';
+import { usePagedList } from '@/common/load/usePagedList';
 import type { BannerModel } from '@/home/model/BannerModel';
 import { LatelyService } from '@/home/service/LatelyService';
 import { SliverBanner } from '@/home/widget/SliverBanner';
 import styles from './LatelyHot.module.css';
-import { useLoad } from '@/common/widget/lists/useLoad';
+import { useLoad } from '@/common/load/useLoad';
 
 function _renderItem(item: HotModel, index: number) {
   const top = index < 3;

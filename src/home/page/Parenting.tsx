@@ -1,7 +1,7 @@
 import { AppUnderlineIndicator } from '@/common/widget/bars/AppUnderlineIndicator';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { SwipeTabs } from '@/common/widget/bars/SwipeTabs';
-import { useLoad } from '@/common/widget/lists/useLoad';
+import { useLoad } from '@/common/load/useLoad';
 import type { WikiCategory } from '@/home/model/WikiCategory';
 import { ParentingService } from '@/home/service/ParentingService';
 import { ParentingContent } from './ParentingContent';

@@ -4,7 +4,7 @@ import type { HotModel } from '@/common/model/HotModel';
 import { PagedList } from '@/common/widget/lists/PagedList';
 import { TapWidget } from '@/common/widget/basic/TapWidget';
 import { cachedImage } from '@/common/widget/images/cachedImage';
-import { usePagedList } from '@/common/widget/lists/usePagedList';
+import { usePagedList } from '@/common/load/usePagedList';
 import { ParentingService } from '@/home/service/ParentingService';
 import styles from './Parenting.module.css';
 

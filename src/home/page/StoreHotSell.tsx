@@ -11,7 +11,7 @@ import { PagedList } from '@/common/widget/lists/PagedList';
 import { TapWidget } from '@/common/widget/basic/TapWidget';
 import { assetUrl } from '@/common/widget/images/assetUrl';
 import { cachedImage } from '@/common/widget/images/cachedImage';
-import { usePagedList, type PagedReply } from '@/common/widget/lists/usePagedList';
+import { usePagedList, type PagedReply } from '@/common/load/usePagedList';
 import { StoreHotSellService } from '@/home/service/StoreHotSellService';
 import styles from './StoreHotSell.module.css';
 

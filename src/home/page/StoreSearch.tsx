@@ -1,7 +1,7 @@
 import { ColorTool } from '@/common/utils/ColorTool';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { PagedList } from '@/common/widget/lists/PagedList';
-import { usePagedList } from '@/common/widget/lists/usePagedList';
+import { usePagedList } from '@/common/load/usePagedList';
 import styles from './StoreSearch.module.css';
 
 const BLOCKS = 15;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppNotification, NotifyKey } from '@/common/utils/AppNotification';
 import { Toasts } from '@/common/utils/Toasts';
-import { usePagedList, type PagedListController } from '@/common/widget/lists/usePagedList';
+import { usePagedList, type PagedListController } from '@/common/load/usePagedList';
 
 export interface HomeSearchList<T> {
   list: PagedListController<T>;

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { VideoPlayerController } from '@/common/widget/video/VideoPlayerController';
 import type { VideoPlayerViewController } from '@/common/widget/video/VideoPlayerViewController';
 import { isWebVideoAddress } from './detailText';
-import { useLoadGuard } from '@/common/widget/lists/useLoad';
+import { useLoadGuard } from '@/common/load/useLoad';
 
 /** What the player area shows: nothing yet, a ready player, or an episode that cannot be played. */
 export type EpisodeSlot =

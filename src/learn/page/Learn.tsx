@@ -10,7 +10,7 @@ import { NavigationBarWidget } from '@/common/widget/bars/NavigationBarWidget';
 import { NavigationStatusStyle } from '@/common/widget/bars/NavigationStatusStyle';
 import { SwipeTabs } from '@/common/widget/bars/SwipeTabs';
 import { cachedImage } from '@/common/widget/images/cachedImage';
-import { useLoad } from '@/common/widget/lists/useLoad';
+import { useLoad } from '@/common/load/useLoad';
 import { LearnService } from '@/learn/service/LearnService';
 import { LearnChild } from './LearnChild';
 import { useFloatingHeader } from './useFloatingHeader';

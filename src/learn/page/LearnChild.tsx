@@ -7,7 +7,7 @@ import { Log } from '@/common/utils/Log';
 import { PagedList } from '@/common/widget/lists/PagedList';
 import { TapWidget } from '@/common/widget/basic/TapWidget';
 import { cachedImage } from '@/common/widget/images/cachedImage';
-import { usePagedList } from '@/common/widget/lists/usePagedList';
+import { usePagedList } from '@/common/load/usePagedList';
 import { LearnService } from '@/learn/service/LearnService';
 import styles from './Learn.module.css';
 

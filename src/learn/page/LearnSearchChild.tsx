@@ -4,7 +4,7 @@ import { Log } from '@/common/utils/Log';
 import { PagedList } from '@/common/widget/lists/PagedList';
 import { TapWidget } from '@/common/widget/basic/TapWidget';
 import { assetUrl } from '@/common/widget/images/assetUrl';
-import { usePagedList } from '@/common/widget/lists/usePagedList';
+import { usePagedList } from '@/common/load/usePagedList';
 import type { LearnModel } from '@/learn/model/LearnModel';
 import { LearnService } from '@/learn/service/LearnService';
 import styles from './LearnSearchContent.module.css';

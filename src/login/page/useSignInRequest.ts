@@ -3,7 +3,7 @@ import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { RouteStatus } from '@/common/model/RouteStatus';
 import { isNetError, type NetError } from '@/common/network/NetError';
 import { Log } from '@/common/utils/Log';
-import { useSubmitGuard } from '@/common/widget/basic/useSubmitGuard';
+import { useSubmitGuard } from '@/common/load/useSubmitGuard';
 
 export interface SignInRun {
   /**

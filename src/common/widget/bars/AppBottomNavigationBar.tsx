@@ -14,15 +14,15 @@ import { StartUp } from '@/common/utils/StartUp';
 import { Toasts } from '@/common/utils/Toasts';
 import { ConsentOverlay } from '@/common/widget/dialogs/ConsentOverlay';
 import { EmptyContainer } from '@/common/widget/lists/EmptyContainer';
-import { EmptyType } from '@/common/widget/lists/EmptyType';
-import { useWillPop } from '@/common/widget/shell/PageStack';
+import { EmptyType } from '@/common/load/EmptyType';
+import { useWillPop } from '@/common/providers/PageScope';
 import { startVersionCheck } from '@/common/widget/shell/versionCheck';
 import { EarlyTabList } from './earlyTabList';
 import { TabBarItem } from './TabBarItem';
 import { tabPages } from '@/common/widget/tabPages';
 import { prefetchTab } from '@/common/widget/tabPrefetches';
 import './AppBottomNavigationBar.css';
-import { useLoadGuard } from '@/common/widget/lists/useLoad';
+import { useLoadGuard } from '@/common/load/useLoad';
 import { useAfterFirstPaint } from '@/common/widget/basic/useAfterFirstPaint';
 
 const DOUBLE_BACK_MS = 2000;

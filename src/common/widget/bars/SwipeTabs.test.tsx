@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { EmptyType } from '@/common/widget/lists/EmptyType';
+import { EmptyType } from '@/common/load/EmptyType';
 import { AppUnderlineIndicator } from './AppUnderlineIndicator';
 import { SwipeTabs, type SwipeTabsProps } from './SwipeTabs';
 

@@ -1,7 +1,7 @@
 import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
 import { useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { EmptyContainer } from '@/common/widget/lists/EmptyContainer';
-import type { EmptyType } from '@/common/widget/lists/EmptyType';
+import type { EmptyType } from '@/common/load/EmptyType';
 import type { AppUnderlineIndicator } from './AppUnderlineIndicator';
 import styles from './SwipeTabs.module.css';
 

@@ -4,7 +4,7 @@ import { ImageCacheManager } from '@/common/manager/image/ImageCacheManager';
 import { assetUrl } from './assetUrl';
 import { initialSource, loadedBefore, markLoaded, type Source } from './imageSource';
 import styles from './cachedImage.module.css';
-import { useLoadGuard } from '@/common/widget/lists/useLoad';
+import { useLoadGuard } from '@/common/load/useLoad';
 
 /** How the picture fills its box. */
 export type PicFit = 'cover' | 'contain' | 'fill' | 'none' | 'scaleDown' | 'fitWidth' | 'fitHeight';

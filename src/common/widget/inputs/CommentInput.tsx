@@ -10,8 +10,8 @@ import { TapWidget } from '@/common/widget/basic/TapWidget';
 import { useKeyboardInset } from './useKeyboardInset';
 import { useTextEditingController } from './useTextEditingController';
 import styles from './CommentInput.module.css';
-import { EmptyType } from '@/common/widget/lists/EmptyType';
-import { useLoad } from '@/common/widget/lists/useLoad';
+import { EmptyType } from '@/common/load/EmptyType';
+import { useLoad } from '@/common/load/useLoad';
 
 export interface CommentInputProps {
   /** The field takes the focus, and the keyboard opens, as soon as the input shows. */

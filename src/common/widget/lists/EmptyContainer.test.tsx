@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { EmptyContainer } from './EmptyContainer';
-import { EmptyType } from './EmptyType';
+import { EmptyType } from '@/common/load/EmptyType';
 
 const tapDelay = () => act(() => vi.advanceTimersByTimeAsync(400));
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ColorTool } from '@/common/utils/ColorTool';
 import { TextFont } from '@/common/utils/TextFont';
-import { EmptyType } from './EmptyType';
+import { EmptyType } from '@/common/load/EmptyType';
 import { TapWidget } from '@/common/widget/basic/TapWidget';
 import { assetUrl } from '@/common/widget/images/assetUrl';
 import styles from './EmptyContainer.module.css';

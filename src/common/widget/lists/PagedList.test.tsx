@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { NetError } from '@/common/network/NetError';
 import { Toasts } from '@/common/utils/Toasts';
 import { PagedList, VIRTUAL_FROM } from './PagedList';
-import { usePagedList } from './usePagedList';
+import { usePagedList } from '@/common/load/usePagedList';
 
 const COUNT = 120;
 const titles = Array.from({ length: COUNT }, (_, i) => `第${i + 1}条`);

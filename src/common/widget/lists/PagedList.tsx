@@ -14,7 +14,7 @@ import {
 } from 'react';
 import { EmptyContainer } from './EmptyContainer';
 import { appCustomFooter, type InfiniteScrollFooter } from './appCustomFooter';
-import type { PagedListController } from './usePagedList';
+import type { PagedListController } from '@/common/load/usePagedList';
 import styles from './PagedList.module.css';
 
 export interface PagedListProps<T> {

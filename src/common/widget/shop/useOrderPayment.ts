@@ -8,7 +8,7 @@ import { startWechatPay } from '@/common/platform/WechatSdk';
 import { ShopCarService } from '@/common/service/ShopCarService';
 import { Log } from '@/common/utils/Log';
 import { Toasts } from '@/common/utils/Toasts';
-import type { SubmitGuard } from '@/common/widget/basic/useSubmitGuard';
+import type { SubmitGuard } from '@/common/load/useSubmitGuard';
 import { showPayConfirmDialog } from './PayConfirmDialog';
 import { PayDialogTempt } from './PayDialogTempt';
 import type { PayType } from './PayTypeSheet';

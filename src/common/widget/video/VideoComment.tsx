@@ -13,7 +13,7 @@ import { CommentInput } from '@/common/widget/inputs/CommentInput';
 import { renderInputView } from '@/common/widget/inputs/renderInputView';
 import { PagedList } from '@/common/widget/lists/PagedList';
 import { renderCommentItem } from '@/common/widget/lists/renderCommentItem';
-import { usePagedList } from '@/common/widget/lists/usePagedList';
+import { usePagedList } from '@/common/load/usePagedList';
 import styles from './VideoComment.module.css';
 
 export interface VideoCommentProps {

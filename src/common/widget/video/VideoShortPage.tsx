@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { VideoModel } from '@/common/model/VideoModel';
 import { VideoService, type VideoFeedQuery } from '@/common/service/VideoService';
 import { EmptyContainer } from '@/common/widget/lists/EmptyContainer';
-import { useLoadGuard } from '@/common/widget/lists/useLoad';
+import { useLoadGuard } from '@/common/load/useLoad';
 import { VerticalPager } from './VerticalPager';
 import { VideoShortWidget } from './VideoShortWidget';
 import {

@@ -17,7 +17,7 @@ import { statusBarHeight } from '@/common/widget/bars/statusBarHeight';
 import { showModalBottomSheet } from '@/common/widget/dialogs/showModalBottomSheet';
 import { assetUrl } from '@/common/widget/images/assetUrl';
 import { cachedImage } from '@/common/widget/images/cachedImage';
-import { useLoadGuard } from '@/common/widget/lists/useLoad';
+import { useLoadGuard } from '@/common/load/useLoad';
 import { LikeGestureWidget } from './LikeGestureWidget';
 import { VideoComment } from './VideoComment';
 import { VideoPlayerController } from './VideoPlayerController';

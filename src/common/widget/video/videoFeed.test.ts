@@ -1,5 +1,5 @@
 import { NetError } from '@/common/network/NetError';
-import { EmptyType } from '@/common/widget/lists/EmptyType';
+import { EmptyType } from '@/common/load/EmptyType';
 import {
   feedFailed,
   feedLoaded,

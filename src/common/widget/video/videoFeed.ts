@@ -1,4 +1,4 @@
-import { EmptyType, emptyTypeOfError } from '@/common/widget/lists/EmptyType';
+import { EmptyType, emptyTypeOfError } from '@/common/load/EmptyType';
 
 /** A full batch; a shorter one ends the feed. */
 export const FEED_BATCH = 10;

@@ -1,6 +1,6 @@
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { PagedList } from '@/common/widget/lists/PagedList';
-import { usePagedList } from '@/common/widget/lists/usePagedList';
+import { usePagedList } from '@/common/load/usePagedList';
 import { MessageService } from '@/message/centre/service/MessageService';
 import { LogisticsCard } from '@/message/centre/widget/LogisticsCard';
 import styles from './NoticePages.module.css';

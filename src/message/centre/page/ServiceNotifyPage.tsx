@@ -3,7 +3,7 @@ import { TapWidget } from '@/common/widget/basic/TapWidget';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { assetUrl } from '@/common/widget/images/assetUrl';
 import { PagedList } from '@/common/widget/lists/PagedList';
-import { usePagedList } from '@/common/widget/lists/usePagedList';
+import { usePagedList } from '@/common/load/usePagedList';
 import { MessageService } from '@/message/centre/service/MessageService';
 import { MessageCard } from '@/message/centre/widget/MessageCard';
 import { readAllMessages, readMessage } from '@/message/centre/widget/readMessages';

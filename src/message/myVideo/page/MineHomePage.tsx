@@ -13,14 +13,14 @@ import { TextFont } from '@/common/utils/TextFont';
 import { Toasts } from '@/common/utils/Toasts';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { TapWidget } from '@/common/widget/basic/TapWidget';
-import { useSubmitGuard } from '@/common/widget/basic/useSubmitGuard';
+import { useSubmitGuard } from '@/common/load/useSubmitGuard';
 import { BottomSheetUtil } from '@/common/widget/dialogs/BottomSheetUtil';
 import { assetUrl } from '@/common/widget/images/assetUrl';
 import { cachedImage } from '@/common/widget/images/cachedImage';
 import { EmptyContainer } from '@/common/widget/lists/EmptyContainer';
-import { EmptyType } from '@/common/widget/lists/EmptyType';
+import { EmptyType } from '@/common/load/EmptyType';
 import { PagedList } from '@/common/widget/lists/PagedList';
-import { usePagedList, type PagedListController } from '@/common/widget/lists/usePagedList';
+import { usePagedList, type PagedListController } from '@/common/load/usePagedList';
 import { VideoHomeTile } from '@/common/widget/video/VideoHomeTile';
 import {
   FILTER_LABELS,

@@ -11,7 +11,7 @@ import { TextFont } from '@/common/utils/TextFont';
 import { Toasts } from '@/common/utils/Toasts';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { TapWidget } from '@/common/widget/basic/TapWidget';
-import { useSubmitGuard } from '@/common/widget/basic/useSubmitGuard';
+import { useSubmitGuard } from '@/common/load/useSubmitGuard';
 import { assetUrl } from '@/common/widget/images/assetUrl';
 import {
   shownTopics,

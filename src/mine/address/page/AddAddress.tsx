@@ -10,7 +10,7 @@ import { ToastUtil } from '@/common/utils/ToastUtil';
 import { Toasts } from '@/common/utils/Toasts';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { TapWidget } from '@/common/widget/basic/TapWidget';
-import { useSubmitGuard } from '@/common/widget/basic/useSubmitGuard';
+import { useSubmitGuard } from '@/common/load/useSubmitGuard';
 import { showModalBottomSheet } from '@/common/widget/dialogs/showModalBottomSheet';
 import { EDIT_ADDRESS_EVENT } from './AddressList';
 import { RegionPickerSheet, type RegionChoice } from '@/mine/address/widget/RegionPickerSheet';

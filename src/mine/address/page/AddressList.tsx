@@ -6,10 +6,10 @@ import { ShopCarService } from '@/common/service/ShopCarService';
 import { EventBusUtils, UserLoggedInEvent2 } from '@/common/utils/EventBusUtils';
 import { Toasts } from '@/common/utils/Toasts';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
-import { useSubmitGuard } from '@/common/widget/basic/useSubmitGuard';
+import { useSubmitGuard } from '@/common/load/useSubmitGuard';
 import { BaseActionDialog } from '@/common/widget/dialogs/BaseActionDialog';
 import { showDialog } from '@/common/widget/dialogs/showDialog';
-import { useLoadGuard } from '@/common/widget/lists/useLoad';
+import { useLoadGuard } from '@/common/load/useLoad';
 import { Chevron } from '@/common/widget/shop/addressIcons';
 import styles from './AddressList.module.css';
 

@@ -12,10 +12,10 @@ import { EventBusUtils, UserLoggedInEvent2 } from '@/common/utils/EventBusUtils'
 import { Toasts } from '@/common/utils/Toasts';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { TapWidget } from '@/common/widget/basic/TapWidget';
-import { useSubmitGuard } from '@/common/widget/basic/useSubmitGuard';
+import { useSubmitGuard } from '@/common/load/useSubmitGuard';
 import { EmptyContainer } from '@/common/widget/lists/EmptyContainer';
-import { EmptyType } from '@/common/widget/lists/EmptyType';
-import { useLoad } from '@/common/widget/lists/useLoad';
+import { EmptyType } from '@/common/load/EmptyType';
+import { useLoad } from '@/common/load/useLoad';
 import {
   ApplyProductModel,
   type ApplyModel,

@@ -7,7 +7,7 @@ import { BaseActionDialog } from '@/common/widget/dialogs/BaseActionDialog';
 import { showDialog } from '@/common/widget/dialogs/showDialog';
 import { cachedImage } from '@/common/widget/images/cachedImage';
 import { PagedList } from '@/common/widget/lists/PagedList';
-import { usePagedList } from '@/common/widget/lists/usePagedList';
+import { usePagedList } from '@/common/load/usePagedList';
 import type { ApplyModel } from '@/mine/shared/model/ApplyModel';
 import { ApplyService as ApplyRequests } from '@/mine/afterSales/service/ApplyService';
 import { TAB_BUTTONS, orderPageOf } from '@/mine/afterSales/model/applyRules';

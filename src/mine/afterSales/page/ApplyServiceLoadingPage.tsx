@@ -5,12 +5,12 @@ import { systemClipboard } from '@/common/platform/SystemClipboard';
 import { Toasts } from '@/common/utils/Toasts';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { TapWidget } from '@/common/widget/basic/TapWidget';
-import { useSubmitGuard } from '@/common/widget/basic/useSubmitGuard';
+import { useSubmitGuard } from '@/common/load/useSubmitGuard';
 import { assetUrl } from '@/common/widget/images/assetUrl';
 import { cachedImage } from '@/common/widget/images/cachedImage';
 import { EmptyContainer } from '@/common/widget/lists/EmptyContainer';
-import { EmptyType, emptyTypeOfError } from '@/common/widget/lists/EmptyType';
-import { useLoadGuard } from '@/common/widget/lists/useLoad';
+import { EmptyType, emptyTypeOfError } from '@/common/load/EmptyType';
+import { useLoadGuard } from '@/common/load/useLoad';
 import { AddressItemWidget } from '@/common/widget/shop/AddressItemWidget';
 import { PriceWidget } from '@/common/widget/shop/PriceWidget';
 import {

@@ -1,6 +1,6 @@
 import type { HistoryModel } from '@/mine/collect/model/HistoryModel';
 import { HistoryProductModel } from '@/mine/collect/model/HistoryProductModel';
-import type { PagedReply } from '@/common/widget/lists/usePagedList';
+import type { PagedReply } from '@/common/load/usePagedList';
 
 /**
  * One reply's day groups as rows: each day's header, then its products. The

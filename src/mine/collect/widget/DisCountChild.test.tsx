@@ -2,7 +2,7 @@ import { act, renderHook, screen } from '@testing-library/react';
 import { CacheManager } from '@/common/manager/CacheManager';
 import { UserManager } from '@/common/manager/UserManager';
 import { Toasts } from '@/common/utils/Toasts';
-import { usePagedList } from '@/common/widget/lists/usePagedList';
+import { usePagedList } from '@/common/load/usePagedList';
 import { fakeApi } from '@/test/fakeApi';
 import { freshStore, sampleUser } from '@/test/fakes';
 import { flush, renderPage, tap } from '@/test/pageKit';

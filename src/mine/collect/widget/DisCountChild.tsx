@@ -2,7 +2,7 @@ import { InformationCircleOutline } from 'antd-mobile-icons';
 import { Toasts } from '@/common/utils/Toasts';
 import { TapWidget } from '@/common/widget/basic/TapWidget';
 import { PagedList } from '@/common/widget/lists/PagedList';
-import { usePagedList, type PagedReply } from '@/common/widget/lists/usePagedList';
+import { usePagedList, type PagedReply } from '@/common/load/usePagedList';
 import type { DiscountModel } from '@/mine/shared/model/DiscountModel';
 import { MineService } from '@/mine/shared/service/MineService';
 import styles from './DisCountChild.module.css';

@@ -6,7 +6,7 @@ import { Toasts } from '@/common/utils/Toasts';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { NavigationStatusStyle } from '@/common/widget/bars/NavigationStatusStyle';
 import { changeStatusBar } from '@/common/widget/bars/changeStatusBar';
-import { useSubmitGuard } from '@/common/widget/basic/useSubmitGuard';
+import { useSubmitGuard } from '@/common/load/useSubmitGuard';
 import { BaseActionDialog } from '@/common/widget/dialogs/BaseActionDialog';
 import { showDialog } from '@/common/widget/dialogs/showDialog';
 import { FilteringTextInputFormatter } from '@/common/widget/inputs/FilteringTextInputFormatter';

@@ -9,8 +9,8 @@ import { NavigationStatusStyle } from '@/common/widget/bars/NavigationStatusStyl
 import { changeStatusBar } from '@/common/widget/bars/changeStatusBar';
 import { assetUrl } from '@/common/widget/images/assetUrl';
 import { EmptyContainer } from '@/common/widget/lists/EmptyContainer';
-import { EmptyType } from '@/common/widget/lists/EmptyType';
-import { useLoad } from '@/common/widget/lists/useLoad';
+import { EmptyType } from '@/common/load/EmptyType';
+import { useLoad } from '@/common/load/useLoad';
 import type { EarningBillModel } from '@/mine/earnings/model/EarningBillModel';
 import type { EarningChartModel } from '@/mine/earnings/model/EarningChartModel';
 import type { EarningTotalModel } from '@/mine/shared/model/EarningTotalModel';

@@ -9,7 +9,7 @@ import { Toasts } from '@/common/utils/Toasts';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { NavigationStatusStyle } from '@/common/widget/bars/NavigationStatusStyle';
 import { changeStatusBar } from '@/common/widget/bars/changeStatusBar';
-import { useSubmitGuard } from '@/common/widget/basic/useSubmitGuard';
+import { useSubmitGuard } from '@/common/load/useSubmitGuard';
 import { BaseActionDialog } from '@/common/widget/dialogs/BaseActionDialog';
 import { showDialog } from '@/common/widget/dialogs/showDialog';
 import { assetUrl } from '@/common/widget/images/assetUrl';
@@ -18,7 +18,7 @@ import { FormattedTextField } from '@/common/widget/inputs/FormattedTextField';
 import { InputNumberFormat } from '@/common/widget/inputs/InputNumberFormat';
 import { TextEditingController } from '@/common/widget/inputs/TextEditingController';
 import { EmptyContainer } from '@/common/widget/lists/EmptyContainer';
-import { useLoad } from '@/common/widget/lists/useLoad';
+import { useLoad } from '@/common/load/useLoad';
 import { EarningsService } from '@/mine/earnings/service/EarningsService';
 import { MineService } from '@/mine/shared/service/MineService';
 import {

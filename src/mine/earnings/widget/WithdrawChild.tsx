@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { EventBusUtils, UserLoggedInEvent2 } from '@/common/utils/EventBusUtils';
 import { assetUrl } from '@/common/widget/images/assetUrl';
 import { PagedList } from '@/common/widget/lists/PagedList';
-import { usePagedList } from '@/common/widget/lists/usePagedList';
+import { usePagedList } from '@/common/load/usePagedList';
 import type { JsonMap } from '@/common/model/Json';
 import { billCard, isKeyedEvent } from '@/mine/earnings/model/earningsFigures';
 import { EarningsService } from '@/mine/earnings/service/EarningsService';

@@ -6,7 +6,7 @@ import { Toasts } from '@/common/utils/Toasts';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { StarWidget } from '@/common/widget/basic/StarWidget';
 import { TapWidget } from '@/common/widget/basic/TapWidget';
-import { useSubmitGuard } from '@/common/widget/basic/useSubmitGuard';
+import { useSubmitGuard } from '@/common/load/useSubmitGuard';
 import { assetUrl } from '@/common/widget/images/assetUrl';
 import { cachedImage } from '@/common/widget/images/cachedImage';
 import { PickedPhotoGrid } from '@/common/widget/images/PickedPhotoGrid';

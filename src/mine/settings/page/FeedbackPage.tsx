@@ -20,7 +20,7 @@ import { FeedbackService } from '@/mine/settings/service/FeedbackService';
 import { OrderService } from '@/common/methods/OrderService';
 import styles from './FeedbackPage.module.css';
 import { useLocalFileUrls } from '@/common/widget/images/useLocalFileUrls';
-import { useSubmitGuard } from '@/common/widget/basic/useSubmitGuard';
+import { useSubmitGuard } from '@/common/load/useSubmitGuard';
 
 const MAX_LENGTH = 140;
 const MAX_PHOTOS = 3;

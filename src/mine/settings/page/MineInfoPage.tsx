@@ -17,7 +17,7 @@ import { UploadFailure, UploadService } from '@/common/service/UploadService';
 import { UserInfoService } from '@/mine/settings/service/UserInfoService';
 import { MineInfoModifyPage, type MineInfoEditType } from './MineInfoModifyPage';
 import styles from './MineInfoPage.module.css';
-import { useSubmitGuard } from '@/common/widget/basic/useSubmitGuard';
+import { useSubmitGuard } from '@/common/load/useSubmitGuard';
 
 type RowType = 1 | MineInfoEditType;
 

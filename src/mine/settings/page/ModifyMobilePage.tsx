@@ -8,7 +8,7 @@ import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { TapWidget } from '@/common/widget/basic/TapWidget';
 import { UserInfoService } from '@/mine/settings/service/UserInfoService';
 import styles from './SafetyForm.module.css';
-import { useSubmitGuard } from '@/common/widget/basic/useSubmitGuard';
+import { useSubmitGuard } from '@/common/load/useSubmitGuard';
 
 const IDLE = 60;
 const TICK_MS = 1000;

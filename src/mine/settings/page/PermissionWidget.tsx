@@ -9,7 +9,7 @@ import { EventBusUtils } from '@/common/utils/EventBusUtils';
 import { Log } from '@/common/utils/Log';
 import { TapWidget } from '@/common/widget/basic/TapWidget';
 import styles from './PermissionPage.module.css';
-import { useLoadGuard } from '@/common/widget/lists/useLoad';
+import { useLoadGuard } from '@/common/load/useLoad';
 
 export interface PermissionWidgetProps {
   permission: PermissionKind;

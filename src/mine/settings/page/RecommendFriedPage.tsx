@@ -12,7 +12,7 @@ import { Log } from '@/common/utils/Log';
 import { ScreenMetrics } from '@/common/utils/ScreenMetrics';
 import { Toasts } from '@/common/utils/Toasts';
 import { EmptyContainer } from '@/common/widget/lists/EmptyContainer';
-import { useLoad } from '@/common/widget/lists/useLoad';
+import { useLoad } from '@/common/load/useLoad';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { TapWidget } from '@/common/widget/basic/TapWidget';
 import { assetUrl } from '@/common/widget/images/assetUrl';

@@ -10,17 +10,17 @@ import { Strings } from '@/common/utils/Strings';
 import { Toasts } from '@/common/utils/Toasts';
 import { BaseActionDialog } from '@/common/widget/dialogs/BaseActionDialog';
 import { EmptyContainer } from '@/common/widget/lists/EmptyContainer';
-import { EmptyType } from '@/common/widget/lists/EmptyType';
+import { EmptyType } from '@/common/load/EmptyType';
 import { FilteringTextInputFormatter } from '@/common/widget/inputs/FilteringTextInputFormatter';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { TapWidget } from '@/common/widget/basic/TapWidget';
 import { TextFieldDialog } from '@/common/widget/dialogs/TextFieldDialog';
 import type { ModalHandle } from '@/common/widget/dialogs/ModalRoute';
 import { showDialog } from '@/common/widget/dialogs/showDialog';
-import { useLoad } from '@/common/widget/lists/useLoad';
+import { useLoad } from '@/common/load/useLoad';
 import { SettingsService } from '@/mine/settings/service/SettingsService';
 import styles from './Settings.module.css';
-import { useSubmitGuard } from '@/common/widget/basic/useSubmitGuard';
+import { useSubmitGuard } from '@/common/load/useSubmitGuard';
 
 /** One row: a route status to open, or "" for the referral-code row. */
 interface Row {

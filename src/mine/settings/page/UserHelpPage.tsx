@@ -1,6 +1,6 @@
 import { PagedList } from '@/common/widget/lists/PagedList';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
-import { usePagedList } from '@/common/widget/lists/usePagedList';
+import { usePagedList } from '@/common/load/usePagedList';
 import { ColorTool } from '@/common/utils/ColorTool';
 import styles from './UserHelpPage.module.css';
 

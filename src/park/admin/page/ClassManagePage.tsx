@@ -7,14 +7,14 @@ import { EventBusUtils, UserLoggedInEvent2 } from '@/common/utils/EventBusUtils'
 import { Toasts } from '@/common/utils/Toasts';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { TapWidget } from '@/common/widget/basic/TapWidget';
-import { useSubmitGuard } from '@/common/widget/basic/useSubmitGuard';
+import { useSubmitGuard } from '@/common/load/useSubmitGuard';
 import { BaseActionDialog } from '@/common/widget/dialogs/BaseActionDialog';
 import { showDialog } from '@/common/widget/dialogs/showDialog';
 import { assetUrl } from '@/common/widget/images/assetUrl';
 import { cachedImage } from '@/common/widget/images/cachedImage';
 import { AppFooterView } from '@/common/widget/lists/AppFooterView';
 import { EmptyContainer } from '@/common/widget/lists/EmptyContainer';
-import { useLoad } from '@/common/widget/lists/useLoad';
+import { useLoad } from '@/common/load/useLoad';
 import { directorLine, fieldText } from '@/park/admin/model/MemberLabel';
 import { SchoolAdminService, type AdminEntry } from '@/park/admin/service/SchoolAdminService';
 import { ADMIN_ORANGE, useAdminStatusBar } from '@/park/admin/widget/adminBar';

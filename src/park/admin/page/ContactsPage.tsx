@@ -10,7 +10,7 @@ import { Strings } from '@/common/utils/Strings';
 import { Toasts } from '@/common/utils/Toasts';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { TapWidget } from '@/common/widget/basic/TapWidget';
-import { useSubmitGuard } from '@/common/widget/basic/useSubmitGuard';
+import { useSubmitGuard } from '@/common/load/useSubmitGuard';
 import { BaseActionDialog } from '@/common/widget/dialogs/BaseActionDialog';
 import { showDialog } from '@/common/widget/dialogs/showDialog';
 import { assetUrl } from '@/common/widget/images/assetUrl';
@@ -19,9 +19,9 @@ import { FormattedTextField } from '@/common/widget/inputs/FormattedTextField';
 import { useTextEditingController } from '@/common/widget/inputs/useTextEditingController';
 import { AppFooterView } from '@/common/widget/lists/AppFooterView';
 import { EmptyContainer } from '@/common/widget/lists/EmptyContainer';
-import { EmptyType, emptyTypeOfError } from '@/common/widget/lists/EmptyType';
+import { EmptyType, emptyTypeOfError } from '@/common/load/EmptyType';
 import { IndexBar } from '@/common/widget/lists/IndexBar';
-import { useLoadGuard } from '@/common/widget/lists/useLoad';
+import { useLoadGuard } from '@/common/load/useLoad';
 import {
   loadPinyin,
   NO_LETTER,

@@ -9,7 +9,7 @@ import { EventBusUtils } from '@/common/utils/EventBusUtils';
 import { Strings } from '@/common/utils/Strings';
 import { Toasts } from '@/common/utils/Toasts';
 import { TapWidget } from '@/common/widget/basic/TapWidget';
-import { useSubmitGuard } from '@/common/widget/basic/useSubmitGuard';
+import { useSubmitGuard } from '@/common/load/useSubmitGuard';
 import { BaseActionDialog } from '@/common/widget/dialogs/BaseActionDialog';
 import { showDialog } from '@/common/widget/dialogs/showDialog';
 import { cachedImage } from '@/common/widget/images/cachedImage';
@@ -18,8 +18,8 @@ import { useTextEditingController } from '@/common/widget/inputs/useTextEditingC
 import { VerticalInputItem } from '@/common/widget/inputs/VerticalInputItem';
 import { VerticalTextChoose } from '@/common/widget/inputs/VerticalTextChoose';
 import { EmptyContainer } from '@/common/widget/lists/EmptyContainer';
-import { EmptyType, emptyTypeOfError } from '@/common/widget/lists/EmptyType';
-import { useLoadGuard } from '@/common/widget/lists/useLoad';
+import { EmptyType, emptyTypeOfError } from '@/common/load/EmptyType';
+import { useLoadGuard } from '@/common/load/useLoad';
 import { fieldText, memberLabel, teacherText } from '@/park/admin/model/MemberLabel';
 import {
   SchoolAdminService,

@@ -1,6 +1,6 @@
 import { AppUnderlineIndicator } from '@/common/widget/bars/AppUnderlineIndicator';
 import { SwipeTabs } from '@/common/widget/bars/SwipeTabs';
-import { useLoad } from '@/common/widget/lists/useLoad';
+import { useLoad } from '@/common/load/useLoad';
 import { fieldText } from '@/park/admin/model/MemberLabel';
 import { SchoolService } from '@/park/shared/service/SchoolService';
 import { ParentsMemberList } from './ParentsMemberList';

@@ -1,6 +1,6 @@
 import { Strings } from '@/common/utils/Strings';
 import { Toasts } from '@/common/utils/Toasts';
-import type { SubmitGuard } from '@/common/widget/basic/useSubmitGuard';
+import type { SubmitGuard } from '@/common/load/useSubmitGuard';
 import { BaseActionDialog } from '@/common/widget/dialogs/BaseActionDialog';
 import { GridViewDialog } from '@/common/widget/dialogs/GridViewDialog';
 import { showDialog } from '@/common/widget/dialogs/showDialog';

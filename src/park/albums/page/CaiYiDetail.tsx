@@ -4,7 +4,7 @@ import type { SchoolModel } from '@/common/model/SchoolModel';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { cachedImage } from '@/common/widget/images/cachedImage';
 import { PagedList } from '@/common/widget/lists/PagedList';
-import { usePagedList } from '@/common/widget/lists/usePagedList';
+import { usePagedList } from '@/common/load/usePagedList';
 import { SchoolService } from '@/park/shared/service/SchoolService';
 import { FILL } from '@/park/albums/widget/albumStyle';
 import { useAlbumSignIn } from './useAlbumSignIn';

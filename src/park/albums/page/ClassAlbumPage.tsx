@@ -3,7 +3,7 @@ import { UserManager } from '@/common/manager/UserManager';
 import { EventBusUtils } from '@/common/utils/EventBusUtils';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { SwipeTabs } from '@/common/widget/bars/SwipeTabs';
-import { useLoad } from '@/common/widget/lists/useLoad';
+import { useLoad } from '@/common/load/useLoad';
 import {
   classIdOf,
   classNameOf,

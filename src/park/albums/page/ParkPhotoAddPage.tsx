@@ -7,7 +7,7 @@ import { EventBusUtils } from '@/common/utils/EventBusUtils';
 import { Strings } from '@/common/utils/Strings';
 import { Toasts } from '@/common/utils/Toasts';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
-import { useSubmitGuard } from '@/common/widget/basic/useSubmitGuard';
+import { useSubmitGuard } from '@/common/load/useSubmitGuard';
 import { BaseActionDialog } from '@/common/widget/dialogs/BaseActionDialog';
 import { GridViewDialog } from '@/common/widget/dialogs/GridViewDialog';
 import { showDialog } from '@/common/widget/dialogs/showDialog';
@@ -15,7 +15,7 @@ import { assetUrl } from '@/common/widget/images/assetUrl';
 import { useLocalFileUrls } from '@/common/widget/images/useLocalFileUrls';
 import { useTextEditingController } from '@/common/widget/inputs/useTextEditingController';
 import { EmptyContainer } from '@/common/widget/lists/EmptyContainer';
-import { useLoad } from '@/common/widget/lists/useLoad';
+import { useLoad } from '@/common/load/useLoad';
 import {
   classIdOf,
   classNameOf,

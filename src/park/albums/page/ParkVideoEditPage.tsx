@@ -11,7 +11,7 @@ import { Log } from '@/common/utils/Log';
 import { Strings } from '@/common/utils/Strings';
 import { Toasts } from '@/common/utils/Toasts';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
-import { useSubmitGuard } from '@/common/widget/basic/useSubmitGuard';
+import { useSubmitGuard } from '@/common/load/useSubmitGuard';
 import { BaseActionDialog } from '@/common/widget/dialogs/BaseActionDialog';
 import { GridViewDialog } from '@/common/widget/dialogs/GridViewDialog';
 import { showDialog } from '@/common/widget/dialogs/showDialog';
@@ -19,7 +19,7 @@ import { assetUrl } from '@/common/widget/images/assetUrl';
 import { cachedImage } from '@/common/widget/images/cachedImage';
 import { useLocalFileUrls } from '@/common/widget/images/useLocalFileUrls';
 import { useTextEditingController } from '@/common/widget/inputs/useTextEditingController';
-import { useLoadGuard } from '@/common/widget/lists/useLoad';
+import { useLoadGuard } from '@/common/load/useLoad';
 import {
   classIdOf,
   classNameOf,

@@ -3,7 +3,7 @@ import type { SchoolModel } from '@/common/model/SchoolModel';
 import { EventBusUtils, UserLoggedInEvent } from '@/common/utils/EventBusUtils';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { PagedList } from '@/common/widget/lists/PagedList';
-import { usePagedList } from '@/common/widget/lists/usePagedList';
+import { usePagedList } from '@/common/load/usePagedList';
 import { SchoolService } from '@/park/shared/service/SchoolService';
 import { AddReviewButton } from '@/park/school/widget/AddReviewButton';
 import { ReviewItem } from '@/park/school/widget/ReviewItem';

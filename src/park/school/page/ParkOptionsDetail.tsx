@@ -7,7 +7,7 @@ import { NavigationStatusStyle } from '@/common/widget/bars/NavigationStatusStyl
 import { TapWidget } from '@/common/widget/basic/TapWidget';
 import { cachedImage } from '@/common/widget/images/cachedImage';
 import { EmptyContainer } from '@/common/widget/lists/EmptyContainer';
-import { EmptyType } from '@/common/widget/lists/EmptyType';
+import { EmptyType } from '@/common/load/EmptyType';
 import { entryText, MANUAL_BAR } from './ParkOptionsList';
 import styles from './SchoolProfile.module.css';
 

@@ -9,7 +9,7 @@ import { NavigationStatusStyle } from '@/common/widget/bars/NavigationStatusStyl
 import { TapWidget } from '@/common/widget/basic/TapWidget';
 import { assetUrl } from '@/common/widget/images/assetUrl';
 import { EmptyContainer } from '@/common/widget/lists/EmptyContainer';
-import { useLoad } from '@/common/widget/lists/useLoad';
+import { useLoad } from '@/common/load/useLoad';
 import { SchoolService, type SchoolEntry } from '@/park/shared/service/SchoolService';
 import styles from './SchoolProfile.module.css';
 

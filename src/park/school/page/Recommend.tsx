@@ -11,7 +11,7 @@ import { showDialog } from '@/common/widget/dialogs/showDialog';
 import { assetUrl } from '@/common/widget/images/assetUrl';
 import { cachedImage } from '@/common/widget/images/cachedImage';
 import { EmptyContainer } from '@/common/widget/lists/EmptyContainer';
-import { EmptyType } from '@/common/widget/lists/EmptyType';
+import { EmptyType } from '@/common/load/EmptyType';
 import { distanceText, type RecommendModel } from '@/park/school/model/RecommendModel';
 import { RecommendService } from '@/park/school/service/RecommendService';
 import { RecommendLocation } from './RecommendLocation';

@@ -1,6 +1,6 @@
 import type { PermissionStatus } from '@/common/platform/Permissions';
 import type { LocationPermission, LocationResult } from '@/common/platform/LocationSdk';
-import { EmptyType } from '@/common/widget/lists/EmptyType';
+import { EmptyType } from '@/common/load/EmptyType';
 import { RecommendModel } from '@/park/school/model/RecommendModel';
 import type { RecommendSearch } from '@/park/school/service/RecommendService';
 import {

@@ -1,7 +1,7 @@
 import { NetError } from '@/common/network/NetError';
 import type { PlatformKind } from '@/common/platform/Platform';
 import type { LocationAccess, LocationResult, LocationSdk } from '@/common/platform/LocationSdk';
-import { EmptyType, emptyTypeOfError } from '@/common/widget/lists/EmptyType';
+import { EmptyType, emptyTypeOfError } from '@/common/load/EmptyType';
 import type { RecommendModel } from '@/park/school/model/RecommendModel';
 import type { RecommendSearch } from '@/park/school/service/RecommendService';
 

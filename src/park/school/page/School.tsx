@@ -11,7 +11,7 @@ import { Strings } from '@/common/utils/Strings';
 import { useUserProvider } from '@/common/providers/AppProviders';
 import { cachedImage } from '@/common/widget/images/cachedImage';
 import { EmptyContainer } from '@/common/widget/lists/EmptyContainer';
-import { EmptyType } from '@/common/widget/lists/EmptyType';
+import { EmptyType } from '@/common/load/EmptyType';
 import { jsonText, schoolToolId } from '@/park/school/model/SchoolRoles';
 import { SessionItem } from '@/park/school/widget/SessionItem';
 import { schoolSignedIn, useSchoolHome } from './useSchoolHome';

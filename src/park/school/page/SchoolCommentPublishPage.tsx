@@ -7,7 +7,7 @@ import { Toasts } from '@/common/utils/Toasts';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { TapWidget } from '@/common/widget/basic/TapWidget';
 import { PickedPhotoGrid } from '@/common/widget/images/PickedPhotoGrid';
-import { useSubmitGuard } from '@/common/widget/basic/useSubmitGuard';
+import { useSubmitGuard } from '@/common/load/useSubmitGuard';
 import { FormattedTextField } from '@/common/widget/inputs/FormattedTextField';
 import { characters } from '@/common/widget/inputs/LengthLimitingTextInputFormatter';
 import { useTextEditingController } from '@/common/widget/inputs/useTextEditingController';

@@ -4,8 +4,8 @@ import { UserManager } from '@/common/manager/UserManager';
 import type { JsonMap } from '@/common/model/Json';
 import { SchoolModel } from '@/common/model/SchoolModel';
 import { EventBusUtils, LoginEvents, UserLoggedInEvent } from '@/common/utils/EventBusUtils';
-import { EmptyType, emptyTypeOfError } from '@/common/widget/lists/EmptyType';
-import { useLoadGuard } from '@/common/widget/lists/useLoad';
+import { EmptyType, emptyTypeOfError } from '@/common/load/EmptyType';
+import { useLoadGuard } from '@/common/load/useLoad';
 import { mergeSchoolTools, schoolRoleCodes } from '@/park/school/model/SchoolRoles';
 import { SchoolService } from '@/park/shared/service/SchoolService';
 

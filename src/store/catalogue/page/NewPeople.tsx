@@ -5,7 +5,7 @@ import { TapWidget } from '@/common/widget/basic/TapWidget';
 import { assetUrl } from '@/common/widget/images/assetUrl';
 import { cachedImage } from '@/common/widget/images/cachedImage';
 import { PagedList } from '@/common/widget/lists/PagedList';
-import { usePagedList } from '@/common/widget/lists/usePagedList';
+import { usePagedList } from '@/common/load/usePagedList';
 import { OfferChips, yuanText } from '@/common/widget/shop/storeCardParts';
 import { tapAddShopCart } from '@/common/widget/shop/tapAddShopCart';
 import cardStyles from '@/common/widget/shop/StoreItemWidget.module.css';

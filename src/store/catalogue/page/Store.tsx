@@ -6,7 +6,7 @@ import { EventBusUtils, StoreJumpToCategory } from '@/common/utils/EventBusUtils
 import { TapWidget } from '@/common/widget/basic/TapWidget';
 import { assetUrl } from '@/common/widget/images/assetUrl';
 import { EmptyContainer } from '@/common/widget/lists/EmptyContainer';
-import { EmptyType } from '@/common/widget/lists/EmptyType';
+import { EmptyType } from '@/common/load/EmptyType';
 import { CategroySelectedIndex } from '@/store/catalogue/model/CategroySelectedIndex';
 import { Category } from './category/Category';
 import { ShopHome } from './home/ShopHome';

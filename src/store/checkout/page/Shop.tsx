@@ -11,7 +11,7 @@ import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { BaseActionDialog } from '@/common/widget/dialogs/BaseActionDialog';
 import { showDialog } from '@/common/widget/dialogs/showDialog';
 import { appCustomFooter } from '@/common/widget/lists/appCustomFooter';
-import { useLoadGuard } from '@/common/widget/lists/useLoad';
+import { useLoadGuard } from '@/common/load/useLoad';
 import { ShopCarFoot } from '@/store/checkout/widget/cart/ShopCarFoot';
 import { ShopCarItem } from '@/store/checkout/widget/cart/ShopCarItem';
 import {

@@ -7,9 +7,9 @@ import { EventBusUtils, UserLoggedInEvent2 } from '@/common/utils/EventBusUtils'
 import { Toasts } from '@/common/utils/Toasts';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { InkWell } from '@/common/widget/basic/InkWell';
-import { useSubmitGuard } from '@/common/widget/basic/useSubmitGuard';
+import { useSubmitGuard } from '@/common/load/useSubmitGuard';
 import { EmptyContainer } from '@/common/widget/lists/EmptyContainer';
-import { useLoad } from '@/common/widget/lists/useLoad';
+import { useLoad } from '@/common/load/useLoad';
 import { useOrderPayment } from '@/common/widget/shop/useOrderPayment';
 import { ApplyModel } from '@/mine/shared/model/ApplyModel';
 import type { OrderDetailModel } from '@/mine/order/model/OrderDetailModel';

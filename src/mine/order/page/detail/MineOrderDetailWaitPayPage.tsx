@@ -4,7 +4,7 @@ import { PayManager } from '@/common/manager/PayManager';
 import { EventBusUtils } from '@/common/utils/EventBusUtils';
 import { Log } from '@/common/utils/Log';
 import { TapWidget } from '@/common/widget/basic/TapWidget';
-import { useSubmitGuard } from '@/common/widget/basic/useSubmitGuard';
+import { useSubmitGuard } from '@/common/load/useSubmitGuard';
 import { assetUrl } from '@/common/widget/images/assetUrl';
 import type { OrderDetailProductModel } from '@/mine/order/model/OrderDetailProductModel';
 import { OrderService } from '@/mine/order/service/OrderService';

@@ -6,7 +6,7 @@ import { Gap, OrderDetailFrame } from '@/mine/order/widget/detail/OrderDetailFra
 import { renderOrderDetailProductBtn } from '@/mine/order/widget/detail/OrderDetailItemBtn';
 import { OrderDetailOrderItem } from '@/mine/order/widget/detail/OrderDetailOrderItem';
 import { OrderDetailProduct } from '@/mine/order/widget/detail/OrderDetailProduct';
-import { useSubmitGuard } from '@/common/widget/basic/useSubmitGuard';
+import { useSubmitGuard } from '@/common/load/useSubmitGuard';
 import { detailProducts } from '@/mine/order/model/detailProducts';
 import { useOrderDetail } from './useOrderDetail';
 

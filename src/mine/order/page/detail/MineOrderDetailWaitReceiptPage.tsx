@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { EventBusUtils } from '@/common/utils/EventBusUtils';
-import { useSubmitGuard } from '@/common/widget/basic/useSubmitGuard';
+import { useSubmitGuard } from '@/common/load/useSubmitGuard';
 import { OrderService } from '@/mine/order/service/OrderService';
 import { OrderDetailAddress } from '@/mine/order/widget/detail/OrderDetailAddress';
 import { OrderDetailCarStatusCopy } from '@/mine/order/widget/detail/OrderDetailCarStatus';

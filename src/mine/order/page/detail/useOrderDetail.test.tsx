@@ -4,7 +4,7 @@ import { fakeApi, type FakeReply } from '@/test/fakeApi';
 import { CacheManager } from '@/common/manager/CacheManager';
 import { UserManager } from '@/common/manager/UserManager';
 import { Toasts } from '@/common/utils/Toasts';
-import { EmptyType } from '@/common/widget/lists/EmptyType';
+import { EmptyType } from '@/common/load/EmptyType';
 import { useOrderDetail } from './useOrderDetail';
 
 const STROLL = { code: 200, msg: '', obj: [{ p_id: '5001', name: '奶瓶' }] };

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { UserManager } from '@/common/manager/UserManager';
 import type { StoreInfoModel } from '@/common/model/StoreInfoModel';
-import { useLoad, useLoadGuard, type LoadController } from '@/common/widget/lists/useLoad';
+import { useLoad, useLoadGuard, type LoadController } from '@/common/load/useLoad';
 import type { OrderDetailModel } from '@/mine/order/model/OrderDetailModel';
 import { OrderService } from '@/mine/order/service/OrderService';
 

@@ -1,6 +1,6 @@
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { EventBusUtils } from '@/common/utils/EventBusUtils';
-import { useSubmitGuard } from '@/common/widget/basic/useSubmitGuard';
+import { useSubmitGuard } from '@/common/load/useSubmitGuard';
 import type { OrderDetailModel } from '@/mine/order/model/OrderDetailModel';
 import { OrderService } from '@/mine/order/service/OrderService';
 import { OrderDetailBorderBtn } from '@/mine/order/widget/detail/OrderDetailItemBtn';

@@ -4,7 +4,7 @@ import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { InkWell } from '@/common/widget/basic/InkWell';
 import { assetUrl } from '@/common/widget/images/assetUrl';
 import { EmptyContainer } from '@/common/widget/lists/EmptyContainer';
-import type { EmptyType } from '@/common/widget/lists/EmptyType';
+import type { EmptyType } from '@/common/load/EmptyType';
 import { OrderDetailRandomShop } from '@/common/widget/shop/OrderDetailRandomShop';
 import { OrderDetailRandomShopTitle } from '@/common/widget/shop/OrderDetailRandomShopTitle';
 import { OrderService } from '@/mine/order/service/OrderService';

@@ -5,7 +5,7 @@ import type { StoreInfoModel } from '@/common/model/StoreInfoModel';
 import { Toasts } from '@/common/utils/Toasts';
 import { AppBarSearch } from '@/common/widget/bars/AppBarSearch';
 import { PagedList } from '@/common/widget/lists/PagedList';
-import type { PagedListController } from '@/common/widget/lists/usePagedList';
+import type { PagedListController } from '@/common/load/usePagedList';
 import { StoreItemWidget } from '@/common/widget/shop/StoreItemWidget';
 import type { StoreFliterModel } from '@/store/catalogue/model/StoreFliterModel';
 import { flattenFliterRows } from '@/store/catalogue/model/StoreFliterModel';

@@ -1,5 +1,5 @@
 import { isNetError } from '@/common/network/NetError';
-import { EmptyType, emptyTypeOfError } from '@/common/widget/lists/EmptyType';
+import { EmptyType, emptyTypeOfError } from '@/common/load/EmptyType';
 
 export const SEARCH_PAGE_SIZE = 10;
 

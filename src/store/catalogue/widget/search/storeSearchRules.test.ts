@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NetError } from '@/common/network/NetError';
-import { EmptyType } from '@/common/widget/lists/EmptyType';
+import { EmptyType } from '@/common/load/EmptyType';
 import { StoreFliterModel, flattenFliterRows } from '@/store/catalogue/model/StoreFliterModel';
 import { SearchPaging } from './SearchPaging';
 import {

@@ -1,6 +1,6 @@
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { RouteStatus } from '@/common/model/RouteStatus';
-import type { SubmitGuard } from '@/common/widget/basic/useSubmitGuard';
+import type { SubmitGuard } from '@/common/load/useSubmitGuard';
 import { useOrderPayment } from '@/common/widget/shop/useOrderPayment';
 
 const WAIT_PAY_JUMP_MS = 1000;

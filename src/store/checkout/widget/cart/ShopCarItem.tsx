@@ -1,5 +1,5 @@
 import type { ShopCarModel } from '@/common/model/ShopCarModel';
-import { useSubmitGuard } from '@/common/widget/basic/useSubmitGuard';
+import { useSubmitGuard } from '@/common/load/useSubmitGuard';
 import { NumCount } from '@/common/widget/inputs/NumCount';
 import { PriceWidget } from '@/common/widget/shop/PriceWidget';
 import { isTicked } from './shopCarRules';

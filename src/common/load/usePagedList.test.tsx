@@ -3,7 +3,7 @@ import { DecodeError } from '@/common/model/Json';
 import { NetError } from '@/common/network/NetError';
 import { Toasts } from '@/common/utils/Toasts';
 import { EmptyType } from './EmptyType';
-import { PagedList } from './PagedList';
+import { PagedList } from '@/common/widget/lists/PagedList';
 import { usePagedList, type PagedReply } from './usePagedList';
 
 /** A server whose every request waits until the test answers it. */

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import { useIsTopPage } from '@/common/widget/shell/PageStack';
+import { useIsTopPage } from '@/common/providers/PageScope';
 
 export interface SubmitOptions {
   /**

@@ -8,7 +8,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import type { RouteManager, WillPop } from '@/common/manager/RouteManager';
-import './PageStack.css';
+import '@/common/widget/shell/PageStack.css';
 
 interface PageScope {
   pageKey: string;
