@@ -8,7 +8,7 @@ import { listenBackKey } from './common/platform/BackKey';
 import { useHolders } from './common/providers/AppProviders';
 import { KeyboardUtils } from './common/utils/KeyboardUtils';
 import { AppBottomNavigationBar } from './common/widget/bars/AppBottomNavigationBar';
-import { PageStack } from './common/providers/PageScope';
+import { PageStack } from './common/widget/shell/PageStack';
 import { openRouteNamed, registerAppRoutes } from './appRoutes';
 import { exposeRouteOpener } from './common/platform/standIn';
 import { Spinner } from './common/widget/basic/Spinner';

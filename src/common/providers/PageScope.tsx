@@ -1,22 +1,19 @@
-import { Spinner } from '@/common/widget/basic/Spinner';
-import {
-  createContext,
-  Suspense,
-  useContext,
-  useLayoutEffect,
-  useRef,
-  useSyncExternalStore,
-} from 'react';
+import { createContext, useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { RouteManager, WillPop } from '@/common/manager/RouteManager';
-import '@/common/widget/shell/PageStack.css';
 
-interface PageScope {
+/** The page of the stack that a view belongs to, as the page stack provides it. */
+export interface PageScope {
   pageKey: string;
   isTop: boolean;
   routeManager: RouteManager;
 }
 
 const PageContext = createContext<PageScope | null>(null);
+
+/** Gives the views of one page of the stack their page. */
+export function PageScopeProvider({ scope, children }: { scope: PageScope; children: ReactNode }) {
+  return <PageContext.Provider value={scope}>{children}</PageContext.Provider>;
+}
 
 /** The page this view belongs to; null outside the stack (tests of a lone view). */
 export function usePageScope(): PageScope | null {
@@ -45,43 +42,4 @@ export function useWillPop(handler: WillPop | null): void {
     scope.routeManager.setWillPop(scope.pageKey, () => latest.current?.() ?? true);
     return () => scope.routeManager.setWillPop(scope.pageKey, null);
   }, [scope, enabled]);
-}
-
-function PageFallback() {
-  return (
-    <div className="page-fallback">
-      <Spinner />
-    </div>
-  );
-}
-
-/**
- * Renders every page of the stack and shows only the top one, so covered
- * pages keep their state and scroll position.
- */
-export function PageStack({ routeManager }: { routeManager: RouteManager }) {
-  useSyncExternalStore(routeManager.subscribe, routeManager.getVersion);
-  if (routeManager.pages.length === 0) routeManager.ensureBuilt();
-  const pages = routeManager.pages;
-  const topIndex = pages.length - 1;
-  return (
-    <div className="page-stack">
-      {pages.map((page, index) => {
-        const isTop = index === topIndex;
-        return (
-          <section
-            key={page.key}
-            className={`page ${isTop ? 'page-top' : 'page-covered'} ${index > 0 ? 'page-pushed' : ''}`}
-            aria-hidden={!isTop}
-            inert={!isTop}
-            data-page-key={page.key}
-          >
-            <PageContext.Provider value={{ pageKey: page.key, isTop, routeManager }}>
-              <Suspense fallback={<PageFallback />}>{page.element}</Suspense>
-            </PageContext.Provider>
-          </section>
-        );
-      })}
-    </div>
-  );
 }
