@@ -7,11 +7,11 @@ import { exitApp } from './common/platform/AppExit';
 import { listenBackKey } from './common/platform/BackKey';
 import { useHolders } from './common/providers/AppProviders';
 import { KeyboardUtils } from './common/utils/KeyboardUtils';
-import { AppBottomNavigationBar } from './common/widget/bars/AppBottomNavigationBar';
+import { AppBottomNavigationBar } from './common/widget/shell/AppBottomNavigationBar';
 import { PageStack } from './common/widget/shell/PageStack';
 import { openRouteNamed, registerAppRoutes } from './appRoutes';
 import { exposeRouteOpener } from './common/platform/standIn';
-import { Spinner } from './common/widget/basic/Spinner';
+import { Spinner } from './common/widget/base/Spinner';
 import { startUp } from './startUp';
 
 SpecialPages.root = AppBottomNavigationBar;

@@ -14,7 +14,7 @@ import { commonRowsA } from '@/common/methods/rows/commonRows';
 import { testRows } from '@/common/methods/rows/testRows';
 import { RouteStatus } from '@/common/model/RouteStatus';
 import { dialogModalRows } from '@/common/widget/dialogs/dialogRows';
-import { registerTabPages, tabPage } from '@/common/widget/tabPages';
+import { registerTabPages, tabPage } from '@/common/widget/shell/tabPages';
 import { detailRowsA } from '@/home/routes/detailRows';
 import { homeRowsA } from '@/home/routes/homeRows';
 import { searchRowsA } from '@/home/routes/searchRows';

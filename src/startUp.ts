@@ -8,8 +8,8 @@ import { LearnProvider } from './common/providers/LearnProvider';
 import { PrakProvider } from './common/providers/PrakProvider';
 import { UserProvider } from './common/providers/UserProvider';
 import { Log } from './common/utils/Log';
-import { EarlyTabList } from './common/widget/bars/earlyTabList';
-import { registerTabPrefetches } from './common/widget/tabPrefetches';
+import { EarlyTabList } from './common/widget/shell/earlyTabList';
+import { registerTabPrefetches } from './common/widget/shell/tabPrefetches';
 import { prefetchHomeBlocks } from './home/page/homeBlocks';
 
 // The first tab's requests leave in the same task as the tab list's reply.

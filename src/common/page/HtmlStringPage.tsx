@@ -1,5 +1,5 @@
 import { HtmlContent } from '@/common/widget/content/HtmlContent';
-import { EmptyContainer } from '@/common/widget/lists/EmptyContainer';
+import { EmptyContainer } from '@/common/widget/base/EmptyContainer';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { usePageText } from './usePageText';
 import styles from './HtmlStringPage.module.css';

@@ -5,7 +5,7 @@ import { AppBarSearch } from '@/common/widget/bars/AppBarSearch';
 import { NavigationBarWidget } from '@/common/widget/bars/NavigationBarWidget';
 import { NumCount } from '@/common/widget/inputs/NumCount';
 import { ImageWidget } from '@/common/widget/images/ImageWidget';
-import { EmptyContainer } from '@/common/widget/lists/EmptyContainer';
+import { EmptyContainer } from '@/common/widget/base/EmptyContainer';
 import { EmptyType } from '@/common/load/EmptyType';
 
 const noop = () => {};

@@ -6,7 +6,7 @@ import { HotModel } from '@/common/model/HotModel';
 import { HotSellModel } from '@/common/model/HotSellModel';
 import { DecodeError } from '@/common/model/Json';
 import { NetError } from '@/common/network/NetError';
-import { AppBottomNavigationBar } from '@/common/widget/bars/AppBottomNavigationBar';
+import { AppBottomNavigationBar } from '@/common/widget/shell/AppBottomNavigationBar';
 import { BannerModel } from '@/home/model/BannerModel';
 import { SearchType } from '@/common/model/SearchType';
 import { HomeService } from '@/home/service/HomeService';

@@ -9,7 +9,7 @@ import { SearchHistory } from '@/common/manager/SearchHistory';
 import { TextFont } from '@/common/utils/TextFont';
 import { Toasts } from '@/common/utils/Toasts';
 import { AppBarSearch } from '@/common/widget/bars/AppBarSearch';
-import { TapWidget } from '@/common/widget/basic/TapWidget';
+import { TapWidget } from '@/common/widget/base/TapWidget';
 import { cachedImage } from '@/common/widget/images/cachedImage';
 import type { BannerModel } from '@/home/model/BannerModel';
 import type { SearchModel } from '@/home/model/SearchModel';

@@ -5,7 +5,7 @@ import { SearchType } from '@/common/model/SearchType';
 import { NetError } from '@/common/network/NetError';
 import { SearchHistory } from '@/common/manager/SearchHistory';
 import { Toasts } from '@/common/utils/Toasts';
-import { AppBottomNavigationBar } from '@/common/widget/bars/AppBottomNavigationBar';
+import { AppBottomNavigationBar } from '@/common/widget/shell/AppBottomNavigationBar';
 import { freshStore } from '@/test/fakes';
 import { HomeSearchModel } from '@/home/model/HomeSearchModel';
 import { HomeSearchService } from '@/home/service/HomeSearchService';

@@ -2,7 +2,7 @@ import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { RouteStatus } from '@/common/model/RouteStatus';
 import type { HotModel } from '@/common/model/HotModel';
 import { PagedList } from '@/common/widget/lists/PagedList';
-import { TapWidget } from '@/common/widget/basic/TapWidget';
+import { TapWidget } from '@/common/widget/base/TapWidget';
 import { cachedImage } from '@/common/widget/images/cachedImage';
 import { usePagedList } from '@/common/load/usePagedList';
 import { ParentingService } from '@/home/service/ParentingService';

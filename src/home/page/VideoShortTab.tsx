@@ -1,6 +1,6 @@
 import { LeftOutline } from 'antd-mobile-icons';
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
-import { statusBarHeight } from '@/common/widget/bars/statusBarHeight';
+import { statusBarHeight } from '@/common/widget/base/statusBarHeight';
 import { VideoFeedTabs } from '@/common/widget/video/VideoFeedTabs';
 import styles from './VideoShortTab.module.css';
 

@@ -1,6 +1,6 @@
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { RouteStatus } from '@/common/model/RouteStatus';
-import { TapWidget } from '@/common/widget/basic/TapWidget';
+import { TapWidget } from '@/common/widget/base/TapWidget';
 import { cachedImage } from '@/common/widget/images/cachedImage';
 import { searchToTagRed } from '@/common/widget/content/searchToTagRed';
 import type { ArticleModel } from '@/home/model/ArticleModel';

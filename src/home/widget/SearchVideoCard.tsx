@@ -3,7 +3,7 @@ import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { RouteStatus } from '@/common/model/RouteStatus';
 import type { VideoModel } from '@/common/model/VideoModel';
 import { ColorTool } from '@/common/utils/ColorTool';
-import { TapWidget } from '@/common/widget/basic/TapWidget';
+import { TapWidget } from '@/common/widget/base/TapWidget';
 import { cachedImage } from '@/common/widget/images/cachedImage';
 import { searchToTagRed } from '@/common/widget/content/searchToTagRed';
 import styles from './SearchCards.module.css';

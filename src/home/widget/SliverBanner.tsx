@@ -1,6 +1,6 @@
 import { memo, useLayoutEffect, useRef, type CSSProperties } from 'react';
-import { TapWidget } from '@/common/widget/basic/TapWidget';
-import { useAfterFirstPaint } from '@/common/widget/basic/useAfterFirstPaint';
+import { TapWidget } from '@/common/widget/base/TapWidget';
+import { useAfterFirstPaint } from '@/common/widget/base/useAfterFirstPaint';
 import { cachedImage } from '@/common/widget/images/cachedImage';
 import { LoopCarousel } from './LoopCarousel';
 import styles from './SliverBanner.module.css';

@@ -3,7 +3,7 @@ import { RouteStatus } from '@/common/model/RouteStatus';
 import type { HotSellModel } from '@/common/model/HotSellModel';
 import { Log } from '@/common/utils/Log';
 import { TextFont } from '@/common/utils/TextFont';
-import { TapWidget } from '@/common/widget/basic/TapWidget';
+import { TapWidget } from '@/common/widget/base/TapWidget';
 import { cachedImage } from '@/common/widget/images/cachedImage';
 import styles from './HomeGrid.module.css';
 

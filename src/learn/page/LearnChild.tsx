@@ -5,7 +5,7 @@ import type { HotModel } from '@/common/model/HotModel';
 import { EventBusUtils, UserLoggedInEvent2 } from '@/common/utils/EventBusUtils';
 import { Log } from '@/common/utils/Log';
 import { PagedList } from '@/common/widget/lists/PagedList';
-import { TapWidget } from '@/common/widget/basic/TapWidget';
+import { TapWidget } from '@/common/widget/base/TapWidget';
 import { cachedImage } from '@/common/widget/images/cachedImage';
 import { usePagedList } from '@/common/load/usePagedList';
 import { LearnService } from '@/learn/service/LearnService';

@@ -4,8 +4,8 @@ import { TextFont } from '@/common/utils/TextFont';
 import { AppBarSearch } from '@/common/widget/bars/AppBarSearch';
 import { AppUnderlineIndicator } from '@/common/widget/bars/AppUnderlineIndicator';
 import { SwipeTabs } from '@/common/widget/bars/SwipeTabs';
-import { TapWidget } from '@/common/widget/basic/TapWidget';
-import { assetUrl } from '@/common/widget/images/assetUrl';
+import { TapWidget } from '@/common/widget/base/TapWidget';
+import { assetUrl } from '@/common/widget/base/assetUrl';
 import { LearnSearchChild } from './LearnSearchChild';
 import styles from './LearnSearchContent.module.css';
 

@@ -4,7 +4,7 @@ import { isNetError } from '@/common/network/NetError';
 import { useHolders } from '@/common/providers/AppProviders';
 import { Consts } from '@/common/utils/Consts';
 import { Toasts } from '@/common/utils/Toasts';
-import { TapWidget } from '@/common/widget/basic/TapWidget';
+import { TapWidget } from '@/common/widget/base/TapWidget';
 import { VerifyCode2 } from '@/login/widget/VerifyCode2';
 import { LoginService, type WeChatBinding } from '@/login/service/LoginService';
 import { isBlank, SignInField, SignInFrame } from './SignInForm';

@@ -1,6 +1,6 @@
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { RouteStatus } from '@/common/model/RouteStatus';
-import { TapWidget } from '@/common/widget/basic/TapWidget';
+import { TapWidget } from '@/common/widget/base/TapWidget';
 
 /** "帮助" at the right of the sign-in pages' top bars: the help text. */
 export function HelpAction() {

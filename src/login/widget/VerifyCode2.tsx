@@ -1,4 +1,4 @@
-import { TapWidget } from '@/common/widget/basic/TapWidget';
+import { TapWidget } from '@/common/widget/base/TapWidget';
 import { useVerifyCountdown } from './useVerifyCountdown';
 import './VerifyCode.css';
 

@@ -2,11 +2,11 @@ import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { ColorTool } from '@/common/utils/ColorTool';
 import { TextFont } from '@/common/utils/TextFont';
-import { assetUrl } from '@/common/widget/images/assetUrl';
+import { assetUrl } from '@/common/widget/base/assetUrl';
 import { FormattedTextField } from '@/common/widget/inputs/FormattedTextField';
-import { InkWell } from '@/common/widget/basic/InkWell';
-import { statusBarHeight } from './statusBarHeight';
-import { TapWidget } from '@/common/widget/basic/TapWidget';
+import { InkWell } from '@/common/widget/base/InkWell';
+import { statusBarHeight } from '@/common/widget/base/statusBarHeight';
+import { TapWidget } from '@/common/widget/base/TapWidget';
 import { TextEditingController } from '@/common/widget/inputs/TextEditingController';
 import styles from './AppBarSearch.module.css';
 

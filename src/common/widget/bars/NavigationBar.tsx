@@ -2,7 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { ColorTool } from '@/common/utils/ColorTool';
 import type { NavigationStatusStyle } from './NavigationStatusStyle';
-import { statusBarHeight } from './statusBarHeight';
+import { statusBarHeight } from '@/common/widget/base/statusBarHeight';
 
 export interface NavigationBarProps {
   /** Every page passes DARK_CONTENT; the status bar is set by `updateStatusBar` alone. */

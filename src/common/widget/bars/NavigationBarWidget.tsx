@@ -1,8 +1,8 @@
 import { TextFont } from '@/common/utils/TextFont';
 import { DEFAULT_SEARCH_PLACEHOLDER } from './AppBarSearch';
-import { assetUrl } from '@/common/widget/images/assetUrl';
-import { InkWell } from '@/common/widget/basic/InkWell';
-import { TapWidget } from '@/common/widget/basic/TapWidget';
+import { assetUrl } from '@/common/widget/base/assetUrl';
+import { InkWell } from '@/common/widget/base/InkWell';
+import { TapWidget } from '@/common/widget/base/TapWidget';
 import styles from './NavigationBarWidget.module.css';
 
 export interface NavigationBarWidgetProps {

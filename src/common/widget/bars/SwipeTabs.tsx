@@ -1,6 +1,6 @@
 import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
 import { useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
-import { EmptyContainer } from '@/common/widget/lists/EmptyContainer';
+import { EmptyContainer } from '@/common/widget/base/EmptyContainer';
 import type { EmptyType } from '@/common/load/EmptyType';
 import type { AppUnderlineIndicator } from './AppUnderlineIndicator';
 import styles from './SwipeTabs.module.css';

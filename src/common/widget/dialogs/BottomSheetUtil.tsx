@@ -2,8 +2,8 @@ import { Fragment } from 'react';
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { ScreenMetrics } from '@/common/utils/ScreenMetrics';
 import { TextFont } from '@/common/utils/TextFont';
-import { showModalBottomSheet } from './showModalBottomSheet';
-import { TapWidget } from '@/common/widget/basic/TapWidget';
+import { showModalBottomSheet } from '@/common/widget/base/showModalBottomSheet';
+import { TapWidget } from '@/common/widget/base/TapWidget';
 import styles from './BottomSheetUtil.module.css';
 
 const ROW = 50;

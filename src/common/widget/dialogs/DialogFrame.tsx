@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ColorTool } from '@/common/utils/ColorTool';
 import { KeyboardUtils } from '@/common/utils/KeyboardUtils';
-import { useModalRoute } from './ModalRoute';
-import { useKeyboardInset } from '@/common/widget/inputs/useKeyboardInset';
+import { useModalRoute } from '@/common/widget/base/ModalRoute';
+import { useKeyboardInset } from '@/common/widget/base/useKeyboardInset';
 import styles from './DialogFrame.module.css';
 
 export interface DialogFrameProps {

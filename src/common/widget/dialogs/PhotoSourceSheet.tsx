@@ -1,7 +1,7 @@
 import { TextFont } from '@/common/utils/TextFont';
-import { useModalRoute, type ModalHandle } from './ModalRoute';
-import { showModalBottomSheet } from './showModalBottomSheet';
-import { TapWidget } from '@/common/widget/basic/TapWidget';
+import { useModalRoute, type ModalHandle } from '@/common/widget/base/ModalRoute';
+import { showModalBottomSheet } from '@/common/widget/base/showModalBottomSheet';
+import { TapWidget } from '@/common/widget/base/TapWidget';
 import styles from './PhotoSourceSheet.module.css';
 
 /** The user's choice: 1 camera, 2 album. */

@@ -4,9 +4,9 @@ import { WxManager } from '@/common/manager/WxManager';
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import type { WechatScene } from '@/common/platform/WechatSdk';
 import { TextFont } from '@/common/utils/TextFont';
-import { TapWidget } from '@/common/widget/basic/TapWidget';
-import { assetUrl } from '@/common/widget/images/assetUrl';
-import { showModalBottomSheet } from './showModalBottomSheet';
+import { TapWidget } from '@/common/widget/base/TapWidget';
+import { assetUrl } from '@/common/widget/base/assetUrl';
+import { showModalBottomSheet } from '@/common/widget/base/showModalBottomSheet';
 import styles from './ShareSheet.module.css';
 
 const TARGETS: readonly { label: string; icon: string; scene: WechatScene }[] = [

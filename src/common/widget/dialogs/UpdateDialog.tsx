@@ -5,9 +5,9 @@ import { downloadPackage } from '@/common/platform/PackageDownloader';
 import { Log } from '@/common/utils/Log';
 import { Toasts } from '@/common/utils/Toasts';
 import { VersionUtils } from '@/common/utils/VersionUtils';
-import { assetUrl } from '@/common/widget/images/assetUrl';
-import { useModalRoute, type ModalHandle } from './ModalRoute';
-import { showDialog } from './showDialog';
+import { assetUrl } from '@/common/widget/base/assetUrl';
+import { useModalRoute, type ModalHandle } from '@/common/widget/base/ModalRoute';
+import { showDialog } from '@/common/widget/base/showDialog';
 import styles from './UpdateDialog.module.css';
 
 export interface UpdateDialogProps {

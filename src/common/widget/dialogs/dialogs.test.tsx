@@ -4,7 +4,7 @@ import { OverlayRegistry } from '@/common/manager/OverlayRegistry';
 import { BaseActionDialog } from './BaseActionDialog';
 import { FilteringTextInputFormatter } from '@/common/widget/inputs/FilteringTextInputFormatter';
 import { GridViewDialog } from './GridViewDialog';
-import { showDialog } from './showDialog';
+import { showDialog } from '@/common/widget/base/showDialog';
 import { TextFieldDialog } from './TextFieldDialog';
 
 const toast = vi.hoisted(() => vi.fn());

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { TapWidget } from '@/common/widget/basic/TapWidget';
+import { TapWidget } from '@/common/widget/base/TapWidget';
 
 export interface ImageButtonProps {
   icon: ReactNode;

@@ -1,5 +1,5 @@
 import { cachedImage } from './cachedImage';
-import { InkWell } from '@/common/widget/basic/InkWell';
+import { InkWell } from '@/common/widget/base/InkWell';
 
 export interface ImageWidgetProps {
   url: string | null | undefined;

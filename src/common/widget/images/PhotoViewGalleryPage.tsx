@@ -5,7 +5,7 @@ import {
   openModalRoute,
   useModalRoute,
   type ModalHandle,
-} from '@/common/widget/dialogs/ModalRoute';
+} from '@/common/widget/base/ModalRoute';
 import styles from './PhotoViewGalleryPage.module.css';
 
 /** One picture, loaded directly (not through the image cache), with a spinner until it shows. */

@@ -1,8 +1,8 @@
 import type { Dispatch, SetStateAction } from 'react';
 import { PictureManager } from '@/common/manager/PictureManager';
 import { picturePicker } from '@/common/platform/PicturePicker';
-import { TapWidget } from '@/common/widget/basic/TapWidget';
-import { assetUrl } from './assetUrl';
+import { TapWidget } from '@/common/widget/base/TapWidget';
+import { assetUrl } from '@/common/widget/base/assetUrl';
 import { useLocalFileUrls } from './useLocalFileUrls';
 import styles from './PickedPhotoGrid.module.css';
 

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useState, type CSSProperties, type ReactElement } from 'react';
 import { BlobUrlPool } from '@/common/manager/image/BlobUrlPool';
 import { ImageCacheManager } from '@/common/manager/image/ImageCacheManager';
-import { assetUrl } from './assetUrl';
+import { assetUrl } from '@/common/widget/base/assetUrl';
 import { initialSource, loadedBefore, markLoaded, type Source } from './imageSource';
 import styles from './cachedImage.module.css';
 import { useLoadGuard } from '@/common/load/useLoad';

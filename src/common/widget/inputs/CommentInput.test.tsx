@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { OverlayRegistry } from '@/common/manager/OverlayRegistry';
 import { CommentInput, removeEmoji } from './CommentInput';
 import { parseEmojiList } from './emojiList';
-import { showModalBottomSheet } from '@/common/widget/dialogs/showModalBottomSheet';
+import { showModalBottomSheet } from '@/common/widget/base/showModalBottomSheet';
 
 const ASSET = Array.from({ length: 40 }, (_, i) => ({ unicode: 0x1f600 + i, name: `e${i}` }));
 

@@ -1,8 +1,8 @@
 import { DatePickerView } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
-import type { ModalHandle } from '@/common/widget/dialogs/ModalRoute';
-import { showModalBottomSheet } from '@/common/widget/dialogs/showModalBottomSheet';
-import { useModalRoute } from '@/common/widget/dialogs/ModalRoute';
+import type { ModalHandle } from '@/common/widget/base/ModalRoute';
+import { showModalBottomSheet } from '@/common/widget/base/showModalBottomSheet';
+import { useModalRoute } from '@/common/widget/base/ModalRoute';
 import styles from './MyPickerTool.module.css';
 
 /** What the wheels of a picker show and how they report a change. */

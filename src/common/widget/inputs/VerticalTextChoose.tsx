@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { InkWell } from '@/common/widget/basic/InkWell';
+import { InkWell } from '@/common/widget/base/InkWell';
 import type { TextEditingController } from './TextEditingController';
 import styles from './VerticalRow.module.css';
 

@@ -1,4 +1,4 @@
-import { assetUrl } from '@/common/widget/images/assetUrl';
+import { assetUrl } from '@/common/widget/base/assetUrl';
 
 /** How many emoji the comment input offers. */
 export const EMOJI_COUNT = 29;

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { OverlayRegistry } from '@/common/manager/OverlayRegistry';
 import { BaseActionDialog } from '@/common/widget/dialogs/BaseActionDialog';
-import { showDialog } from '@/common/widget/dialogs/showDialog';
+import { showDialog } from '@/common/widget/base/showDialog';
 
 /** A stand-in for the browser's visual viewport; `height` shrinks while the keyboard shows. */
 class FakeViewport extends EventTarget {

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { TextFont } from '@/common/utils/TextFont';
-import { TapWidget } from '@/common/widget/basic/TapWidget';
-import { assetUrl } from '@/common/widget/images/assetUrl';
+import { TapWidget } from '@/common/widget/base/TapWidget';
+import { assetUrl } from '@/common/widget/base/assetUrl';
 import styles from './renderInputView.module.css';
 
 /** The placeholder comment bar under article and video pages; both parts open the real comment input. */

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
-import { screenHeight } from '@/common/widget/bars/statusBarHeight';
+import { screenHeight } from '@/common/widget/base/statusBarHeight';
 import styles from './IndexBar.module.css';
 
 export interface IndexBarProps {

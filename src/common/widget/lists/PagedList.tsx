@@ -12,7 +12,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { EmptyContainer } from './EmptyContainer';
+import { EmptyContainer } from '@/common/widget/base/EmptyContainer';
 import { appCustomFooter, type InfiniteScrollFooter } from './appCustomFooter';
 import type { PagedListController } from '@/common/load/usePagedList';
 import styles from './PagedList.module.css';

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { ColorTool } from '@/common/utils/ColorTool';
 import { TextFont } from '@/common/utils/TextFont';
-import { assetUrl } from '@/common/widget/images/assetUrl';
+import { assetUrl } from '@/common/widget/base/assetUrl';
 import styles from './SliverTitleSection.module.css';
 
 /** Space around a view, in px; a single number applies to all four sides. */

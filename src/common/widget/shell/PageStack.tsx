@@ -1,7 +1,7 @@
 import { Suspense, useSyncExternalStore } from 'react';
 import type { RouteManager } from '@/common/manager/RouteManager';
 import { PageScopeProvider } from '@/common/providers/PageScope';
-import { Spinner } from '@/common/widget/basic/Spinner';
+import { Spinner } from '@/common/widget/base/Spinner';
 import './PageStack.css';
 
 function PageFallback() {

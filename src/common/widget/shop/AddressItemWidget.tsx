@@ -1,5 +1,5 @@
 import type { AddressDetailModel } from '@/common/model/AddressDetailModel';
-import { TapWidget } from '@/common/widget/basic/TapWidget';
+import { TapWidget } from '@/common/widget/base/TapWidget';
 import { Chevron, LocationPin } from './addressIcons';
 import styles from './AddressItemWidget.module.css';
 

@@ -1,5 +1,5 @@
 import type { StoreInfoModel } from '@/common/model/StoreInfoModel';
-import { AppBottomNavigationBar } from '@/common/widget/bars/AppBottomNavigationBar';
+import { AppBottomNavigationBar } from '@/common/widget/shell/AppBottomNavigationBar';
 import { StoreItem } from '@/common/widget/shop/StoreItem';
 import styles from './OrderDetailRandomShop.module.css';
 

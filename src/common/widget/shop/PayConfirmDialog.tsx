@@ -1,6 +1,6 @@
 import { ColorTool } from '@/common/utils/ColorTool';
-import { useModalRoute, type ModalHandle } from '@/common/widget/dialogs/ModalRoute';
-import { showDialog } from '@/common/widget/dialogs/showDialog';
+import { useModalRoute, type ModalHandle } from '@/common/widget/base/ModalRoute';
+import { showDialog } from '@/common/widget/base/showDialog';
 import styles from '@/common/widget/dialogs/DialogFrame.module.css';
 
 const TEXT = '因支付状态偶尔会延迟更新,如您已经完成付款,请点击 [已完成付款] 按钮 ';

@@ -1,4 +1,4 @@
-import type { ModalHandle } from '@/common/widget/dialogs/ModalRoute';
+import type { ModalHandle } from '@/common/widget/base/ModalRoute';
 import { payChoices, showPayTypeSheet, type PayChoice, type PayType } from './PayTypeSheet';
 
 /**

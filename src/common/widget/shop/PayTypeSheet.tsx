@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { TextFont } from '@/common/utils/TextFont';
-import { TapWidget } from '@/common/widget/basic/TapWidget';
-import { useModalRoute, type ModalHandle } from '@/common/widget/dialogs/ModalRoute';
-import { showModalBottomSheet } from '@/common/widget/dialogs/showModalBottomSheet';
-import { assetUrl } from '@/common/widget/images/assetUrl';
+import { TapWidget } from '@/common/widget/base/TapWidget';
+import { useModalRoute, type ModalHandle } from '@/common/widget/base/ModalRoute';
+import { showModalBottomSheet } from '@/common/widget/base/showModalBottomSheet';
+import { assetUrl } from '@/common/widget/base/assetUrl';
 import { PriceWidget } from './PriceWidget';
 import styles from './PayTypeSheet.module.css';
 

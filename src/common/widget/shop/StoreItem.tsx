@@ -3,7 +3,7 @@ import { RouteStatus } from '@/common/model/RouteStatus';
 import type { StoreInfoModel } from '@/common/model/StoreInfoModel';
 import { OfferChips, PlusButton, yuanText } from './storeCardParts';
 import { cachedImage } from '@/common/widget/images/cachedImage';
-import { TapWidget } from '@/common/widget/basic/TapWidget';
+import { TapWidget } from '@/common/widget/base/TapWidget';
 import styles from './StoreItemWidget.module.css';
 
 /**

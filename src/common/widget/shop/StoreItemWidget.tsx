@@ -1,11 +1,11 @@
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { RouteStatus } from '@/common/model/RouteStatus';
 import type { StoreInfoModel } from '@/common/model/StoreInfoModel';
-import { DottedlineDelegate } from '@/common/widget/basic/DottedlineDelegate';
+import { DottedlineDelegate } from '@/common/widget/content/DottedlineDelegate';
 import { OfferChips, PlusButton, yuanText } from './storeCardParts';
 import { cachedImage } from '@/common/widget/images/cachedImage';
 import { searchToTagRed } from '@/common/widget/content/searchToTagRed';
-import { TapWidget } from '@/common/widget/basic/TapWidget';
+import { TapWidget } from '@/common/widget/base/TapWidget';
 import styles from './StoreItemWidget.module.css';
 
 export interface StoreItemWidgetProps {

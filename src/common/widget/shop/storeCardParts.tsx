@@ -1,7 +1,7 @@
 import type { StoreInfoModel } from '@/common/model/StoreInfoModel';
 import { DecimalUtil } from '@/common/utils/DecimalUtil';
-import { assetUrl } from '@/common/widget/images/assetUrl';
-import { TapWidget } from '@/common/widget/basic/TapWidget';
+import { assetUrl } from '@/common/widget/base/assetUrl';
+import { TapWidget } from '@/common/widget/base/TapWidget';
 import { tapAddShopCart } from './tapAddShopCart';
 import styles from './StoreItemWidget.module.css';
 

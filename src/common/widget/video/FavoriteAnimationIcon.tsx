@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { assetUrl } from '@/common/widget/images/assetUrl';
+import { assetUrl } from '@/common/widget/base/assetUrl';
 import { favoriteAngle, favoriteOpacity, favoriteScale } from './likeGesture';
 
 const RUN_MS = 1000;

@@ -2,8 +2,8 @@ import { CheckOutline, HeartOutline } from 'antd-mobile-icons';
 import type { MineHomeVideoModel } from '@/common/model/MineHomeVideoModel';
 import { relativePublishTime } from '@/common/utils/relativePublishTime';
 import { TextFont } from '@/common/utils/TextFont';
-import { TapWidget } from '@/common/widget/basic/TapWidget';
-import { assetUrl } from '@/common/widget/images/assetUrl';
+import { TapWidget } from '@/common/widget/base/TapWidget';
+import { assetUrl } from '@/common/widget/base/assetUrl';
 import { cachedImage } from '@/common/widget/images/cachedImage';
 import styles from './VideoHomeTile.module.css';
 

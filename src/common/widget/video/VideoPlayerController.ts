@@ -1,4 +1,4 @@
-import { assetUrl } from '@/common/widget/images/assetUrl';
+import { assetUrl } from '@/common/widget/base/assetUrl';
 
 /** A played range of the video, in milliseconds. */
 export interface DurationRange {

@@ -8,8 +8,8 @@ import {
   type ReactNode,
 } from 'react';
 import { ColorTool } from '@/common/utils/ColorTool';
-import { useModalRoute } from '@/common/widget/dialogs/ModalRoute';
-import { showModalBottomSheet } from '@/common/widget/dialogs/showModalBottomSheet';
+import { useModalRoute } from '@/common/widget/base/ModalRoute';
+import { showModalBottomSheet } from '@/common/widget/base/showModalBottomSheet';
 import { UNINITIALIZED, type VideoPlayerValue } from './VideoPlayerController';
 import { useVideoPlayerView } from './VideoPlayerViewContext';
 import { VideoIcon } from './videoIcons';

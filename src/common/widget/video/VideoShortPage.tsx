@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { VideoModel } from '@/common/model/VideoModel';
 import { VideoService, type VideoFeedQuery } from '@/common/service/VideoService';
-import { EmptyContainer } from '@/common/widget/lists/EmptyContainer';
+import { EmptyContainer } from '@/common/widget/base/EmptyContainer';
 import { useLoadGuard } from '@/common/load/useLoad';
 import { VerticalPager } from './VerticalPager';
 import { VideoShortWidget } from './VideoShortWidget';

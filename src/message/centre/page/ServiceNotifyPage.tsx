@@ -1,7 +1,7 @@
 import { useReducer } from 'react';
-import { TapWidget } from '@/common/widget/basic/TapWidget';
+import { TapWidget } from '@/common/widget/base/TapWidget';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
-import { assetUrl } from '@/common/widget/images/assetUrl';
+import { assetUrl } from '@/common/widget/base/assetUrl';
 import { PagedList } from '@/common/widget/lists/PagedList';
 import { usePagedList } from '@/common/load/usePagedList';
 import { MessageService } from '@/message/centre/service/MessageService';

@@ -1,6 +1,6 @@
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { TextFont } from '@/common/utils/TextFont';
-import { TapWidget } from '@/common/widget/basic/TapWidget';
+import { TapWidget } from '@/common/widget/base/TapWidget';
 import { cachedImage } from '@/common/widget/images/cachedImage';
 import type { HDPraiseModel } from '@/message/centre/model/HDPraiseModel';
 import { workRoute } from '@/message/centre/model/workRoute';

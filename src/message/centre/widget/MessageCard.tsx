@@ -1,5 +1,5 @@
 import { TextFont } from '@/common/utils/TextFont';
-import { TapWidget } from '@/common/widget/basic/TapWidget';
+import { TapWidget } from '@/common/widget/base/TapWidget';
 import type { MessageModel } from '@/message/centre/model/MessageModel';
 import styles from './MessageCard.module.css';
 

@@ -8,7 +8,7 @@ import { Toasts } from '@/common/utils/Toasts';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { useSubmitGuard } from '@/common/load/useSubmitGuard';
 import { BaseActionDialog } from '@/common/widget/dialogs/BaseActionDialog';
-import { showDialog } from '@/common/widget/dialogs/showDialog';
+import { showDialog } from '@/common/widget/base/showDialog';
 import { useLoadGuard } from '@/common/load/useLoad';
 import { Chevron } from '@/common/widget/shop/addressIcons';
 import styles from './AddressList.module.css';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import type { AddressCityModel } from '@/common/model/AddressCityModel';
 import { ShopCarService } from '@/common/service/ShopCarService';
-import { useModalRoute } from '@/common/widget/dialogs/ModalRoute';
+import { useModalRoute } from '@/common/widget/base/ModalRoute';
 import styles from './RegionPickerSheet.module.css';
 
 /** What the picker has chosen so far, as the address record holds it. */

@@ -1,5 +1,5 @@
 import type { AddressDetailModel } from '@/common/model/AddressDetailModel';
-import { assetUrl } from '@/common/widget/images/assetUrl';
+import { assetUrl } from '@/common/widget/base/assetUrl';
 import styles from './ApplyForm.module.css';
 
 export interface ApplyFormAddressCardProps {

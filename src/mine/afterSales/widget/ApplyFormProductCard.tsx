@@ -1,5 +1,5 @@
 import { cachedImage } from '@/common/widget/images/cachedImage';
-import { assetUrl } from '@/common/widget/images/assetUrl';
+import { assetUrl } from '@/common/widget/base/assetUrl';
 import type { ApplyProductModel } from '@/mine/shared/model/ApplyModel';
 import { refundAmount } from '@/mine/afterSales/model/applyForms';
 import styles from './ApplyForm.module.css';

@@ -1,5 +1,5 @@
-import { TapWidget } from '@/common/widget/basic/TapWidget';
-import { assetUrl } from '@/common/widget/images/assetUrl';
+import { TapWidget } from '@/common/widget/base/TapWidget';
+import { assetUrl } from '@/common/widget/base/assetUrl';
 import { characters } from '@/common/widget/inputs/LengthLimitingTextInputFormatter';
 import { ApplyPhotoRow } from './ApplyPhotoRow';
 import { MAX_FORM_PHOTOS } from '@/mine/afterSales/model/applyForms';

@@ -1,8 +1,8 @@
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { ScreenMetrics } from '@/common/utils/ScreenMetrics';
-import { TapWidget } from '@/common/widget/basic/TapWidget';
-import { showModalBottomSheet } from '@/common/widget/dialogs/showModalBottomSheet';
-import { assetUrl } from '@/common/widget/images/assetUrl';
+import { TapWidget } from '@/common/widget/base/TapWidget';
+import { showModalBottomSheet } from '@/common/widget/base/showModalBottomSheet';
+import { assetUrl } from '@/common/widget/base/assetUrl';
 import type { ApplyReasonListModel } from '@/mine/shared/model/ApplyModel';
 import styles from './ApplyForm.module.css';
 

@@ -1,4 +1,4 @@
-import { TapWidget } from '@/common/widget/basic/TapWidget';
+import { TapWidget } from '@/common/widget/base/TapWidget';
 import { TextFieldWidget } from '@/common/widget/inputs/TextFieldWidget';
 import { useTextEditingController } from '@/common/widget/inputs/useTextEditingController';
 import { ApplyPhotoRow } from './ApplyPhotoRow';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { TapWidget } from '@/common/widget/basic/TapWidget';
-import { showModalBottomSheet } from '@/common/widget/dialogs/showModalBottomSheet';
-import { useModalRoute } from '@/common/widget/dialogs/ModalRoute';
-import { assetUrl } from '@/common/widget/images/assetUrl';
+import { TapWidget } from '@/common/widget/base/TapWidget';
+import { showModalBottomSheet } from '@/common/widget/base/showModalBottomSheet';
+import { useModalRoute } from '@/common/widget/base/ModalRoute';
+import { assetUrl } from '@/common/widget/base/assetUrl';
 import type { ApplyReasonListModel } from '@/mine/shared/model/ApplyModel';
 import styles from './ApplyForm.module.css';
 

@@ -13,7 +13,7 @@ import { PrakProvider } from '@/common/providers/PrakProvider';
 import { UserProvider } from '@/common/providers/UserProvider';
 import { EventBusUtils, LoginEvents, UserStatus } from '@/common/utils/EventBusUtils';
 import { Toasts } from '@/common/utils/Toasts';
-import { AppBottomNavigationBar } from '@/common/widget/bars/AppBottomNavigationBar';
+import { AppBottomNavigationBar } from '@/common/widget/shell/AppBottomNavigationBar';
 import { BabyAggreModel } from '@/common/model/BabyAggreModel';
 import { CountModel } from '@/mine/shared/model/CountModel';
 import { EarningTotalModel } from '@/mine/shared/model/EarningTotalModel';

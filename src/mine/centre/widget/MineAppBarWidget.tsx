@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { ColorTool } from '@/common/utils/ColorTool';
-import { TapWidget } from '@/common/widget/basic/TapWidget';
-import { assetUrl } from '@/common/widget/images/assetUrl';
-import { statusBarHeight } from '@/common/widget/bars/statusBarHeight';
+import { TapWidget } from '@/common/widget/base/TapWidget';
+import { assetUrl } from '@/common/widget/base/assetUrl';
+import { statusBarHeight } from '@/common/widget/base/statusBarHeight';
 import styles from './MineAppBarWidget.module.css';
 
 export interface MineAppBarWidgetProps {

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { AppSettings } from '@/common/utils/AppSettings';
 import { Log } from '@/common/utils/Log';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
-import { TapWidget } from '@/common/widget/basic/TapWidget';
+import { TapWidget } from '@/common/widget/base/TapWidget';
 import { cachedImage } from '@/common/widget/images/cachedImage';
 import styles from './TaskCenterView.module.css';
 

@@ -3,7 +3,7 @@ import { EventBusUtils } from '@/common/utils/EventBusUtils';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { AppUnderlineIndicator } from '@/common/widget/bars/AppUnderlineIndicator';
 import { SwipeTabs } from '@/common/widget/bars/SwipeTabs';
-import { TapWidget } from '@/common/widget/basic/TapWidget';
+import { TapWidget } from '@/common/widget/base/TapWidget';
 import { CollectionChild } from '@/mine/collect/widget/CollectionChild';
 import { COLLECTION_EVENT, FILTER_ROWS } from '@/mine/collect/model/collectionRules';
 import styles from './Collection.module.css';

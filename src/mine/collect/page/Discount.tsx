@@ -3,7 +3,7 @@ import { Toasts } from '@/common/utils/Toasts';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { AppUnderlineIndicator } from '@/common/widget/bars/AppUnderlineIndicator';
 import { SwipeTabs } from '@/common/widget/bars/SwipeTabs';
-import { TapWidget } from '@/common/widget/basic/TapWidget';
+import { TapWidget } from '@/common/widget/base/TapWidget';
 import { DisCountChild } from '@/mine/collect/widget/DisCountChild';
 import styles from './Discount.module.css';
 

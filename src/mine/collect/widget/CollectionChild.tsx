@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { EventBusUtils, UserLoggedInEvent2 } from '@/common/utils/EventBusUtils';
-import { TapWidget } from '@/common/widget/basic/TapWidget';
+import { TapWidget } from '@/common/widget/base/TapWidget';
 import { cachedImage } from '@/common/widget/images/cachedImage';
 import { PagedList } from '@/common/widget/lists/PagedList';
 import { usePagedList } from '@/common/load/usePagedList';

@@ -1,6 +1,6 @@
 import { InformationCircleOutline } from 'antd-mobile-icons';
 import { Toasts } from '@/common/utils/Toasts';
-import { TapWidget } from '@/common/widget/basic/TapWidget';
+import { TapWidget } from '@/common/widget/base/TapWidget';
 import { PagedList } from '@/common/widget/lists/PagedList';
 import { usePagedList, type PagedReply } from '@/common/load/usePagedList';
 import type { DiscountModel } from '@/mine/shared/model/DiscountModel';

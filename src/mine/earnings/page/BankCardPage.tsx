@@ -8,7 +8,7 @@ import { NavigationStatusStyle } from '@/common/widget/bars/NavigationStatusStyl
 import { changeStatusBar } from '@/common/widget/bars/changeStatusBar';
 import { useSubmitGuard } from '@/common/load/useSubmitGuard';
 import { BaseActionDialog } from '@/common/widget/dialogs/BaseActionDialog';
-import { showDialog } from '@/common/widget/dialogs/showDialog';
+import { showDialog } from '@/common/widget/base/showDialog';
 import { FilteringTextInputFormatter } from '@/common/widget/inputs/FilteringTextInputFormatter';
 import { TextEditingController } from '@/common/widget/inputs/TextEditingController';
 import { EarningsService } from '@/mine/earnings/service/EarningsService';

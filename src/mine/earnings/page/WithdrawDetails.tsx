@@ -7,7 +7,7 @@ import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { NavigationStatusStyle } from '@/common/widget/bars/NavigationStatusStyle';
 import { SwipeTabs } from '@/common/widget/bars/SwipeTabs';
 import { changeStatusBar } from '@/common/widget/bars/changeStatusBar';
-import { assetUrl } from '@/common/widget/images/assetUrl';
+import { assetUrl } from '@/common/widget/base/assetUrl';
 import { MyPickerTool } from '@/common/widget/inputs/MyPickerTool';
 import { WithdrawChild } from '@/mine/earnings/widget/WithdrawChild';
 import { parseDateTimeText, startMonth } from '@/mine/earnings/model/earningsFigures';

@@ -11,13 +11,13 @@ import { NavigationStatusStyle } from '@/common/widget/bars/NavigationStatusStyl
 import { changeStatusBar } from '@/common/widget/bars/changeStatusBar';
 import { useSubmitGuard } from '@/common/load/useSubmitGuard';
 import { BaseActionDialog } from '@/common/widget/dialogs/BaseActionDialog';
-import { showDialog } from '@/common/widget/dialogs/showDialog';
-import { assetUrl } from '@/common/widget/images/assetUrl';
+import { showDialog } from '@/common/widget/base/showDialog';
+import { assetUrl } from '@/common/widget/base/assetUrl';
 import { FilteringTextInputFormatter } from '@/common/widget/inputs/FilteringTextInputFormatter';
 import { FormattedTextField } from '@/common/widget/inputs/FormattedTextField';
 import { InputNumberFormat } from '@/common/widget/inputs/InputNumberFormat';
 import { TextEditingController } from '@/common/widget/inputs/TextEditingController';
-import { EmptyContainer } from '@/common/widget/lists/EmptyContainer';
+import { EmptyContainer } from '@/common/widget/base/EmptyContainer';
 import { useLoad } from '@/common/load/useLoad';
 import { EarningsService } from '@/mine/earnings/service/EarningsService';
 import { MineService } from '@/mine/shared/service/MineService';

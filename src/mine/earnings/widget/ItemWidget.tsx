@@ -1,7 +1,7 @@
 import { FormattedTextField, type TextInputType } from '@/common/widget/inputs/FormattedTextField';
 import type { TextEditingController } from '@/common/widget/inputs/TextEditingController';
 import type { TextInputFormatter } from '@/common/widget/inputs/TextInputFormatter';
-import { assetUrl } from '@/common/widget/images/assetUrl';
+import { assetUrl } from '@/common/widget/base/assetUrl';
 import styles from './ItemWidget.module.css';
 
 export interface ItemWidgetProps {

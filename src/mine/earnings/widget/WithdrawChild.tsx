@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { EventBusUtils, UserLoggedInEvent2 } from '@/common/utils/EventBusUtils';
-import { assetUrl } from '@/common/widget/images/assetUrl';
+import { assetUrl } from '@/common/widget/base/assetUrl';
 import { PagedList } from '@/common/widget/lists/PagedList';
 import { usePagedList } from '@/common/load/usePagedList';
 import type { JsonMap } from '@/common/model/Json';

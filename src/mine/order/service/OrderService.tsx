@@ -13,7 +13,7 @@ import { StrollService } from '@/common/service/StrollService';
 import { Log } from '@/common/utils/Log';
 import { Toasts } from '@/common/utils/Toasts';
 import { BaseActionDialog } from '@/common/widget/dialogs/BaseActionDialog';
-import { showDialog } from '@/common/widget/dialogs/showDialog';
+import { showDialog } from '@/common/widget/base/showDialog';
 import { ApplyModel } from '@/mine/shared/model/ApplyModel';
 import { OrderDetailModel } from '@/mine/order/model/OrderDetailModel';
 import type { OrderDetailProductModel } from '@/mine/order/model/OrderDetailProductModel';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { TapWidget } from '@/common/widget/basic/TapWidget';
+import { TapWidget } from '@/common/widget/base/TapWidget';
 import { cachedImage } from '@/common/widget/images/cachedImage';
 import type { OrderModel } from '@/mine/shared/model/OrderModel';
 import type { OrderProductModel } from '@/mine/shared/model/OrderProductModel';

@@ -1,12 +1,12 @@
 import { PageTextService } from '@/common/service/PageTextService';
 import { packageInfo } from '@/common/platform/AppPackageInfo';
 import { Log } from '@/common/utils/Log';
-import { EmptyContainer } from '@/common/widget/lists/EmptyContainer';
+import { EmptyContainer } from '@/common/widget/base/EmptyContainer';
 import { EmptyType } from '@/common/load/EmptyType';
 import { useLoad } from '@/common/load/useLoad';
 import { HtmlContent } from '@/common/widget/content/HtmlContent';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
-import { assetUrl } from '@/common/widget/images/assetUrl';
+import { assetUrl } from '@/common/widget/base/assetUrl';
 import styles from './AboutPage.module.css';
 
 /** The app's icon, its version name and the about text that the server keeps at `apiPath`. */

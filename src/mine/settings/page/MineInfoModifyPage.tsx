@@ -3,8 +3,8 @@ import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { Consts } from '@/common/utils/Consts';
 import { Toasts } from '@/common/utils/Toasts';
 import { FormattedTextField } from '@/common/widget/inputs/FormattedTextField';
-import { TapWidget } from '@/common/widget/basic/TapWidget';
-import { useKeyboardInset } from '@/common/widget/inputs/useKeyboardInset';
+import { TapWidget } from '@/common/widget/base/TapWidget';
+import { useKeyboardInset } from '@/common/widget/base/useKeyboardInset';
 import { useTextEditingController } from '@/common/widget/inputs/useTextEditingController';
 import styles from './MineInfoModifyPage.module.css';
 

@@ -5,7 +5,7 @@ import { isNetError } from '@/common/network/NetError';
 import { Log } from '@/common/utils/Log';
 import { Toasts } from '@/common/utils/Toasts';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
-import { TapWidget } from '@/common/widget/basic/TapWidget';
+import { TapWidget } from '@/common/widget/base/TapWidget';
 import { UserInfoService } from '@/mine/settings/service/UserInfoService';
 import styles from './SafetyForm.module.css';
 import { useSubmitGuard } from '@/common/load/useSubmitGuard';

@@ -2,7 +2,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { RouteStatus } from '@/common/model/RouteStatus';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
-import { TapWidget } from '@/common/widget/basic/TapWidget';
+import { TapWidget } from '@/common/widget/base/TapWidget';
 import styles from './PermissionPage.module.css';
 import { PermissionWidget } from './PermissionWidget';
 

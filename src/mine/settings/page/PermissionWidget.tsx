@@ -7,7 +7,7 @@ import {
 } from '@/common/platform/Permissions';
 import { EventBusUtils } from '@/common/utils/EventBusUtils';
 import { Log } from '@/common/utils/Log';
-import { TapWidget } from '@/common/widget/basic/TapWidget';
+import { TapWidget } from '@/common/widget/base/TapWidget';
 import styles from './PermissionPage.module.css';
 import { useLoadGuard } from '@/common/load/useLoad';
 

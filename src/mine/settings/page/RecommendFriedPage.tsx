@@ -11,11 +11,11 @@ import { systemClipboard } from '@/common/platform/SystemClipboard';
 import { Log } from '@/common/utils/Log';
 import { ScreenMetrics } from '@/common/utils/ScreenMetrics';
 import { Toasts } from '@/common/utils/Toasts';
-import { EmptyContainer } from '@/common/widget/lists/EmptyContainer';
+import { EmptyContainer } from '@/common/widget/base/EmptyContainer';
 import { useLoad } from '@/common/load/useLoad';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
-import { TapWidget } from '@/common/widget/basic/TapWidget';
-import { assetUrl } from '@/common/widget/images/assetUrl';
+import { TapWidget } from '@/common/widget/base/TapWidget';
+import { assetUrl } from '@/common/widget/base/assetUrl';
 import { cachedImage } from '@/common/widget/images/cachedImage';
 import type {
   RecommendColumn,

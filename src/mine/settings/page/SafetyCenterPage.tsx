@@ -1,7 +1,7 @@
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { RouteStatus } from '@/common/model/RouteStatus';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
-import { TapWidget } from '@/common/widget/basic/TapWidget';
+import { TapWidget } from '@/common/widget/base/TapWidget';
 import styles from './SafetyCenterPage.module.css';
 
 /** The way to the password and phone-number pages. */

@@ -1,6 +1,6 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
-import { TapWidget } from '@/common/widget/basic/TapWidget';
+import { TapWidget } from '@/common/widget/base/TapWidget';
 import styles from './ServicePage.module.css';
 
 const TOPICS = [

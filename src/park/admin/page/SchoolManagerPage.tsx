@@ -1,13 +1,13 @@
 import { PullToRefresh } from 'antd-mobile';
 import { useCallback, useEffect, useState } from 'react';
 import { Strings } from '@/common/utils/Strings';
-import { TapWidget } from '@/common/widget/basic/TapWidget';
+import { TapWidget } from '@/common/widget/base/TapWidget';
 import { useSubmitGuard } from '@/common/load/useSubmitGuard';
 import { BaseActionDialog } from '@/common/widget/dialogs/BaseActionDialog';
-import { showDialog } from '@/common/widget/dialogs/showDialog';
+import { showDialog } from '@/common/widget/base/showDialog';
 import { cachedImage } from '@/common/widget/images/cachedImage';
 import { AppFooterView } from '@/common/widget/lists/AppFooterView';
-import { EmptyContainer } from '@/common/widget/lists/EmptyContainer';
+import { EmptyContainer } from '@/common/widget/base/EmptyContainer';
 import { EmptyType, emptyTypeOfError } from '@/common/load/EmptyType';
 import { useLoadGuard } from '@/common/load/useLoad';
 import { adminConfirmText, fieldText, memberLabel } from '@/park/admin/model/MemberLabel';

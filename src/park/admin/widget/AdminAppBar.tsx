@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { TapWidget } from '@/common/widget/basic/TapWidget';
+import { TapWidget } from '@/common/widget/base/TapWidget';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { ADMIN_ORANGE } from './adminBar';
 import styles from './AdminAppBar.module.css';

@@ -1,5 +1,5 @@
-import { TapWidget } from '@/common/widget/basic/TapWidget';
-import { openModalRoute, type ModalHandle } from '@/common/widget/dialogs/ModalRoute';
+import { TapWidget } from '@/common/widget/base/TapWidget';
+import { openModalRoute, type ModalHandle } from '@/common/widget/base/ModalRoute';
 import { InstantFrame } from './InstantFrame';
 import styles from './MemberMenu.module.css';
 

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { KeyboardUtils } from '@/common/utils/KeyboardUtils';
 import { AppBarSearch } from '@/common/widget/bars/AppBarSearch';
-import { InkWell } from '@/common/widget/basic/InkWell';
-import { TapWidget } from '@/common/widget/basic/TapWidget';
+import { InkWell } from '@/common/widget/base/InkWell';
+import { TapWidget } from '@/common/widget/base/TapWidget';
 import {
   openModalRoute,
   type ModalHandle,
   type ModalRoute,
-} from '@/common/widget/dialogs/ModalRoute';
+} from '@/common/widget/base/ModalRoute';
 import { InstantFrame } from './InstantFrame';
 import styles from './SearchBar.module.css';
 

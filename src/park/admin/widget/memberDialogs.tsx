@@ -3,7 +3,7 @@ import { Toasts } from '@/common/utils/Toasts';
 import type { SubmitGuard } from '@/common/load/useSubmitGuard';
 import { BaseActionDialog } from '@/common/widget/dialogs/BaseActionDialog';
 import { GridViewDialog } from '@/common/widget/dialogs/GridViewDialog';
-import { showDialog } from '@/common/widget/dialogs/showDialog';
+import { showDialog } from '@/common/widget/base/showDialog';
 import { TextFieldDialog } from '@/common/widget/dialogs/TextFieldDialog';
 import { fieldText } from '@/park/admin/model/MemberLabel';
 import { ClassContactsService } from '@/park/admin/service/ClassContactsService';

@@ -10,11 +10,11 @@ import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { useSubmitGuard } from '@/common/load/useSubmitGuard';
 import { BaseActionDialog } from '@/common/widget/dialogs/BaseActionDialog';
 import { GridViewDialog } from '@/common/widget/dialogs/GridViewDialog';
-import { showDialog } from '@/common/widget/dialogs/showDialog';
-import { assetUrl } from '@/common/widget/images/assetUrl';
+import { showDialog } from '@/common/widget/base/showDialog';
+import { assetUrl } from '@/common/widget/base/assetUrl';
 import { useLocalFileUrls } from '@/common/widget/images/useLocalFileUrls';
 import { useTextEditingController } from '@/common/widget/inputs/useTextEditingController';
-import { EmptyContainer } from '@/common/widget/lists/EmptyContainer';
+import { EmptyContainer } from '@/common/widget/base/EmptyContainer';
 import { useLoad } from '@/common/load/useLoad';
 import {
   classIdOf,

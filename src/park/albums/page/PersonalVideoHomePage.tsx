@@ -4,7 +4,7 @@ import { UserManager } from '@/common/manager/UserManager';
 import { TextFont } from '@/common/utils/TextFont';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { cachedImage } from '@/common/widget/images/cachedImage';
-import { EmptyContainer } from '@/common/widget/lists/EmptyContainer';
+import { EmptyContainer } from '@/common/widget/base/EmptyContainer';
 import { EmptyType } from '@/common/load/EmptyType';
 import { PagedList } from '@/common/widget/lists/PagedList';
 import { useLoad } from '@/common/load/useLoad';

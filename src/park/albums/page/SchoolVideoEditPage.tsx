@@ -6,7 +6,7 @@ import { EventBusUtils, UserLoggedInEvent, UserLoggedInEvent2 } from '@/common/u
 import { Toasts } from '@/common/utils/Toasts';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { useSubmitGuard } from '@/common/load/useSubmitGuard';
-import { assetUrl } from '@/common/widget/images/assetUrl';
+import { assetUrl } from '@/common/widget/base/assetUrl';
 import { cachedImage } from '@/common/widget/images/cachedImage';
 import { PagedList } from '@/common/widget/lists/PagedList';
 import { usePagedList } from '@/common/load/usePagedList';

@@ -6,7 +6,7 @@ import { Strings } from '@/common/utils/Strings';
 import { Toasts } from '@/common/utils/Toasts';
 import { useSubmitGuard } from '@/common/load/useSubmitGuard';
 import { GridViewDialog } from '@/common/widget/dialogs/GridViewDialog';
-import { EmptyContainer } from '@/common/widget/lists/EmptyContainer';
+import { EmptyContainer } from '@/common/widget/base/EmptyContainer';
 import { EmptyType } from '@/common/load/EmptyType';
 import { useLoad } from '@/common/load/useLoad';
 import {
@@ -26,7 +26,7 @@ import {
 import { PhotoWallService } from '@/park/albums/service/PhotoWallService';
 import { SchoolService } from '@/park/shared/service/SchoolService';
 import { BaseActionDialog } from '@/common/widget/dialogs/BaseActionDialog';
-import { showDialog } from '@/common/widget/dialogs/showDialog';
+import { showDialog } from '@/common/widget/base/showDialog';
 import { albumChangeFailed as failed, confirmAlbumChange } from '@/park/albums/widget/albumChange';
 import styles from './photoWall.module.css';
 import { PhotoTile } from './PhotoTile';

@@ -4,7 +4,7 @@ import { RouteStatus } from '@/common/model/RouteStatus';
 import { EventBusUtils, UserLoggedInEvent2 } from '@/common/utils/EventBusUtils';
 import { Toasts } from '@/common/utils/Toasts';
 import { useSubmitGuard } from '@/common/load/useSubmitGuard';
-import { EmptyContainer } from '@/common/widget/lists/EmptyContainer';
+import { EmptyContainer } from '@/common/widget/base/EmptyContainer';
 import { emptyTypeOfError, type EmptyType } from '@/common/load/EmptyType';
 import { PagedList } from '@/common/widget/lists/PagedList';
 import { usePagedList } from '@/common/load/usePagedList';

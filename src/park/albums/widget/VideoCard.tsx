@@ -1,4 +1,4 @@
-import { assetUrl } from '@/common/widget/images/assetUrl';
+import { assetUrl } from '@/common/widget/base/assetUrl';
 import { cachedImage } from '@/common/widget/images/cachedImage';
 import type { VideoItem } from '@/park/albums/model/AlbumVideo';
 import { FILL } from './albumStyle';

@@ -2,7 +2,7 @@ import { isNetError } from '@/common/network/NetError';
 import { Toasts } from '@/common/utils/Toasts';
 import type { SubmitGuard } from '@/common/load/useSubmitGuard';
 import { BaseActionDialog } from '@/common/widget/dialogs/BaseActionDialog';
-import { showDialog } from '@/common/widget/dialogs/showDialog';
+import { showDialog } from '@/common/widget/base/showDialog';
 
 /** A refused album change shows the server's message; any other failure only ends the loading toast. */
 export function albumChangeFailed(e: unknown): void {

@@ -7,10 +7,10 @@ import { EventBusUtils, UserLoggedInEvent2 } from '@/common/utils/EventBusUtils'
 import { Toasts } from '@/common/utils/Toasts';
 import { changeStatusBar } from '@/common/widget/bars/changeStatusBar';
 import { NavigationStatusStyle } from '@/common/widget/bars/NavigationStatusStyle';
-import { showDialog } from '@/common/widget/dialogs/showDialog';
-import { assetUrl } from '@/common/widget/images/assetUrl';
+import { showDialog } from '@/common/widget/base/showDialog';
+import { assetUrl } from '@/common/widget/base/assetUrl';
 import { cachedImage } from '@/common/widget/images/cachedImage';
-import { EmptyContainer } from '@/common/widget/lists/EmptyContainer';
+import { EmptyContainer } from '@/common/widget/base/EmptyContainer';
 import { EmptyType } from '@/common/load/EmptyType';
 import { distanceText, type RecommendModel } from '@/park/school/model/RecommendModel';
 import { RecommendService } from '@/park/school/service/RecommendService';

@@ -10,7 +10,7 @@ import type { SchoolModel } from '@/common/model/SchoolModel';
 import { Strings } from '@/common/utils/Strings';
 import { useUserProvider } from '@/common/providers/AppProviders';
 import { cachedImage } from '@/common/widget/images/cachedImage';
-import { EmptyContainer } from '@/common/widget/lists/EmptyContainer';
+import { EmptyContainer } from '@/common/widget/base/EmptyContainer';
 import { EmptyType } from '@/common/load/EmptyType';
 import { jsonText, schoolToolId } from '@/park/school/model/SchoolRoles';
 import { SessionItem } from '@/park/school/widget/SessionItem';

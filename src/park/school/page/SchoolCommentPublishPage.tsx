@@ -5,7 +5,7 @@ import { isNetError } from '@/common/network/NetError';
 import { EventBusUtils } from '@/common/utils/EventBusUtils';
 import { Toasts } from '@/common/utils/Toasts';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
-import { TapWidget } from '@/common/widget/basic/TapWidget';
+import { TapWidget } from '@/common/widget/base/TapWidget';
 import { PickedPhotoGrid } from '@/common/widget/images/PickedPhotoGrid';
 import { useSubmitGuard } from '@/common/load/useSubmitGuard';
 import { FormattedTextField } from '@/common/widget/inputs/FormattedTextField';

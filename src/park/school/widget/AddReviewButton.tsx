@@ -1,6 +1,6 @@
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { RouteStatus } from '@/common/model/RouteStatus';
-import { TapWidget } from '@/common/widget/basic/TapWidget';
+import { TapWidget } from '@/common/widget/base/TapWidget';
 import styles from './ReviewItem.module.css';
 
 /** The round button floating over the reviews that opens the review form. */

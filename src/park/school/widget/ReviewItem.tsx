@@ -1,5 +1,5 @@
 import type { SchoolModel } from '@/common/model/SchoolModel';
-import { assetUrl } from '@/common/widget/images/assetUrl';
+import { assetUrl } from '@/common/widget/base/assetUrl';
 import { cachedImage } from '@/common/widget/images/cachedImage';
 import styles from './ReviewItem.module.css';
 

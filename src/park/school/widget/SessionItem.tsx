@@ -1,5 +1,5 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { assetUrl } from '@/common/widget/images/assetUrl';
+import { assetUrl } from '@/common/widget/base/assetUrl';
 import styles from './SessionItem.module.css';
 
 export interface SessionItemProps {

@@ -1,8 +1,8 @@
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { RouteStatus } from '@/common/model/RouteStatus';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
-import { TapWidget } from '@/common/widget/basic/TapWidget';
-import { assetUrl } from '@/common/widget/images/assetUrl';
+import { TapWidget } from '@/common/widget/base/TapWidget';
+import { assetUrl } from '@/common/widget/base/assetUrl';
 import { cachedImage } from '@/common/widget/images/cachedImage';
 import { PagedList } from '@/common/widget/lists/PagedList';
 import { usePagedList } from '@/common/load/usePagedList';

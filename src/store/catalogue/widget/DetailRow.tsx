@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { TapWidget } from '@/common/widget/basic/TapWidget';
-import { assetUrl } from '@/common/widget/images/assetUrl';
+import { TapWidget } from '@/common/widget/base/TapWidget';
+import { assetUrl } from '@/common/widget/base/assetUrl';
 import styles from './StoreDetail.module.css';
 
 export interface DetailRowProps {

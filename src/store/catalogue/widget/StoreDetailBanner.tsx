@@ -1,7 +1,7 @@
 import { Swiper } from 'antd-mobile';
 import { useState, type CSSProperties } from 'react';
 import { Func } from '@/common/methods/Func';
-import { TapWidget } from '@/common/widget/basic/TapWidget';
+import { TapWidget } from '@/common/widget/base/TapWidget';
 import { cachedImage } from '@/common/widget/images/cachedImage';
 import styles from './StoreDetail.module.css';
 

@@ -1,8 +1,8 @@
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { OrderService } from '@/common/methods/OrderService';
 import { RouteStatus } from '@/common/model/RouteStatus';
-import { TapWidget } from '@/common/widget/basic/TapWidget';
-import { assetUrl } from '@/common/widget/images/assetUrl';
+import { TapWidget } from '@/common/widget/base/TapWidget';
+import { assetUrl } from '@/common/widget/base/assetUrl';
 import styles from './StoreDetail.module.css';
 
 /** Customer service, the cart, add to cart and buy now, along the bottom edge. */

@@ -1,6 +1,6 @@
 import type { StoreCommentListModel } from '@/store/catalogue/model/StoreCommentListModel';
 import type { StoreDetailCommentTagModel } from '@/store/catalogue/model/StoreDetailCommentTagModel';
-import { assetUrl } from '@/common/widget/images/assetUrl';
+import { assetUrl } from '@/common/widget/base/assetUrl';
 import { cachedImage } from '@/common/widget/images/cachedImage';
 import { starCount } from './storeDetailTexts';
 import styles from './StoreDetail.module.css';

@@ -1,8 +1,8 @@
 import type { StoreDetailGuaranteeModel } from '@/store/catalogue/model/StoreDetailGuaranteeModel';
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { ScreenMetrics } from '@/common/utils/ScreenMetrics';
-import { TapWidget } from '@/common/widget/basic/TapWidget';
-import { assetUrl } from '@/common/widget/images/assetUrl';
+import { TapWidget } from '@/common/widget/base/TapWidget';
+import { assetUrl } from '@/common/widget/base/assetUrl';
 import styles from './StoreDetailSheets.module.css';
 
 /** "基础服务": the first three guarantees and a "完成" button that closes the sheet. */

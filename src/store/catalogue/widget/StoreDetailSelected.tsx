@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { ColorTool } from '@/common/utils/ColorTool';
 import { Toasts } from '@/common/utils/Toasts';
-import { TapWidget } from '@/common/widget/basic/TapWidget';
-import { screenHeight, statusBarHeight } from '@/common/widget/bars/statusBarHeight';
-import { useModalRoute } from '@/common/widget/dialogs/ModalRoute';
-import { assetUrl } from '@/common/widget/images/assetUrl';
+import { TapWidget } from '@/common/widget/base/TapWidget';
+import { screenHeight, statusBarHeight } from '@/common/widget/base/statusBarHeight';
+import { useModalRoute } from '@/common/widget/base/ModalRoute';
+import { assetUrl } from '@/common/widget/base/assetUrl';
 import { cachedImage } from '@/common/widget/images/cachedImage';
 import type { BreedModel } from '@/store/catalogue/model/BreedModel';
 import { showStorePhotoViewGallery } from './StorePhotoViewGalleryPage';

@@ -1,4 +1,4 @@
-import { openModalRoute, type ModalHandle } from '@/common/widget/dialogs/ModalRoute';
+import { openModalRoute, type ModalHandle } from '@/common/widget/base/ModalRoute';
 import { PhotoViewGalleryPage } from '@/common/widget/images/PhotoViewGalleryPage';
 import type { BreedModel } from '@/store/catalogue/model/BreedModel';
 

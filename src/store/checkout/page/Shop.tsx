@@ -9,7 +9,7 @@ import { EventBusUtils, UserLoggedInEvent2 } from '@/common/utils/EventBusUtils'
 import { Toasts } from '@/common/utils/Toasts';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { BaseActionDialog } from '@/common/widget/dialogs/BaseActionDialog';
-import { showDialog } from '@/common/widget/dialogs/showDialog';
+import { showDialog } from '@/common/widget/base/showDialog';
 import { appCustomFooter } from '@/common/widget/lists/appCustomFooter';
 import { useLoadGuard } from '@/common/load/useLoad';
 import { ShopCarFoot } from '@/store/checkout/widget/cart/ShopCarFoot';

@@ -1,5 +1,5 @@
-import { TapWidget } from '@/common/widget/basic/TapWidget';
-import { assetUrl } from '@/common/widget/images/assetUrl';
+import { TapWidget } from '@/common/widget/base/TapWidget';
+import { assetUrl } from '@/common/widget/base/assetUrl';
 import styles from './MyOrderDetail.module.css';
 
 export interface MyOrderDetailAdressWidgetProps {

@@ -1,5 +1,5 @@
 import type { OrderDetailModel } from '@/mine/order/model/OrderDetailModel';
-import { ButtonWidget } from '@/common/widget/basic/ButtonWidget';
+import { ButtonWidget } from '@/common/widget/content/ButtonWidget';
 import { PriceWidget } from '@/common/widget/shop/PriceWidget';
 import { footButtons, linesTotal } from '@/mine/order/older/model/myOrderDetailTables';
 import styles from './MyOrderDetail.module.css';

@@ -1,5 +1,5 @@
 import type { OrderDetailProductModel } from '@/mine/order/model/OrderDetailProductModel';
-import { ButtonWidget } from '@/common/widget/basic/ButtonWidget';
+import { ButtonWidget } from '@/common/widget/content/ButtonWidget';
 import { ImageWidget } from '@/common/widget/images/ImageWidget';
 import { PriceWidget } from '@/common/widget/shop/PriceWidget';
 import { MyOrderDetailAdressWidget } from './MyOrderDetailAdressWidget';

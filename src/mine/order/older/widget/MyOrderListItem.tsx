@@ -1,4 +1,4 @@
-import { TapWidget } from '@/common/widget/basic/TapWidget';
+import { TapWidget } from '@/common/widget/base/TapWidget';
 import { cachedImage } from '@/common/widget/images/cachedImage';
 import type { OrderModel } from '@/mine/shared/model/OrderModel';
 import { myOrderCard, myOrderTotals } from '@/mine/order/older/model/myOrderTables';

@@ -1,7 +1,7 @@
 import { ColorTool } from '@/common/utils/ColorTool';
 import { BaseActionDialog } from '@/common/widget/dialogs/BaseActionDialog';
 import { BaseDialog } from '@/common/widget/dialogs/BaseDialog';
-import { showDialog } from '@/common/widget/dialogs/showDialog';
+import { showDialog } from '@/common/widget/base/showDialog';
 
 const BLUE = 0xff2196f3;
 

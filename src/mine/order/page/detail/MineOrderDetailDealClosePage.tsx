@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 import { ColorTool } from '@/common/utils/ColorTool';
-import { assetUrl } from '@/common/widget/images/assetUrl';
+import { assetUrl } from '@/common/widget/base/assetUrl';
 import { OrderDetailAddress } from '@/mine/order/widget/detail/OrderDetailAddress';
 import { OrderDetailCarStatus } from '@/mine/order/widget/detail/OrderDetailCarStatus';
 import { Gap, OrderDetailFrame } from '@/mine/order/widget/detail/OrderDetailFrame';

@@ -1,4 +1,4 @@
-import { assetUrl } from '@/common/widget/images/assetUrl';
+import { assetUrl } from '@/common/widget/base/assetUrl';
 import type { OrderDetailAddressModel } from '@/mine/order/model/OrderDetailAddressModel';
 import styles from './OrderDetail.module.css';
 

@@ -1,6 +1,6 @@
 import { copyText } from '@/common/utils/copyText';
-import { TapWidget } from '@/common/widget/basic/TapWidget';
-import { assetUrl } from '@/common/widget/images/assetUrl';
+import { TapWidget } from '@/common/widget/base/TapWidget';
+import { assetUrl } from '@/common/widget/base/assetUrl';
 import type { OrderDetailProductModel } from '@/mine/order/model/OrderDetailProductModel';
 import styles from './OrderDetail.module.css';
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import type { StoreInfoModel } from '@/common/model/StoreInfoModel';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
-import { InkWell } from '@/common/widget/basic/InkWell';
-import { assetUrl } from '@/common/widget/images/assetUrl';
-import { EmptyContainer } from '@/common/widget/lists/EmptyContainer';
+import { InkWell } from '@/common/widget/base/InkWell';
+import { assetUrl } from '@/common/widget/base/assetUrl';
+import { EmptyContainer } from '@/common/widget/base/EmptyContainer';
 import type { EmptyType } from '@/common/load/EmptyType';
 import { OrderDetailRandomShop } from '@/common/widget/shop/OrderDetailRandomShop';
 import { OrderDetailRandomShopTitle } from '@/common/widget/shop/OrderDetailRandomShopTitle';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ColorTool } from '@/common/utils/ColorTool';
-import { TapWidget } from '@/common/widget/basic/TapWidget';
+import { TapWidget } from '@/common/widget/base/TapWidget';
 import styles from './OrderDetail.module.css';
 
 /** The small button of a product card; the red one is the card's main action. */

@@ -1,4 +1,4 @@
-import { TapWidget } from '@/common/widget/basic/TapWidget';
+import { TapWidget } from '@/common/widget/base/TapWidget';
 import type { OrderDetailOrderModel } from '@/mine/shared/model/OrderDetailOrderModel';
 import { copyOrderContent } from './OrderDetailCarStatus';
 import styles from './OrderDetail.module.css';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { RouteStatus } from '@/common/model/RouteStatus';
-import { TapWidget } from '@/common/widget/basic/TapWidget';
+import { TapWidget } from '@/common/widget/base/TapWidget';
 import { cachedImage } from '@/common/widget/images/cachedImage';
 import type { OrderDetailProductModel } from '@/mine/order/model/OrderDetailProductModel';
 import { amountOr, lineAmount } from '@/mine/order/model/orderAmounts';

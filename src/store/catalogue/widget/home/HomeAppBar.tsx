@@ -2,10 +2,10 @@ import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { RouteStatus } from '@/common/model/RouteStatus';
 import { SearchType } from '@/common/model/SearchType';
 import { ColorTool } from '@/common/utils/ColorTool';
-import { TapWidget } from '@/common/widget/basic/TapWidget';
+import { TapWidget } from '@/common/widget/base/TapWidget';
 import { NavigationBar } from '@/common/widget/bars/NavigationBar';
 import { NavigationStatusStyle } from '@/common/widget/bars/NavigationStatusStyle';
-import { assetUrl } from '@/common/widget/images/assetUrl';
+import { assetUrl } from '@/common/widget/base/assetUrl';
 import styles from './ShopHome.module.css';
 
 /** The shop home's brand-coloured bar: the shop search box and the message bell. */

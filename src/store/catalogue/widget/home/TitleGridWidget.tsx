@@ -1,5 +1,5 @@
 import { EventBusUtils, StoreJumpToCategory } from '@/common/utils/EventBusUtils';
-import { TapWidget } from '@/common/widget/basic/TapWidget';
+import { TapWidget } from '@/common/widget/base/TapWidget';
 import { cachedImage } from '@/common/widget/images/cachedImage';
 import type { ShopBannerModel } from '@/store/catalogue/model/ShopBannerModel';
 import styles from './ShopHome.module.css';

@@ -1,6 +1,6 @@
 import { Popup } from 'antd-mobile';
 import { useState } from 'react';
-import { openModalRoute, type ModalHandle } from '@/common/widget/dialogs/ModalRoute';
+import { openModalRoute, type ModalHandle } from '@/common/widget/base/ModalRoute';
 import type { StoreFliterModel } from '@/store/catalogue/model/StoreFliterModel';
 import { PRICE_KEY, priceJoint, priceSides } from './storeSearchRules';
 import styles from './StoreSearchContent.module.css';

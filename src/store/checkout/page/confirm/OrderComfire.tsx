@@ -11,7 +11,7 @@ import { EventBusUtils, UserLoggedInEvent2 } from '@/common/utils/EventBusUtils'
 import { Toasts } from '@/common/utils/Toasts';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { useSubmitGuard } from '@/common/load/useSubmitGuard';
-import type { ModalHandle } from '@/common/widget/dialogs/ModalRoute';
+import type { ModalHandle } from '@/common/widget/base/ModalRoute';
 import { useLoad, useLoadGuard } from '@/common/load/useLoad';
 import { AddressItemWidget } from '@/common/widget/shop/AddressItemWidget';
 import { showPayTypeSheet, type PayType } from '@/common/widget/shop/PayTypeSheet';

@@ -1,6 +1,6 @@
 import type { OrderComfirModelProductModel } from '@/common/model/OrderComfirModelProductModel';
 import type { Decimal } from '@/common/utils/DecimalUtil';
-import { TapWidget } from '@/common/widget/basic/TapWidget';
+import { TapWidget } from '@/common/widget/base/TapWidget';
 import { PriceWidget } from '@/common/widget/shop/PriceWidget';
 import { totalCount } from '@/store/checkout/model/confirmRules';
 import styles from './OrderComfire.module.css';

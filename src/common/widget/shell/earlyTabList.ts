@@ -1,7 +1,7 @@
 import type { AppBarModel } from '@/common/model/AppBarModel';
 import { PublicLibService } from '@/common/service/PublicLibService';
 import { EarlyRequest } from '@/common/utils/EarlyRequest';
-import { prefetchTab } from '@/common/widget/tabPrefetches';
+import { prefetchTab } from '@/common/widget/shell/tabPrefetches';
 
 const request = new EarlyRequest<AppBarModel[]>();
 

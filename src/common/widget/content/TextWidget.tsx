@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { ColorTool } from '@/common/utils/ColorTool';
-import { InkWell } from './InkWell';
+import { InkWell } from '@/common/widget/base/InkWell';
 
 export interface TextWidgetProps {
   onTap?: () => void;

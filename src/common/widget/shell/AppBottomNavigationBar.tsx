@@ -13,17 +13,17 @@ import { ScreenMetrics } from '@/common/utils/ScreenMetrics';
 import { StartUp } from '@/common/utils/StartUp';
 import { Toasts } from '@/common/utils/Toasts';
 import { ConsentOverlay } from '@/common/widget/dialogs/ConsentOverlay';
-import { EmptyContainer } from '@/common/widget/lists/EmptyContainer';
+import { EmptyContainer } from '@/common/widget/base/EmptyContainer';
 import { EmptyType } from '@/common/load/EmptyType';
 import { useWillPop } from '@/common/providers/PageScope';
 import { startVersionCheck } from '@/common/widget/shell/versionCheck';
 import { EarlyTabList } from './earlyTabList';
 import { TabBarItem } from './TabBarItem';
-import { tabPages } from '@/common/widget/tabPages';
-import { prefetchTab } from '@/common/widget/tabPrefetches';
+import { tabPages } from '@/common/widget/shell/tabPages';
+import { prefetchTab } from '@/common/widget/shell/tabPrefetches';
 import './AppBottomNavigationBar.css';
 import { useLoadGuard } from '@/common/load/useLoad';
-import { useAfterFirstPaint } from '@/common/widget/basic/useAfterFirstPaint';
+import { useAfterFirstPaint } from '@/common/widget/base/useAfterFirstPaint';
 
 const DOUBLE_BACK_MS = 2000;
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ColorTool } from '@/common/utils/ColorTool';
-import { InkWell } from './InkWell';
+import { InkWell } from '@/common/widget/base/InkWell';
 
 export interface CardWidgetProps {
   onTap?: () => void;

@@ -7,7 +7,7 @@ import { PriceWidget } from '@/common/widget/shop/PriceWidget';
 import { StarWidget } from './StarWidget';
 import { TextEditingController } from '@/common/widget/inputs/TextEditingController';
 import { TextFieldWidget } from '@/common/widget/inputs/TextFieldWidget';
-import { TextWidget } from './TextWidget';
+import { TextWidget } from '@/common/widget/content/TextWidget';
 import { useTextEditingController } from '@/common/widget/inputs/useTextEditingController';
 import { VerticalInputItem } from '@/common/widget/inputs/VerticalInputItem';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { OverlayRegistry } from '@/common/manager/OverlayRegistry';
 import { ProsecuteWidget } from './ProsecuteWidget';
-import { showModalBottomSheet } from '@/common/widget/dialogs/showModalBottomSheet';
+import { showModalBottomSheet } from '@/common/widget/base/showModalBottomSheet';
 
 const REASONS = ['色情低俗', '政治敏感', '广告', '令人恶心', '违纪违法', '其他'];
 

@@ -1,4 +1,4 @@
-import { assetUrl } from '@/common/widget/images/assetUrl';
+import { assetUrl } from '@/common/widget/base/assetUrl';
 
 export interface StarWidgetProps {
   /** Gets the tapped star's position, 1 to 5. */

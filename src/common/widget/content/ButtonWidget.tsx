@@ -1,6 +1,6 @@
 import { ColorTool } from '@/common/utils/ColorTool';
 import { TextFont } from '@/common/utils/TextFont';
-import { InkWell } from './InkWell';
+import { InkWell } from '@/common/widget/base/InkWell';
 
 export interface ButtonWidgetProps {
   onTap?: () => void;

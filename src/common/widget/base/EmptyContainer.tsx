@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { ColorTool } from '@/common/utils/ColorTool';
 import { TextFont } from '@/common/utils/TextFont';
 import { EmptyType } from '@/common/load/EmptyType';
-import { TapWidget } from '@/common/widget/basic/TapWidget';
-import { assetUrl } from '@/common/widget/images/assetUrl';
+import { TapWidget } from '@/common/widget/base/TapWidget';
+import { assetUrl } from '@/common/widget/base/assetUrl';
 import styles from './EmptyContainer.module.css';
 
 export interface EmptyContainerProps {

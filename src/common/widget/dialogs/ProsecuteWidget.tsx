@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import { TextFont } from '@/common/utils/TextFont';
-import { useModalRoute } from '@/common/widget/dialogs/ModalRoute';
-import { statusBarHeight } from '@/common/widget/bars/statusBarHeight';
-import { TapWidget } from './TapWidget';
+import { useModalRoute } from '@/common/widget/base/ModalRoute';
+import { statusBarHeight } from '@/common/widget/base/statusBarHeight';
+import { TapWidget } from '@/common/widget/base/TapWidget';
 
 export interface ProsecuteWidgetProps {
   /** The chosen reason, exactly as shown. */
