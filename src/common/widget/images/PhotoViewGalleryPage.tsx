@@ -1,11 +1,7 @@
 import { ImageViewer, SpinLoading } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import { useState, type RefObject } from 'react';
-import {
-  openModalRoute,
-  useModalRoute,
-  type ModalHandle,
-} from '@/common/widget/base/ModalRoute';
+import { openModalRoute, useModalRoute, type ModalHandle } from '@/common/widget/base/ModalRoute';
 import styles from './PhotoViewGalleryPage.module.css';
 
 /** One picture, loaded directly (not through the image cache), with a spinner until it shows. */
