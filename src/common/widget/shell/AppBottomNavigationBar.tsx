@@ -16,7 +16,7 @@ import { ConsentOverlay } from '@/common/widget/dialogs/ConsentOverlay';
 import { EmptyContainer } from '@/common/widget/base/EmptyContainer';
 import { EmptyType } from '@/common/load/EmptyType';
 import { useWillPop } from '@/common/providers/PageScope';
-import { startVersionCheck } from '@/common/widget/shell/versionCheck';
+import { startVersionCheck } from '@/common/manager/versionCheck';
 import { EarlyTabList } from './earlyTabList';
 import { TabBarItem } from './TabBarItem';
 import { tabPages } from '@/common/widget/shell/tabPages';

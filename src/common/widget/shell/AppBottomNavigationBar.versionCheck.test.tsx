@@ -2,10 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { freshStore } from '@/test/fakes';
 import { PublicLibService } from '@/common/service/PublicLibService';
 import { AppBarModel } from '@/common/model/AppBarModel';
-import { startVersionCheck } from '@/common/widget/shell/versionCheck';
+import { startVersionCheck } from '@/common/manager/versionCheck';
 import { AppBottomNavigationBar } from './AppBottomNavigationBar';
 
-vi.mock('@/common/widget/shell/versionCheck', () => ({ startVersionCheck: vi.fn() }));
+vi.mock('@/common/manager/versionCheck', () => ({ startVersionCheck: vi.fn() }));
 
 const HOME = AppBarModel.fromJson({ key: 'home', name: '首页', img: '', img_select: '' });
 
