@@ -11,6 +11,16 @@ export interface ModalParams {
   photoSource: { onChoice: (code: 1 | 2) => void };
   /** The WeChat share sheet of one thing (see `ShareManager.showUI`). */
   shareSheet: { title: string; picture: string; type: string; rsId: string | null };
+  /** The app's notice of a newer version (see `updateVersion`); a tap beside it does nothing. */
+  updateDialog: {
+    verName: string | null;
+    content: string | null;
+    isForce: boolean;
+    /** The Android package. */
+    url: string | null;
+    /** 1 Android, 2 iOS. */
+    platformType: number;
+  };
 }
 
 export type ModalName = keyof ModalParams;

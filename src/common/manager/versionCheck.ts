@@ -1,4 +1,5 @@
-import { UserManager } from '@/common/manager/UserManager';
+import { openModalRow } from './ModalTable';
+import { UserManager } from './UserManager';
 import type { JsonMap } from '@/common/model/Json';
 import { VersionService } from '@/common/service/VersionService';
 import { packageInfo } from '@/common/platform/AppPackageInfo';
@@ -60,8 +61,7 @@ export function customParseJson(record: JsonMap): UpdateRecord {
 
 /** Opens the app's own update dialog; a tap beside it does not close it. */
 async function _showUpdateDialog(record: JsonMap, kind: PlatformKind): Promise<void> {
-  const { showUpdateDialog } = await import('@/common/widget/dialogs/UpdateDialog');
-  showUpdateDialog({
+  await openModalRow('updateDialog', {
     verName: text(record.verName),
     content: text(record.content),
     isForce: record.isForce === true,

@@ -40,4 +40,12 @@ export const dialogModalRows: readonly ModalRow[] = [
       sheet.showShareSheet(params);
     },
   },
+  {
+    name: 'updateDialog',
+    open: async (props) => {
+      // Loaded on first use: only a start that finds a newer build opens it.
+      const { showUpdateDialog } = await import('./UpdateDialog');
+      showUpdateDialog(props);
+    },
+  },
 ];
