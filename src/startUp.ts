@@ -1,7 +1,6 @@
 // The start-up work that needs neither React nor any page: the entry runs it while the rest of
 // the app is still loading.
-import { CacheManager, type UserPublisher } from './common/manager/CacheManager';
-import { UserManager } from './common/manager/UserManager';
+import { UserManager, type UserPublisher } from './common/manager/UserManager';
 import { setNetSession } from './common/network/NetSession';
 import type { Holders } from './common/providers/AppProviders';
 import { LearnProvider } from './common/providers/LearnProvider';
@@ -34,7 +33,7 @@ export function createHolders(): Holders {
  * frame; without it the root view starts it itself.
  */
 export function startUp(user: UserPublisher): Promise<void> {
-  return CacheManager.preInit(user)
+  return UserManager.preInit(user)
     .then(
       () => undefined,
       (e: unknown) => Log.d('初始化失败', e instanceof Error ? e.message : ''),

@@ -1,7 +1,5 @@
 import { capacitorPreferences, type PreferencesStore } from '@/common/platform/PreferencesStore';
 import { Log } from '@/common/utils/Log';
-import { UserManager } from './UserManager';
-import type { UserModel } from '@/common/model/UserModel';
 
 export type StoredValue = string | boolean | number | string[];
 type TypeName = 'string' | 'bool' | 'int' | 'list';
@@ -12,11 +10,6 @@ type ValueOf<T extends TypeName> = T extends 'string'
     : T extends 'int'
       ? number
       : string[];
-
-/** Something that publishes the cached user at start-up (the app's UserProvider). */
-export interface UserPublisher {
-  updateModel(model: UserModel, type?: number): void;
-}
 
 function typeOf(value: StoredValue): TypeName {
   if (typeof value === 'string') return 'string';
@@ -76,7 +69,8 @@ export class CacheManager {
     return this.open();
   }
 
-  private open(): Promise<void> {
+  /** Loads every key from the host store; writes made before it has loaded win. */
+  open(): Promise<void> {
     const now = CacheManager.backend.loadAllNow?.();
     if (now) {
       this.adopt(now);
@@ -104,19 +98,6 @@ export class CacheManager {
     // Writes made before the store opened win over what was on disk.
     if (this.prefs) for (const [k, v] of this.prefs) map.set(k, v);
     this.prefs = map;
-  }
-
-  /**
-   * Start-up: opens the store, reads the cached user and publishes it with
-   * reason 1. A broken cached record fails the returned promise after
-   * publishing nothing.
-   */
-  static async preInit(provider: UserPublisher): Promise<CacheManager> {
-    const cache = CacheManager.shared;
-    await cache.open();
-    const model = await UserManager.shared.cacheInfo();
-    if (model) provider.updateModel(model, 1);
-    return cache;
   }
 
   private memory(): Map<string, StoredValue> {

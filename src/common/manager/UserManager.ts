@@ -5,13 +5,18 @@ import { secureStore, type SecureStore } from '@/common/platform/SecureStore';
 import { EventBusUtils, LoginEvents, UserStatus } from '@/common/utils/EventBusUtils';
 import { Log } from '@/common/utils/Log';
 import { UserModel } from '@/common/model/UserModel';
-import { CacheManager, type UserPublisher } from './CacheManager';
+import { CacheManager } from './CacheManager';
 import { NavigatorManager } from './NavigatorManager';
 
 /** Where the sign-in token lives on a phone, apart from the cached record. */
 const NODE_SECURE_KEY = 'userInfoKey.node';
 /** An expired sign-in shows the server's message this long before the sign-in page opens. */
 const FORCED_SIGN_OUT_MS = 2000;
+
+/** Something that publishes the user (the app's UserProvider). */
+export interface UserPublisher {
+  updateModel(model: UserModel, type?: number): void;
+}
 
 /** The app's user holder as the session sees it: it publishes and holds the record. */
 export interface UserHolder extends UserPublisher {
@@ -68,6 +73,19 @@ export class UserManager {
 
   get hasOptions(): boolean {
     return UserManager.hasOptions;
+  }
+
+  /**
+   * Start-up: opens the store, reads the cached user and publishes it with
+   * reason 1. A broken cached record fails the returned promise after
+   * publishing nothing.
+   */
+  static async preInit(provider: UserPublisher): Promise<CacheManager> {
+    const cache = CacheManager.shared;
+    await cache.open();
+    const model = await UserManager.shared.cacheInfo();
+    if (model) provider.updateModel(model, 1);
+    return cache;
   }
 
   /**
