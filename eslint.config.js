@@ -5,10 +5,22 @@ import globals from 'globals';
 import importPlugin from 'eslint-plugin-import';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 
+const dirsOf = (dir) =>
+  existsSync(dir) ? readdirSync(dir).filter((n) => statSync(`${dir}/${n}`).isDirectory()) : [];
+
 // Which way imports run (see README "Layout"). Features never import each other; common/
 // never imports a feature or the root; inside common/, a folder imports only its own layer
 // and those below it. Root files (src/*.ts, src/*.tsx) may import anything.
 const FEATURES = ['home', 'learn', 'login', 'mine', 'park', 'store', 'message'];
+// common/widget/ in tiers, bottom to top, held to the same rule as common/'s layers: the
+// mechanisms (tap target, spinner, asset address, status-bar height, keyboard inset, modal
+// frame, state view), then the plain views, then bars and overlays, then composite views.
+const WIDGET_TIERS = [
+  ['base', 'layout'],
+  ['content', 'images', 'inputs', 'lists'],
+  ['bars', 'dialogs'],
+  ['shell', 'shop', 'video'],
+];
 const COMMON_LAYERS = [
   ['platform', 'utils'],
   ['model'],
@@ -16,10 +28,21 @@ const COMMON_LAYERS = [
   ['service'],
   ['manager'],
   ['providers'],
-  ['widget'],
+  ['load'],
+  ...WIDGET_TIERS.map((tier) => tier.map((dir) => `widget/${dir}`)),
   ['page'],
   ['methods'],
 ];
+// A widget folder in no tier, or a view beside the tiers, would escape the zones.
+const WIDGET = './src/common/widget';
+const untiered = [
+  ...dirsOf(WIDGET).filter((d) => !WIDGET_TIERS.flat().includes(d)),
+  ...readdirSync(WIDGET).filter(
+    (n) => !statSync(`${WIDGET}/${n}`).isDirectory() && !/\.test\.tsx?$/.test(n),
+  ),
+];
+if (untiered.length > 0)
+  throw new Error(`Give these a tier of common/widget/ (WIDGET_TIERS): ${untiered.join(', ')}`);
 const ROOT_FILES = './src/*.{ts,tsx}';
 
 const commonZones = [
@@ -52,8 +75,6 @@ const layerZones = COMMON_LAYERS.slice(0, -1).map((layer, i) => ({
 // itself, its feature's shared/ and common/; shared/ imports no area; inside an area (and in a
 // feature that is not split) widget/, service/ and model/ never import page/.
 const KINDS = ['page', 'widget', 'model', 'service', 'routes'];
-const dirsOf = (dir) =>
-  existsSync(dir) ? readdirSync(dir).filter((n) => statSync(`${dir}/${n}`).isDirectory()) : [];
 const areaZones = FEATURES.flatMap((feature) => {
   const root = `./src/${feature}`;
   const areas = dirsOf(root).filter((d) => !KINDS.includes(d) && d !== 'shared');
@@ -115,12 +136,20 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { import: importPlugin },
-    settings: { 'import/resolver': { './scripts/eslint-alias-resolver.cjs': {} } },
+    settings: {
+      'import/resolver': { './scripts/eslint-alias-resolver.cjs': {} },
+      // The files that import/no-cycle reads to follow imports.
+      'import/extensions': ['.ts', '.tsx'],
+    },
     rules: {
       'import/no-restricted-paths': [
         'error',
         { zones: [...commonZones, ...featureZones, ...layerZones, ...areaZones] },
       ],
+      // No import cycles, dynamic imports included (type-only imports do not count). The
+      // resolver knows only the app's specifiers, not the absolute paths that the rule's
+      // component cache asks for, so the rule follows the imports itself.
+      'import/no-cycle': ['error', { disableScc: true }],
     },
   },
   {
