@@ -3,11 +3,7 @@ import { KeyboardUtils } from '@/common/utils/KeyboardUtils';
 import { AppBarSearch } from '@/common/widget/bars/AppBarSearch';
 import { InkWell } from '@/common/widget/base/InkWell';
 import { TapWidget } from '@/common/widget/base/TapWidget';
-import {
-  openModalRoute,
-  type ModalHandle,
-  type ModalRoute,
-} from '@/common/widget/base/ModalRoute';
+import { openModalRoute, type ModalHandle, type ModalRoute } from '@/common/widget/base/ModalRoute';
 import { InstantFrame } from './InstantFrame';
 import styles from './SearchBar.module.css';
 
