@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createStandIn, type StandIn } from './app';
 import { callApi, control, signIn } from './testSupport';
-import { favouritesOf } from './endpoints/productEx';
+import { favouritesOf } from './state/favourites';
 
 type Row = Record<string, unknown>;
 const envelope = async (standIn: StandIn, name: string, form: Record<string, string>) =>

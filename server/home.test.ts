@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createStandIn, type StandIn } from './app';
 import { callApi, ORIGIN, signIn } from './testSupport';
-import { cartOf } from './endpoints/productEx';
+import { cartOf } from './state/cart';
 
 type Row = Record<string, unknown>;
 const obj = async (standIn: StandIn, name: string, form: Record<string, string> = {}) => {

@@ -6,6 +6,8 @@ import {
   type KindergartenAdminFixture,
   type MemberFixture,
 } from '../fixtures/kindergartenMembers';
+import { requireKindergarten, requireManager } from './kindergartens';
+import { requireUser } from './users';
 
 /** Members, administrators and class details by kindergarten id, changeable until a reset. */
 export const kindergartenAdminStore = defineStore('kindergartenAdmin', seedKindergartenAdmin);
@@ -37,7 +39,37 @@ export function memberJson(ctx: EndpointContext, m: MemberFixture): Record<strin
   };
 }
 
-/** A stored path as an address: uploads are served at the root, the rest below /static. */
-export function storedUrl(ctx: EndpointContext, path: string): string {
-  return path.startsWith('uploads/') ? `${ctx.origin}/${path}` : ctx.staticUrl(path);
+/** Reading as a signed-in caller: the kindergarten of "kid" and its administration data. */
+export function adminReader(ctx: EndpointContext) {
+  requireUser(ctx);
+  const k = requireKindergarten(ctx);
+  return { k, admin: adminOf(ctx, k) };
+}
+
+/** For a change: the manager's kindergarten of "kid" and its administration data. */
+export function adminChanger(ctx: EndpointContext) {
+  const { kindergarten } = requireManager(ctx);
+  return { k: kindergarten, admin: adminOf(ctx, kindergarten) };
+}
+
+/** The members that `keep` accepts, as the member lists send them. */
+export function membersWhere(
+  ctx: EndpointContext,
+  admin: KindergartenAdminFixture,
+  keep: (m: MemberFixture) => boolean,
+) {
+  return admin.members.filter(keep).map((m) => memberJson(ctx, m));
+}
+
+/** The class of the kindergarten with that id, or null. */
+export function classOf(k: KindergartenFixture, classId: string | undefined) {
+  return k.classes.find((c) => c.class_id === classId) ?? null;
+}
+
+/** A class of the kindergarten named by a parameter; refused when it names none. */
+export function requireClassId(k: KindergartenFixture, classId: string | undefined): string {
+  if (!k.classes.some((c) => c.class_id === classId)) {
+    throw new ReplyError(failure(201, '班级不存在'));
+  }
+  return classId!;
 }

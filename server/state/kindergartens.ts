@@ -46,3 +46,8 @@ export function requireManager(ctx: EndpointContext): {
   if (!manages) throw new ReplyError(failure(403, '无操作权限'));
   return { user, kindergarten };
 }
+
+/** A stored path as an address: uploads are served at the root, the rest below /static. */
+export function storedUrl(ctx: EndpointContext, path: string): string {
+  return path.startsWith('uploads/') ? `${ctx.origin}/${path}` : ctx.staticUrl(path);
+}

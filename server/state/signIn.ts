@@ -14,6 +14,9 @@ export const PHONE_PATTERN = /^1\d{10}$/;
 /** Phones that were sent a code and have not used it yet. */
 const pendingCodes = defineStore('smsCodes', () => new Map<string, string>());
 
+/** Phones whose SMS code was checked by "Sms/veriCode", by the userId that checked it. */
+export const verifiedPhones = defineStore('verifiedPhones', () => new Map<string, string>());
+
 const identities = defineStore('wechatIdentities', () => {
   const list = seedWeChatIdentities();
   return { list, boundUserIds: new Map<string, string>() };

@@ -39,6 +39,18 @@ export function requireUser(ctx: EndpointContext): StandInUser {
   return user;
 }
 
+/** The reader when "userId" and "node" are sent (a wrong pair answers 209); none when signed out. */
+export function optionalUser(ctx: EndpointContext): StandInUser | null {
+  return ctx.param('userId') || ctx.param('node') ? requireUser(ctx) : null;
+}
+
+/** The user's set in a per-user map, made on first use. */
+export function setOf(map: Map<string, Set<string>>, userId: string): Set<string> {
+  let set = map.get(userId);
+  if (!set) map.set(userId, (set = new Set()));
+  return set;
+}
+
 /** The user record as the app receives it, in its documented key order, without "pwd". */
 export function userRecord(origin: string, user: StandInUser): Record<string, unknown> {
   return {

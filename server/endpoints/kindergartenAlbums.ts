@@ -1,8 +1,0 @@
-import { defineModule } from '../core/endpoint';
-import { albumPhotoHandlers } from './kindergarten/albumPhotoHandlers';
-import { albumVideoHandlers } from './kindergarten/albumVideoHandlers';
-
-/** The kindergarten's photo walls and video albums, across the controllers that serve them. */
-export const kindergartenAlbumsModule = defineModule({
-  endpoints: { ...albumPhotoHandlers, ...albumVideoHandlers },
-});
