@@ -1,7 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { useRef } from 'react';
 import { NetError } from '@/common/network/NetError';
 import { Toasts } from '@/common/utils/Toasts';
-import { PagedList, VIRTUAL_FROM } from './PagedList';
+import { EmptyType } from '@/common/load/EmptyType';
+import { PagedList, PagedRows, VIRTUAL_FROM, type PagedRowsSource } from './PagedList';
 import { usePagedList } from '@/common/load/usePagedList';
 
 const COUNT = 120;
@@ -106,5 +108,76 @@ describe('PagedList load-more footer', () => {
     await act(async () => server.calls[2]!.resolve(['丙']));
     expect(await screen.findByText('-到底了-')).toBeInTheDocument();
     expect(screen.getByText('丙')).toBeInTheDocument();
+  });
+});
+
+describe('PagedRows inside a larger scroll', () => {
+  const inView = () =>
+    vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.parentElement;
+    });
+  afterEach(() => vi.restoreAllMocks());
+
+  function Page({ fetch }: { fetch: (page: number) => Promise<string[]> }) {
+    const scroll = useRef<HTMLDivElement>(null);
+    const list = usePagedList({ fetch, size: 2 });
+    return (
+      <div ref={scroll}>
+        <div>
+          <h2>上面的内容</h2>
+          <PagedRows
+            list={list}
+            scrollRef={scroll}
+            contentRole="list"
+            contentLabel="行"
+            noMore="完"
+            renderItem={(t) => <p role="listitem">{t}</p>}
+          />
+        </div>
+      </div>
+    );
+  }
+
+  it('shows its rows in a named box below what scrolls above it and pages on to the end', async () => {
+    inView();
+    const pages: number[] = [];
+    const fetch = async (page: number) => {
+      pages.push(page);
+      return page === 1 ? ['甲', '乙'] : ['丙'];
+    };
+    render(<Page fetch={fetch} />);
+    expect(await screen.findByText('完')).toBeInTheDocument();
+    const rows = within(screen.getByRole('list', { name: '行' })).getAllByRole('listitem');
+    expect(rows.map((r) => r.textContent)).toEqual(['甲', '乙', '丙']);
+    expect(screen.getByRole('heading', { name: '上面的内容' })).toBeInTheDocument();
+    expect(pages).toEqual([1, 2]);
+  });
+
+  it.each([
+    [EmptyType.loading, false],
+    [EmptyType.empty, false],
+    [EmptyType.netError, false],
+    [EmptyType.serverError, false],
+    [EmptyType.normal, true],
+  ])('with the load state %s, the footer shows: %s', (emptyType, shown) => {
+    const source: PagedRowsSource<string> = {
+      items: [],
+      emptyType,
+      hasMore: false,
+      generation: 0,
+      loadMore: async () => undefined,
+    };
+    function Frame() {
+      const scroll = useRef<HTMLDivElement>(null);
+      return (
+        <div ref={scroll}>
+          <PagedRows list={source} scrollRef={scroll} renderItem={(t) => <p>{t}</p>} />
+        </div>
+      );
+    }
+    render(<Frame />);
+    expect(screen.queryByText('-到底了-') !== null).toBe(shown);
   });
 });

@@ -8,10 +8,12 @@ import {
   useLayoutEffect,
   useRef,
   useState,
+  type AriaRole,
   type Key,
   type ReactNode,
   type RefObject,
 } from 'react';
+import { EmptyType } from '@/common/load/EmptyType';
 import { EmptyContainer } from '@/common/widget/base/EmptyContainer';
 import { appCustomFooter, type InfiniteScrollFooter } from './appCustomFooter';
 import type { PagedListController } from '@/common/load/usePagedList';
@@ -79,35 +81,92 @@ export function PagedList<T>({
   contentClassName,
 }: PagedListProps<T>) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
-  // An appended page's rows render in React's background pass, in slices between frames, not in
-  // one task that holds a scroll's frames back (they land below the viewport). Other changes (a
-  // first page, a refresh) show at once.
-  const shownItems = useAppendsDeferred(list.items);
   return (
     <div className={className ? `${styles.root} ${className}` : styles.root}>
       <EmptyContainer type={list.emptyType} onTap={onEmptyTap}>
         <div className={styles.scroll} data-paged-list="" ref={scrollRef}>
           <PullToRefresh onRefresh={list.refresh}>
             {header}
-            <Rows
-              items={shownItems}
+            <PagedRows
+              list={list}
               renderItem={renderItem}
               itemKey={itemKey}
-              className={contentClassName}
-              scrollRef={scrollRef}
-            />
-            <LoadMoreFooter
-              key={list.generation}
-              hasMore={list.hasMore}
-              landing={shownItems !== list.items}
-              loadMore={list.loadMore}
-              footer={appCustomFooter(noMore === undefined ? {} : { noMore })}
+              noMore={noMore}
+              contentClassName={contentClassName}
               scrollRef={scrollRef}
             />
           </PullToRefresh>
         </div>
       </EmptyContainer>
     </div>
+  );
+}
+
+/** What the rows and their footer read of a list. */
+export type PagedRowsSource<T> = Pick<
+  PagedListController<T>,
+  'items' | 'emptyType' | 'hasMore' | 'generation' | 'loadMore'
+>;
+
+export interface PagedRowsProps<T> {
+  list: PagedRowsSource<T>;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** Defaults to the row's position. */
+  itemKey?: (item: T, index: number) => Key;
+  /** The footer's text once there is no more; "-到底了-" unless given. */
+  noMore?: string;
+  /** The box around the rows, e.g. a grid. */
+  contentClassName?: string;
+  /** The role and accessible name of the rows' box, e.g. a list of products. */
+  contentRole?: AriaRole;
+  contentLabel?: string;
+  /** The element that scrolls the rows. */
+  scrollRef: RefObject<HTMLElement | null>;
+}
+
+/**
+ * The rows of a paged list and its load-more footer, for a list that scrolls
+ * with more of its page (blocks above it, a card around it): the page owns the
+ * scroll, its pull-down and its state views. The footer shows only while the
+ * list shows rows. Place it in a box that holds everything scrolled above it,
+ * so that a change of their height reaches the rows' measure.
+ */
+export function PagedRows<T>({
+  list,
+  renderItem,
+  itemKey,
+  noMore,
+  contentClassName,
+  contentRole,
+  contentLabel,
+  scrollRef,
+}: PagedRowsProps<T>) {
+  // An appended page's rows render in React's background pass, in slices between frames, not in
+  // one task that holds a scroll's frames back (they land below the viewport). Other changes (a
+  // first page, a refresh) show at once.
+  const shownItems = useAppendsDeferred(list.items);
+  return (
+    <>
+      <Rows
+        items={shownItems}
+        renderItem={renderItem}
+        itemKey={itemKey}
+        className={contentClassName}
+        role={contentRole}
+        label={contentLabel}
+        scrollRef={scrollRef}
+      />
+      {list.emptyType === EmptyType.normal && (
+        <LoadMoreFooter
+          key={list.generation}
+          hasMore={list.hasMore}
+          landing={shownItems !== list.items}
+          loadMore={list.loadMore}
+          footer={appCustomFooter(noMore === undefined ? {} : { noMore })}
+          scrollRef={scrollRef}
+        />
+      )}
+    </>
   );
 }
 
@@ -128,7 +187,7 @@ interface LoadMoreFooterProps {
   landing: boolean;
   loadMore: () => Promise<void>;
   footer: InfiniteScrollFooter;
-  scrollRef: RefObject<HTMLDivElement | null>;
+  scrollRef: RefObject<HTMLElement | null>;
 }
 
 /**
@@ -214,11 +273,13 @@ interface RowsProps<T> {
   renderItem: (item: T, index: number) => ReactNode;
   itemKey?: (item: T, index: number) => Key;
   className?: string;
-  scrollRef: RefObject<HTMLDivElement | null>;
+  role?: AriaRole;
+  label?: string;
+  scrollRef: RefObject<HTMLElement | null>;
 }
 
 /** The rows' box; only this re-renders when the visible range moves. */
-function Rows<T>({ items, renderItem, itemKey, className, scrollRef }: RowsProps<T>) {
+function Rows<T>({ items, renderItem, itemKey, className, role, label, scrollRef }: RowsProps<T>) {
   const contentRef = useRef<HTMLDivElement | null>(null);
   const beforeRef = useRef<HTMLDivElement | null>(null);
   const afterRef = useRef<HTMLDivElement | null>(null);
@@ -341,7 +402,12 @@ function Rows<T>({ items, renderItem, itemKey, className, scrollRef }: RowsProps
   }
 
   return (
-    <div className={className ? `${styles.rows} ${className}` : styles.rows} ref={contentRef}>
+    <div
+      className={className ? `${styles.rows} ${className}` : styles.rows}
+      role={role}
+      aria-label={label}
+      ref={contentRef}
+    >
       {before > 0 && <div ref={beforeRef} className={styles.spacer} style={{ height: before }} />}
       {shown}
       {after > 0 && <div ref={afterRef} className={styles.spacer} style={{ height: after }} />}
