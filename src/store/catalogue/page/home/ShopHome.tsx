@@ -1,5 +1,4 @@
-import { InfiniteScroll } from 'antd-mobile';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { RouteStatus } from '@/common/model/RouteStatus';
 import { StoreInfoModel } from '@/common/model/StoreInfoModel';
@@ -7,13 +6,12 @@ import { StrollService } from '@/common/service/StrollService';
 import { Log } from '@/common/utils/Log';
 import { ScreenMetrics } from '@/common/utils/ScreenMetrics';
 import { AppFooterView, type FooterLoadState } from '@/common/widget/lists/AppFooterView';
-import { appCustomFooter } from '@/common/widget/lists/appCustomFooter';
 import { EmptyType } from '@/common/load/EmptyType';
 import { SliverTitleSection } from '@/common/widget/lists/SliverTitleSection';
 import { useLoadGuard } from '@/common/load/useLoad';
 import { usePagedList } from '@/common/load/usePagedList';
-import { OrderDetailRandomShop } from '@/common/widget/shop/OrderDetailRandomShop';
 import { OrderDetailRandomShopTitle } from '@/common/widget/shop/OrderDetailRandomShopTitle';
+import { PagedRandomShop } from '@/common/widget/shop/PagedRandomShop';
 import { HomeAppBar } from '@/store/catalogue/widget/home/HomeAppBar';
 import { ShopHomeBanner } from '@/store/catalogue/widget/home/ShopHomeBanner';
 import { StoreHomeGridWidget } from '@/store/catalogue/widget/home/StoreHomeGridWidget';
@@ -67,6 +65,7 @@ export function ShopHome() {
   const [newcomers, setNewcomers] = useState<readonly ShopBannerModel[]>([]);
   const [hot, setHot] = useState<readonly ShopBannerModel[]>([]);
   const blocks = useLoadGuard();
+  const scrollRef = useRef<HTMLDivElement>(null);
   const recommended = usePagedList({ fetch: getRecommendData, size: RECOMMEND_SIZE });
 
   useEffect(() => {
@@ -92,46 +91,40 @@ export function ShopHome() {
   const width = screenWidth();
   const jump = (status: RouteStatus, params?: Record<string, string>) => () =>
     NavigatorManager.shared.onJumpTo(status, params);
-  const items = recommended.items;
 
   return (
     <div className={styles.page}>
       <HomeAppBar />
-      <div className={styles.scroll} data-shop-scroll="">
-        <ShopHomeBanner urls={banners} height={width * 0.49} />
-        {categories.length > 0 && <TitleGridWidget list={categories} width={width} />}
-        <SliverTitleSection
-          title="新人专享"
-          onTap={jump(RouteStatus.newPeople)}
-          insets={TITLE_INSETS}
-          isHidden={newcomers.length === 0}
-        />
-        <StoreHomeGridWidget list={newcomers} label="新人专享" />
-        <SliverTitleSection
-          title="商城热销"
-          onTap={jump(RouteStatus.storeHotSell, { cid: '' })}
-          insets={TITLE_INSETS}
-          isHidden={hot.length === 0}
-        />
-        <StoreHomeGridWidget list={hot} label="商城热销" />
-        <OrderDetailRandomShopTitle title="为您精选" list={items} />
-        <OrderDetailRandomShop list={items} />
-        {recommended.emptyType === EmptyType.normal ? (
-          <InfiniteScroll
-            key={recommended.generation}
-            loadMore={recommended.loadMore}
-            hasMore={recommended.hasMore}
-          >
-            {appCustomFooter({ noMore: NO_MORE })}
-          </InfiniteScroll>
-        ) : (
-          // Before the first page is shown: its spinner, the end, or after a failure a retry.
-          <AppFooterView
-            state={firstPageFooter(recommended.emptyType)}
-            noMore={NO_MORE}
-            onRetry={recommended.reload}
+      <div className={styles.scroll} data-shop-scroll="" ref={scrollRef}>
+        {/* One box for all the content: the grid's measure then sees the blocks above it grow. */}
+        <div>
+          <ShopHomeBanner urls={banners} height={width * 0.49} />
+          {categories.length > 0 && <TitleGridWidget list={categories} width={width} />}
+          <SliverTitleSection
+            title="新人专享"
+            onTap={jump(RouteStatus.newPeople)}
+            insets={TITLE_INSETS}
+            isHidden={newcomers.length === 0}
           />
-        )}
+          <StoreHomeGridWidget list={newcomers} label="新人专享" />
+          <SliverTitleSection
+            title="商城热销"
+            onTap={jump(RouteStatus.storeHotSell, { cid: '' })}
+            insets={TITLE_INSETS}
+            isHidden={hot.length === 0}
+          />
+          <StoreHomeGridWidget list={hot} label="商城热销" />
+          <OrderDetailRandomShopTitle title="为您精选" list={recommended.items} />
+          <PagedRandomShop list={recommended} scrollRef={scrollRef} noMore={NO_MORE} />
+          {recommended.emptyType !== EmptyType.normal && (
+            // Before the first page is shown: its spinner, the end, or after a failure a retry.
+            <AppFooterView
+              state={firstPageFooter(recommended.emptyType)}
+              noMore={NO_MORE}
+              onRetry={recommended.reload}
+            />
+          )}
+        </div>
       </div>
     </div>
   );
