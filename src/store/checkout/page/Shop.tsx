@@ -1,4 +1,3 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { RouteStatus } from '@/common/model/RouteStatus';
@@ -10,8 +9,10 @@ import { Toasts } from '@/common/utils/Toasts';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { BaseActionDialog } from '@/common/widget/dialogs/BaseActionDialog';
 import { showDialog } from '@/common/widget/base/showDialog';
-import { appCustomFooter } from '@/common/widget/lists/appCustomFooter';
+import { PagedList } from '@/common/widget/lists/PagedList';
+import { EmptyType } from '@/common/load/EmptyType';
 import { useLoadGuard } from '@/common/load/useLoad';
+import type { PagedListController } from '@/common/load/usePagedList';
 import { ShopCarFoot } from '@/store/checkout/widget/cart/ShopCarFoot';
 import { ShopCarItem } from '@/store/checkout/widget/cart/ShopCarItem';
 import {
@@ -69,9 +70,23 @@ export function Shop() {
     return () => EventBusUtils.eventBus.off(sub);
   }, [_onRefresh]);
 
-  const _onLoading = async () => {
+  const _onLoading = useCallback(async () => {
     await wait(1000);
     if (loads.mounted()) setHasMore(false);
+  }, [loads]);
+
+  // The whole cart comes in one load, shown as it stands (a failed load keeps the rows): the
+  // footer's one load-more only settles on "nothing more"; a pull-down does not wait for the load.
+  const list: PagedListController<ShopCarModel> = {
+    items: rows,
+    emptyType: EmptyType.normal,
+    hasMore,
+    generation: 0,
+    refresh: async () => {
+      void _onRefresh();
+    },
+    loadMore: _onLoading,
+    reload: () => void _onRefresh(),
   };
 
   const _onCheckBoxPress = async (index: number) => {
@@ -163,28 +178,21 @@ export function Shop() {
           </button>
         }
       />
-      <div className={styles.list}>
-        <PullToRefresh
-          onRefresh={async () => {
-            void _onRefresh();
-          }}
-        >
-          {rows.map((row, index) => (
-            <ShopCarItem
-              key={row.p_char_id ?? index}
-              model={row}
-              onTap={() =>
-                NavigatorManager.shared.onJumpTo(RouteStatus.storeDetail, { key: row.pid })
-              }
-              onTick={() => void _onCheckBoxPress(index)}
-              onCount={(direction) => _onCountPress(index, direction)}
-            />
-          ))}
-          <InfiniteScroll loadMore={_onLoading} hasMore={hasMore}>
-            {appCustomFooter({ noMore: '没有更多数据了!' })}
-          </InfiniteScroll>
-        </PullToRefresh>
-      </div>
+      <PagedList
+        list={list}
+        noMore="没有更多数据了!"
+        itemKey={(row, index) => row.p_char_id ?? index}
+        renderItem={(row, index) => (
+          <ShopCarItem
+            model={row}
+            onTap={() =>
+              NavigatorManager.shared.onJumpTo(RouteStatus.storeDetail, { key: row.pid })
+            }
+            onTick={() => void _onCheckBoxPress(index)}
+            onCount={(direction) => _onCountPress(index, direction)}
+          />
+        )}
+      />
       <ShopCarFoot
         isSelectAll={isSelectAll}
         isEdit={isEdit}
