@@ -1,42 +1,47 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { LoopOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+import { EmptyType } from '@/common/load/EmptyType';
+import { useLoadGuard } from '@/common/load/useLoad';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
-import { appCustomFooter } from '@/common/widget/lists/appCustomFooter';
+import { PagedRows, type PagedRowsSource } from '@/common/widget/lists/PagedList';
 import styles from './Score.module.css';
 
 const WAIT_MS = 1000;
 
 const wait = () => new Promise<void>((resolve) => setTimeout(resolve, WAIT_MS));
 
+const listItem = () => (
+  <div className={styles.row} role="listitem">
+    去使用
+  </div>
+);
+
 /** The points details: fixed rows; a refresh changes nothing, each load-more adds one row. */
 export function Score() {
-  const [list, setList] = useState<string[]>(() =>
+  const [rows, setRows] = useState<readonly string[]>(() =>
     Array.from({ length: 8 }, (_, i) => String(i + 1)),
   );
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const guard = useLoadGuard();
+  const body = useRef<HTMLDivElement>(null);
 
   const _onRefresh = async () => {
     await wait();
   };
 
-  const _onLoading = async () => {
+  const _onLoading = useCallback(async () => {
     await wait();
-    if (shown.current) setList((l) => [...l, String(l.length + 1)]);
-  };
+    if (guard.mounted()) setRows((l) => [...l, String(l.length + 1)]);
+  }, [guard]);
 
-  const listItem = (index: number) => (
-    <li key={index} className={styles.row}>
-      去使用
-    </li>
-  );
+  // No server behind it: the rows are all there and more always follow.
+  const list: PagedRowsSource<string> = {
+    items: rows,
+    emptyType: EmptyType.normal,
+    hasMore: true,
+    generation: 0,
+    loadMore: _onLoading,
+  };
 
   const initList = () => (
     <PullToRefresh
@@ -56,10 +61,13 @@ export function Score() {
         <div className={styles.hint}>请输入文本内容</div>
       </div>
       <div className={styles.card}>
-        <ul className={styles.list}>{list.map((_, i) => listItem(i))}</ul>
-        <InfiniteScroll loadMore={_onLoading} hasMore>
-          {appCustomFooter()}
-        </InfiniteScroll>
+        <PagedRows
+          list={list}
+          scrollRef={body}
+          contentClassName={styles.list}
+          contentRole="list"
+          renderItem={listItem}
+        />
       </div>
     </PullToRefresh>
   );
@@ -67,7 +75,9 @@ export function Score() {
   return (
     <div className={styles.page}>
       <PageAppBar title="积分明细" color={0xfffda809} foreground={0xffffffff} />
-      <div className={styles.body}>{initList()}</div>
+      <div className={styles.body} ref={body}>
+        {initList()}
+      </div>
     </div>
   );
 }
