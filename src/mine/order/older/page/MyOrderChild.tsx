@@ -3,6 +3,7 @@ import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { orderRequestItem } from '@/common/model/OrderRequestItem';
 import { RouteStatus } from '@/common/model/RouteStatus';
 import { EventBusUtils, UserLoggedInEvent2 } from '@/common/utils/EventBusUtils';
+import { AppEvents } from '@/common/utils/AppEvents';
 import { Toasts } from '@/common/utils/Toasts';
 import { useSubmitGuard } from '@/common/load/useSubmitGuard';
 import { PagedList } from '@/common/widget/lists/PagedList';
@@ -16,7 +17,6 @@ import { myOrderTotals } from '@/mine/order/older/model/myOrderTables';
 import { askQuestion } from '@/mine/order/older/widget/askQuestion';
 import styles from '@/mine/order/older/widget/MyOrder.module.css';
 
-export const ORDER_LIST_REFRESH_EVENT = 'OrederListRefreshEvent';
 const PAGE_SIZE = 20;
 
 /** The orders of one reply; a reply without a list has none. */
@@ -44,7 +44,7 @@ export function MyOrderChild({ index }: MyOrderChildProps) {
   useEffect(() => {
     const bus = EventBusUtils.eventBus;
     const sub = bus.on(UserLoggedInEvent2, (e) => {
-      if (e.value.Key === ORDER_LIST_REFRESH_EVENT) void refresh.current();
+      if (e.value.Key === AppEvents.OrederListRefreshEvent) void refresh.current();
     });
     return () => bus.off(sub);
   }, []);

@@ -4,6 +4,7 @@ import { RouteStatus } from '@/common/model/RouteStatus';
 import { isNetError } from '@/common/network/NetError';
 import { copyText } from '@/common/utils/copyText';
 import { EventBusUtils, UserLoggedInEvent2 } from '@/common/utils/EventBusUtils';
+import { AppEvents } from '@/common/utils/AppEvents';
 import { Toasts } from '@/common/utils/Toasts';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { InkWell } from '@/common/widget/base/InkWell';
@@ -22,7 +23,6 @@ import { MyOrderDetailTipWidget } from '@/mine/shared/widget/MyOrderDetailTipWid
 import { linesTotal } from '@/mine/order/older/model/myOrderDetailTables';
 import styles from '@/mine/order/older/widget/MyOrderDetail.module.css';
 
-const ORDER_LIST_REFRESH_EVENT = 'OrederListRefreshEvent';
 const CLOSE_AFTER_MS = 1000;
 
 export interface MyOrderDetailProps {
@@ -50,7 +50,9 @@ async function loadDetail(orderId: string): Promise<OrderDetailModel> {
 }
 
 const emitOrderListRefresh = () =>
-  EventBusUtils.eventBus.emitMap(ORDER_LIST_REFRESH_EVENT, { Key: ORDER_LIST_REFRESH_EVENT });
+  EventBusUtils.eventBus.emitMap(AppEvents.OrederListRefreshEvent, {
+    Key: AppEvents.OrederListRefreshEvent,
+  });
 
 /** The older detail page of one order, for the status its opener names. */
 export function MyOrderDetail({ orderId, type }: MyOrderDetailProps) {
@@ -66,7 +68,7 @@ export function MyOrderDetail({ orderId, type }: MyOrderDetailProps) {
   useEffect(() => {
     const bus = EventBusUtils.eventBus;
     const sub = bus.on(UserLoggedInEvent2, (e) => {
-      if (e.value.Key === ORDER_LIST_REFRESH_EVENT) void refresh.current();
+      if (e.value.Key === AppEvents.OrederListRefreshEvent) void refresh.current();
     });
     return () => bus.off(sub);
   }, []);
