@@ -19,6 +19,7 @@ import { statusBarHeight } from '@/common/widget/base/statusBarHeight';
 import { useLoadGuard } from '@/common/load/useLoad';
 import { usePagedList } from '@/common/load/usePagedList';
 import type { BabyAggreModel } from '@/common/model/BabyAggreModel';
+import { OrderStatus } from '@/common/model/OrderStatus';
 import type { CountModel } from '@/mine/shared/model/CountModel';
 import type { EarningTotalModel } from '@/mine/shared/model/EarningTotalModel';
 import type { OrderModel } from '@/mine/shared/model/OrderModel';
@@ -33,11 +34,11 @@ const BACKGROUND_HEIGHT = 200;
 const STROLL_SIZE = 10;
 
 const ORDER_STATUS_LABEL: Readonly<Record<number, string>> = {
-  10: '未付款',
-  20: '待发货',
-  30: '商家已发出',
-  40: '待评价',
-  50: '交易完成',
+  [OrderStatus.waitPay]: '未付款',
+  [OrderStatus.waitPost]: '待发货',
+  [OrderStatus.waitReceipt]: '商家已发出',
+  [OrderStatus.waitComment]: '待评价',
+  [OrderStatus.done]: '交易完成',
 };
 
 const ORDER_TABS = [

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { PayManager } from '@/common/manager/PayManager';
 import { RouteStatus } from '@/common/model/RouteStatus';
+import { OrderStatus } from '@/common/model/OrderStatus';
 import { ColorTool } from '@/common/utils/ColorTool';
 import { EventBusUtils, UserLoggedInEvent } from '@/common/utils/EventBusUtils';
 import { AppEvents } from '@/common/utils/AppEvents';
@@ -162,7 +163,7 @@ export function MineOrderContentPage({ index, isSearch }: MineOrderContentPagePr
             key={a}
             text={ACTION_TEXT[a]}
             isRed={i === last}
-            marginLeft={order.order_status === 40 && i === 0 ? 0 : 6}
+            marginLeft={order.order_status === OrderStatus.waitComment && i === 0 ? 0 : 6}
             onTap={actionOf(a, order)}
           />
         ))}
