@@ -103,6 +103,31 @@ const areaZones = FEATURES.flatMap((feature) => {
 });
 const TESTS = ['src/**/*.test.{ts,tsx}', 'src/test/**'];
 
+// An event key is a member of the table in common/utils/AppEvents.ts, never a literal (nor a
+// literal cast to a key): in the key of an emit, and where a listener compares an event's key
+// (or a map's own "Key") with one.
+const LITERAL = '/^(Literal|TemplateLiteral)$/';
+const literal = (path) =>
+  `:matches([${path}.type=${LITERAL}], [${path}.expression.type=${LITERAL}])`;
+const comparedWith = (key) =>
+  `BinaryExpression[operator=/^[!=]==?$/]:matches([left.property.name=${key}]${literal('right')}, [right.property.name=${key}]${literal('left')})`;
+// Where `x.key` is an event's: in a bus listener, or in a function that reads a keyed event.
+const EVENT_SCOPES = [
+  "CallExpression[callee.property.name='on']",
+  ':function:has(TSTypeReference[typeName.name=/^(UserLoggedInEvent2?|TextEvent|MapEvent)$/])',
+];
+const eventKeyMessage =
+  'An event key is an AppEvents member (common/utils/AppEvents.ts), never a string literal.';
+const eventKeyRules = [
+  `CallExpression[callee.property.name=/^emit(Map)?$/]${literal('arguments.0')}`,
+  `NewExpression[callee.name=/^UserLoggedInEvent2?$/]${literal('arguments.0')}`,
+  comparedWith("'Key'"),
+  ...EVENT_SCOPES.flatMap((scope) => [
+    `${scope} ${comparedWith("'key'")}:matches([left.object.type='Identifier'], [right.object.type='Identifier'])`,
+    `${scope} SwitchStatement[discriminant.object.type='Identifier'][discriminant.property.name='key'] > SwitchCase${literal('test')}`,
+  ]),
+].map((selector) => ({ selector, message: eventKeyMessage }));
+
 export default tseslint.config(
   {
     ignores: [
@@ -150,6 +175,7 @@ export default tseslint.config(
       // resolver knows only the app's specifiers, not the absolute paths that the rule's
       // component cache asks for, so the rule follows the imports itself.
       'import/no-cycle': ['error', { disableScc: true }],
+      'no-restricted-syntax': ['error', ...eventKeyRules],
     },
   },
   {

@@ -1,3 +1,5 @@
+import { strayTextKey as stray } from '@/test/strayEvents';
+import { AppEvents } from './AppEvents';
 import { AppNotification, NotifyKey } from './AppNotification';
 import {
   EventBusUtils,
@@ -13,11 +15,11 @@ describe('EventBusUtils', () => {
   const bus = EventBusUtils.eventBus;
 
   it('delivers later, in firing order, only events fired after subscribing', async () => {
-    bus.emit('early', '0');
+    bus.emit(stray('early'), '0');
     const seen: string[] = [];
     const sub = bus.on(UserLoggedInEvent, (e) => seen.push(`${e.key}=${e.value}`));
-    bus.emit('a', '1');
-    bus.emit('b', '2');
+    bus.emit(stray('a'), '1');
+    bus.emit(stray('b'), '2');
     expect(seen).toEqual([]); // never synchronous
     await tick();
     expect(seen).toEqual(['a=1', 'b=2']);
@@ -33,8 +35,8 @@ describe('EventBusUtils', () => {
       bus.on(UserLoggedInEvent2, (e) => maps.push(e.key)),
       bus.on(LoginEvents, (e) => logins.push(e.value)),
     ];
-    bus.emitMap('PhotoManage', { key: 'add' });
-    bus.emit('videoStop', '');
+    bus.emitMap(AppEvents.PhotoManage, { key: 'add' });
+    bus.emit(AppEvents.videoStop, '');
     bus.sendEmit(new LoginEvents(UserStatus.logOut));
     await tick();
     expect(texts).toEqual(['videoStop']);
@@ -46,7 +48,7 @@ describe('EventBusUtils', () => {
   it('delivers nothing after off, even for an event already fired', async () => {
     const seen: string[] = [];
     const sub = bus.on(UserLoggedInEvent, (e) => seen.push(e.key));
-    bus.emit('x', '');
+    bus.emit(stray('x'), '');
     bus.off(sub);
     await tick();
     expect(seen).toEqual([]);
@@ -56,10 +58,10 @@ describe('EventBusUtils', () => {
     const seen: string[] = [];
     const sub = bus.on(UserLoggedInEvent, (e) => {
       seen.push(e.key);
-      if (e.key === 'first') bus.emit('nested', '');
+      if (e.key === stray('first')) bus.emit(stray('nested'), '');
     });
-    bus.emit('first', '');
-    bus.emit('second', '');
+    bus.emit(stray('first'), '');
+    bus.emit(stray('second'), '');
     await tick();
     await tick();
     expect(seen).toEqual(['first', 'second', 'nested']);

@@ -1,3 +1,5 @@
+import type { AppEventTable, HeardMap, MapEventKey, TextEventKey } from './AppEvents';
+
 export enum UserStatus {
   login = 'login',
   logOut = 'logOut',
@@ -13,20 +15,29 @@ export class StoreJumpToCategory {
 }
 
 /** A keyed text event; despite the name, any feature fires it. */
-export class UserLoggedInEvent {
+export class UserLoggedInEvent<K extends TextEventKey = TextEventKey> {
   constructor(
-    readonly key: string,
-    readonly value: string,
+    readonly key: K,
+    readonly value: AppEventTable[K],
   ) {}
 }
 
 /** A keyed map event. */
-export class UserLoggedInEvent2 {
+export class UserLoggedInEvent2<K extends MapEventKey = MapEventKey> {
+  readonly value: HeardMap<K>;
   constructor(
-    readonly key: string,
-    readonly value: Record<string, unknown>,
-  ) {}
+    readonly key: K,
+    value: AppEventTable[K],
+  ) {
+    this.value = value;
+  }
 }
+
+/** A text event as a listener hears it: its key tells its value's type. */
+export type TextEvent = { [K in TextEventKey]: UserLoggedInEvent<K> }[TextEventKey];
+
+/** A map event as a listener hears it: its key tells its map's type. */
+export type MapEvent = { [K in MapEventKey]: UserLoggedInEvent2<K> }[MapEventKey];
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type EventKind<T> = abstract new (...args: any[]) => T;
@@ -62,6 +73,10 @@ export class EventBusUtils {
     return EventBusUtils.instance;
   }
 
+  /** Keyed events are heard as the union over the table's keys: testing the key types the payload. */
+  on(kind: typeof UserLoggedInEvent, callback: (event: TextEvent) => void): Subscription;
+  on(kind: typeof UserLoggedInEvent2, callback: (event: MapEvent) => void): Subscription;
+  on<T>(kind: EventKind<T>, callback: (event: T) => void): Subscription;
   on<T>(kind: EventKind<T>, callback: (event: T) => void): Subscription {
     const entry: Entry<T> = { kind, callback, active: true };
     this.subscriptions.push(entry as Entry<unknown>);
@@ -82,11 +97,11 @@ export class EventBusUtils {
     this.schedule();
   }
 
-  emit(key: string, value: string): void {
+  emit<K extends TextEventKey>(key: K, value: AppEventTable[K]): void {
     this.sendEmit(new UserLoggedInEvent(key, value));
   }
 
-  emitMap(key: string, value: Record<string, unknown>): void {
+  emitMap<K extends MapEventKey>(key: K, value: AppEventTable[K]): void {
     this.sendEmit(new UserLoggedInEvent2(key, value));
   }
 

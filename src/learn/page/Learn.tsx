@@ -3,6 +3,7 @@ import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { RouteStatus } from '@/common/model/RouteStatus';
 import { ColorTool } from '@/common/utils/ColorTool';
 import { EventBusUtils } from '@/common/utils/EventBusUtils';
+import { AppEvents } from '@/common/utils/AppEvents';
 import { TextFont } from '@/common/utils/TextFont';
 import { AppUnderlineIndicator } from '@/common/widget/bars/AppUnderlineIndicator';
 import { NavigationBar } from '@/common/widget/bars/NavigationBar';
@@ -51,10 +52,10 @@ export function Learn() {
 
   const _tapTab = (i: number) => {
     const tab = tabs[i];
-    EventBusUtils.eventBus.emitMap('LearenEvent', {
+    EventBusUtils.eventBus.emitMap(AppEvents.LearenEvent, {
       selectCid: tab?.cid ?? '',
       selectIndex: String(i),
-      Key: 'LearenEvent',
+      Key: AppEvents.LearenEvent,
     });
   };
 

@@ -3,6 +3,7 @@ import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { RouteStatus } from '@/common/model/RouteStatus';
 import type { HotModel } from '@/common/model/HotModel';
 import { EventBusUtils, UserLoggedInEvent2 } from '@/common/utils/EventBusUtils';
+import { AppEvents } from '@/common/utils/AppEvents';
 import { Log } from '@/common/utils/Log';
 import { PagedList } from '@/common/widget/lists/PagedList';
 import { TapWidget } from '@/common/widget/base/TapWidget';
@@ -54,7 +55,7 @@ export function LearnChild({ cid, index }: LearnChildProps) {
 
   useEffect(() => {
     const sub = EventBusUtils.eventBus.on(UserLoggedInEvent2, (e) => {
-      if (e.value.Key !== 'LearenEvent') return;
+      if (e.value.Key !== AppEvents.LearenEvent) return;
       // Only noted: the tabs switch the lists themselves.
       Log.d('学习分类', index, cid, '听到', e.value.selectCid, e.value.selectIndex);
     });

@@ -8,6 +8,7 @@ import { RouteStatus } from '@/common/model/RouteStatus';
 import type { AppBarModel } from '@/common/model/AppBarModel';
 import { exitApp } from '@/common/platform/AppExit';
 import { EventBusUtils, LoginEvents, UserStatus } from '@/common/utils/EventBusUtils';
+import { AppEvents } from '@/common/utils/AppEvents';
 import { Log } from '@/common/utils/Log';
 import { ScreenMetrics } from '@/common/utils/ScreenMetrics';
 import { StartUp } from '@/common/utils/StartUp';
@@ -130,7 +131,7 @@ function AppBottomNavigationBarView() {
 
   const onTabTap = (index: number) => {
     const tab = tabList[index];
-    EventBusUtils.eventBus.emit('videoStop', '');
+    EventBusUtils.eventBus.emit(AppEvents.videoStop, '');
     if (tab?.key === 'shop') {
       NavigatorManager.shared.onJumpTo(UserManager.isLogin ? RouteStatus.store : RouteStatus.login);
       return;

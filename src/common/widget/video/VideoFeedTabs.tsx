@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { EventBusUtils } from '@/common/utils/EventBusUtils';
+import { AppEvents } from '@/common/utils/AppEvents';
 import { AppUnderlineIndicator } from '@/common/widget/bars/AppUnderlineIndicator';
 import { SwipeTabs } from '@/common/widget/bars/SwipeTabs';
 import { VideoShortPage } from './VideoShortPage';
@@ -30,7 +31,7 @@ export interface VideoFeedTabsProps {
  * then kept with its list and position.
  */
 export function VideoFeedTabs({ vid, leading, top, stopOn = 'tap' }: VideoFeedTabsProps) {
-  const stop = () => EventBusUtils.eventBus.emit('videoStop', '');
+  const stop = () => EventBusUtils.eventBus.emit(AppEvents.videoStop, '');
   return (
     <div
       className={styles.page}

@@ -9,6 +9,7 @@ import { isNetError } from '@/common/network/NetError';
 import { VideoService } from '@/common/service/VideoService';
 import { ColorTool } from '@/common/utils/ColorTool';
 import { EventBusUtils, UserLoggedInEvent } from '@/common/utils/EventBusUtils';
+import { AppEvents } from '@/common/utils/AppEvents';
 import { relativePublishTime } from '@/common/utils/relativePublishTime';
 import { TextFont } from '@/common/utils/TextFont';
 import { Toasts } from '@/common/utils/Toasts';
@@ -83,7 +84,7 @@ export function VideoShortWidget({ video, onRemove }: VideoShortWidgetProps) {
       },
     );
     const stop = EventBusUtils.eventBus.on(UserLoggedInEvent, (e) => {
-      if (e.key !== 'videoStop') return;
+      if (e.key !== AppEvents.videoStop) return;
       void player.pause();
       setPaused(true);
     });

@@ -6,13 +6,13 @@ import { AddressDetailModel, AddressPlaceholder } from '@/common/model/AddressDe
 import { isNetError } from '@/common/network/NetError';
 import { ShopCarService } from '@/common/service/ShopCarService';
 import { EventBusUtils } from '@/common/utils/EventBusUtils';
+import { AppEvents } from '@/common/utils/AppEvents';
 import { ToastUtil } from '@/common/utils/ToastUtil';
 import { Toasts } from '@/common/utils/Toasts';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { TapWidget } from '@/common/widget/base/TapWidget';
 import { useSubmitGuard } from '@/common/load/useSubmitGuard';
 import { showModalBottomSheet } from '@/common/widget/base/showModalBottomSheet';
-import { EDIT_ADDRESS_EVENT } from './AddressList';
 import { RegionPickerSheet, type RegionChoice } from '@/mine/address/widget/RegionPickerSheet';
 import styles from './AddAddress.module.css';
 
@@ -103,7 +103,9 @@ export function AddAddress({ title, model }: AddAddressProps) {
         return;
       }
       Toasts.show(editing ? '编辑地址成功' : '增加地址成功');
-      EventBusUtils.eventBus.emitMap(EDIT_ADDRESS_EVENT, { Key: EDIT_ADDRESS_EVENT });
+      EventBusUtils.eventBus.emitMap(AppEvents.EditAddressEvent, {
+        Key: AppEvents.EditAddressEvent,
+      });
       // Held until the page closes, so a tap meanwhile saves nothing twice.
       await wait(SAVE_CLOSE_MS);
       if (guard.isShown()) NavigatorManager.shared.pop();

@@ -4,6 +4,7 @@ import type { AddressDetailModel } from '@/common/model/AddressDetailModel';
 import { RouteStatus } from '@/common/model/RouteStatus';
 import { ShopCarService } from '@/common/service/ShopCarService';
 import { EventBusUtils, UserLoggedInEvent2 } from '@/common/utils/EventBusUtils';
+import { AppEvents, type AppEventTable } from '@/common/utils/AppEvents';
 import { Toasts } from '@/common/utils/Toasts';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { useSubmitGuard } from '@/common/load/useSubmitGuard';
@@ -13,8 +14,6 @@ import { useLoadGuard } from '@/common/load/useLoad';
 import { Chevron } from '@/common/widget/shop/addressIcons';
 import styles from './AddressList.module.css';
 
-export const EDIT_ADDRESS_EVENT = 'EditAddressEvent';
-const ORDER_LIST_REFRESH_EVENT = 'OrederListRefreshEvent';
 /** Lets the pick be seen before the page closes. */
 const PICK_CLOSE_MS = 500;
 const CHANGE_CLOSE_MS = 1000;
@@ -29,9 +28,9 @@ export interface AddressListProps {
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The pick event's map; the names and details are never absent. */
-function pickMap(m: AddressDetailModel): Record<string, unknown> {
-  const map: Record<string, unknown> = { Key: EDIT_ADDRESS_EVENT };
-  const put = (key: string, value: string | null) => {
+function pickMap(m: AddressDetailModel): AppEventTable[AppEvents.EditAddressEvent] {
+  const map: AppEventTable[AppEvents.EditAddressEvent] = { Key: AppEvents.EditAddressEvent };
+  const put = (key: 'address_xq' | 'add_id' | 'tel' | 'name', value: string | null) => {
     if (value !== null) map[key] = value;
   };
   put('address_xq', m.address_xq);
@@ -78,7 +77,7 @@ export function AddressList({ type, order_id }: AddressListProps) {
     void load.current();
     const bus = EventBusUtils.eventBus;
     const sub = bus.on(UserLoggedInEvent2, (e) => {
-      if (e.value.Key === EDIT_ADDRESS_EVENT) void load.current();
+      if (e.value.Key === AppEvents.EditAddressEvent) void load.current();
     });
     return () => bus.off(sub);
   }, []);
@@ -95,7 +94,7 @@ export function AddressList({ type, order_id }: AddressListProps) {
 
   const setDefaultAddresss = (record: AddressDetailModel) =>
     void guard.run(async () => {
-      EventBusUtils.eventBus.emitMap(EDIT_ADDRESS_EVENT, pickMap(record));
+      EventBusUtils.eventBus.emitMap(AppEvents.EditAddressEvent, pickMap(record));
       await wait(PICK_CLOSE_MS);
       if (guard.isShown()) NavigatorManager.shared.pop();
     });
@@ -112,7 +111,9 @@ export function AddressList({ type, order_id }: AddressListProps) {
     Toasts.show('修改收货地址成功');
     await wait(CHANGE_CLOSE_MS);
     if (guard.isShown()) NavigatorManager.shared.pop();
-    EventBusUtils.eventBus.emitMap(ORDER_LIST_REFRESH_EVENT, { Key: ORDER_LIST_REFRESH_EVENT });
+    EventBusUtils.eventBus.emitMap(AppEvents.OrederListRefreshEvent, {
+      Key: AppEvents.OrederListRefreshEvent,
+    });
   };
 
   const confirm = (title: string, send: () => Promise<void>) => {

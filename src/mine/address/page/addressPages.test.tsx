@@ -7,6 +7,7 @@ import { AddressDetailModel } from '@/common/model/AddressDetailModel';
 import type { JsonMap } from '@/common/model/Json';
 import { RouteStatus } from '@/common/model/RouteStatus';
 import { EventBusUtils, UserLoggedInEvent2, type Subscription } from '@/common/utils/EventBusUtils';
+import { AppEvents } from '@/common/utils/AppEvents';
 import { Toasts } from '@/common/utils/Toasts';
 import { AddAddress } from './AddAddress';
 import { AddressList } from './AddressList';
@@ -171,7 +172,9 @@ describe('address pages', () => {
       fakeStack(RouteStatus.root, RouteStatus.addressList);
       renderPage(<AddressList />);
       await flush();
-      EventBusUtils.eventBus.emitMap('EditAddressEvent', { Key: 'EditAddressEvent' });
+      EventBusUtils.eventBus.emitMap(AppEvents.EditAddressEvent, {
+        Key: AppEvents.EditAddressEvent,
+      });
       await flush();
       replies[1]!({ code: 200, msg: '', obj: [ADDRESSES[1]] });
       await flush();

@@ -1,4 +1,5 @@
 import { AddressDetailModel } from '@/common/model/AddressDetailModel';
+import { AppEvents } from '@/common/utils/AppEvents';
 import { DecimalUtil } from '@/common/utils/DecimalUtil';
 import type { ApplyProductModel } from '@/mine/shared/model/ApplyModel';
 
@@ -45,7 +46,6 @@ export const SALE_RETURN_FORM: ApplyFormKind = {
 };
 
 export const MAX_FORM_PHOTOS = 6;
-export const EDIT_ADDRESS_EVENT = 'EditAddressEvent';
 
 /**
  * The most the request can refund: quantity times unit price, exactly, with
@@ -106,7 +106,7 @@ const EVENT_TEXTS = [
  * (no "name") and for events of other keys.
  */
 export function addressFromEvent(map: Record<string, unknown>): AddressDetailModel | null {
-  if (map.Key !== EDIT_ADDRESS_EVENT || !('name' in map)) return null;
+  if (map.Key !== AppEvents.EditAddressEvent || !('name' in map)) return null;
   const m = new AddressDetailModel();
   for (const key of EVENT_TEXTS) {
     const v = map[key];

@@ -1,20 +1,21 @@
 import { RouteStatus } from '@/common/model/RouteStatus';
+import { OrderStatus } from '@/common/model/OrderStatus';
 import { DecimalUtil } from '@/common/utils/DecimalUtil';
 import type { ProcessModel } from '@/mine/afterSales/model/ApplyLoadingDetailModel';
 
 /** The order page a record's card opens, by "order_status"; null opens nothing. */
 export function orderPageOf(orderStatus: number | null): RouteStatus | null {
   switch (orderStatus) {
-    case 10:
+    case OrderStatus.waitPay:
       return RouteStatus.mineOrderDetailWaitPayPage;
-    case 20:
+    case OrderStatus.waitPost:
       return RouteStatus.mineOrderDetailWaitPostPage;
-    case 30:
+    case OrderStatus.waitReceipt:
       return RouteStatus.mineOrderDetailWaitReceiptPage;
-    case 40:
+    case OrderStatus.waitComment:
       return RouteStatus.mineOrderDetailWaitCommentPage;
-    case 0:
-    case 50:
+    case OrderStatus.closed:
+    case OrderStatus.done:
       return RouteStatus.mineOrderDetailDealClosePage;
     default:
       return null;

@@ -1,4 +1,5 @@
 import { RightOutline } from 'antd-mobile-icons';
+import { OrderStatus } from '@/common/model/OrderStatus';
 import { RouteStatus } from '@/common/model/RouteStatus';
 import { copyText } from '@/common/utils/copyText';
 import { TapWidget } from '@/common/widget/base/TapWidget';
@@ -10,11 +11,11 @@ import { jump, signInFirst } from './signInFirst';
 import styles from './MineOrderCard.module.css';
 
 const ORDER_STATUS_LABEL: Readonly<Record<number, string>> = {
-  10: '未付款',
-  20: '待发货',
-  30: '商家已发出',
-  40: '待评价',
-  50: '交易完成',
+  [OrderStatus.waitPay]: '未付款',
+  [OrderStatus.waitPost]: '待发货',
+  [OrderStatus.waitReceipt]: '商家已发出',
+  [OrderStatus.waitComment]: '待评价',
+  [OrderStatus.done]: '交易完成',
 };
 
 const ORDER_TABS = [

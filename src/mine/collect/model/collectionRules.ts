@@ -2,9 +2,6 @@ import type { RouteParams } from '@/common/manager/NavigatorManager';
 import { RouteStatus } from '@/common/model/RouteStatus';
 import type { CollectionModel } from '@/mine/collect/model/CollectionModel';
 
-/** The bus key of a filter tap, and the member that marks its map (with a capital K). */
-export const COLLECTION_EVENT = 'CollectionEvent';
-
 /** The filter rows: products, then content. */
 export const FILTER_ROWS: readonly (readonly string[])[] = [
   ['全部', '有优惠', '已买过'],

@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { EventBusUtils } from '@/common/utils/EventBusUtils';
+import { AppEvents } from '@/common/utils/AppEvents';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { AppUnderlineIndicator } from '@/common/widget/bars/AppUnderlineIndicator';
 import { SwipeTabs } from '@/common/widget/bars/SwipeTabs';
 import { TapWidget } from '@/common/widget/base/TapWidget';
 import { CollectionChild } from '@/mine/collect/widget/CollectionChild';
-import { COLLECTION_EVENT, FILTER_ROWS } from '@/mine/collect/model/collectionRules';
+import { FILTER_ROWS } from '@/mine/collect/model/collectionRules';
 import styles from './Collection.module.css';
 
 const TABS = ['宝贝', '内容'] as const;
@@ -37,10 +38,10 @@ export function Collection() {
   };
 
   const _sendFilter = (tabIndex: number, childIndex: number) =>
-    EventBusUtils.eventBus.emitMap(COLLECTION_EVENT, {
+    EventBusUtils.eventBus.emitMap(AppEvents.CollectionEvent, {
       tabIndex,
       childIndex,
-      Key: COLLECTION_EVENT,
+      Key: AppEvents.CollectionEvent,
     });
 
   const _tapFilter = (childIndex: number) => {

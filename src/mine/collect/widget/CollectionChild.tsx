@@ -1,17 +1,14 @@
 import { useEffect, useRef } from 'react';
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { EventBusUtils, UserLoggedInEvent2 } from '@/common/utils/EventBusUtils';
+import { AppEvents } from '@/common/utils/AppEvents';
 import { TapWidget } from '@/common/widget/base/TapWidget';
 import { cachedImage } from '@/common/widget/images/cachedImage';
 import { PagedList } from '@/common/widget/lists/PagedList';
 import { usePagedList } from '@/common/load/usePagedList';
 import type { CollectionModel } from '@/mine/collect/model/CollectionModel';
 import { CollectionService } from '@/mine/collect/service/CollectionService';
-import {
-  COLLECTION_EVENT,
-  collectionFilterType,
-  collectionRoute,
-} from '@/mine/collect/model/collectionRules';
+import { collectionFilterType, collectionRoute } from '@/mine/collect/model/collectionRules';
 import styles from './CollectionChild.module.css';
 
 const PAGE_SIZE = 20;
@@ -33,7 +30,7 @@ export function CollectionChild({ index }: { index: 0 | 1 }) {
   useEffect(() => {
     // Any keyed map whose "Key" is the filter event, whatever the event's own key.
     const sub = EventBusUtils.eventBus.on(UserLoggedInEvent2, (e) => {
-      if (e.value.Key !== COLLECTION_EVENT) return;
+      if (e.value.Key !== AppEvents.CollectionEvent) return;
       const { tabIndex, childIndex } = e.value;
       if (typeof tabIndex !== 'number' || typeof childIndex !== 'number') return;
       type.current = collectionFilterType(tabIndex, childIndex, type.current);

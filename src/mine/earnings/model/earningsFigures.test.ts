@@ -1,6 +1,6 @@
 import { DecodeError } from '@/common/model/Json';
 import { NetError } from '@/common/network/NetError';
-import { UserLoggedInEvent2 } from '@/common/utils/EventBusUtils';
+import { AppEvents } from '@/common/utils/AppEvents';
 import { EarningBillModel } from '@/mine/earnings/model/EarningBillModel';
 import { EarningChartModel } from '@/mine/earnings/model/EarningChartModel';
 import {
@@ -19,6 +19,7 @@ import {
   withdrawBankText,
   withdrawCheck,
 } from './earningsFigures';
+import { strayMapEvent } from '@/test/strayEvents';
 
 const bill = (consumption: unknown) =>
   EarningBillModel.fromJson({ name: '本人消费', k_id: '1', consumption } as never);
@@ -123,7 +124,7 @@ describe('the event filters', () => {
     ['AddBankCard', {}, false],
     ['WithdrawCommit', { key: 'AddBankCard' }, false],
   ])('"AddBankCard" hears %s %j: %s', (key, map, heard) => {
-    expect(isKeyedEvent(new UserLoggedInEvent2(key, map), 'AddBankCard')).toBe(heard);
+    expect(isKeyedEvent(strayMapEvent(key, map), AppEvents.AddBankCard)).toBe(heard);
   });
 
   it.each([
@@ -131,7 +132,7 @@ describe('the event filters', () => {
     ['WithdrawCommit', { key: 'withdrawCommit' }, false],
     ['AddBankCard', { key: 'WithdrawCommit' }, false],
   ])('"WithdrawCommit" hears %s %j: %s', (key, map, heard) => {
-    expect(isKeyedEvent(new UserLoggedInEvent2(key, map), 'WithdrawCommit')).toBe(heard);
+    expect(isKeyedEvent(strayMapEvent(key, map), AppEvents.WithdrawCommit)).toBe(heard);
   });
 });
 

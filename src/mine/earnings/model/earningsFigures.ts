@@ -3,6 +3,7 @@ import { paramText } from '@/common/network/NetRequest';
 import { DateUtil } from '@/common/utils/DateUtil';
 import { DecimalUtil } from '@/common/utils/DecimalUtil';
 import { DoubleText } from '@/common/utils/DoubleText';
+import type { MapEventKey } from '@/common/utils/AppEvents';
 import type { UserLoggedInEvent2 } from '@/common/utils/EventBusUtils';
 import { Strings } from '@/common/utils/Strings';
 import type { EarningBillModel } from '@/mine/earnings/model/EarningBillModel';
@@ -81,7 +82,11 @@ export function boundBankText(info: JsonValue): string | null {
 }
 
 /** True for the keyed map event the pages listen for: the event's key and its map's "key" both `key`. */
-export function isKeyedEvent(event: UserLoggedInEvent2, key: string, mapKey = key): boolean {
+export function isKeyedEvent<K extends MapEventKey>(
+  event: UserLoggedInEvent2,
+  key: K,
+  mapKey: string = key,
+): event is UserLoggedInEvent2<K> {
   return event.key === key && event.value.key === mapKey;
 }
 

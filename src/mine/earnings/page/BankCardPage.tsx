@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { Platform } from '@/common/platform/Platform';
 import { EventBusUtils } from '@/common/utils/EventBusUtils';
+import { AppEvents } from '@/common/utils/AppEvents';
 import { Toasts } from '@/common/utils/Toasts';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { NavigationStatusStyle } from '@/common/widget/bars/NavigationStatusStyle';
@@ -50,7 +51,7 @@ export function BankCardPage() {
       return;
     }
     Toasts.show('添加成功');
-    EventBusUtils.eventBus.emitMap('AddBankCard', { key: 'AddBankCard' });
+    EventBusUtils.eventBus.emitMap(AppEvents.AddBankCard, { key: AppEvents.AddBankCard });
     if (guard.isShown()) NavigatorManager.shared.pop();
   };
 

@@ -5,10 +5,12 @@ import type { JsonValue } from '@/common/model/Json';
 import { RouteStatus } from '@/common/model/RouteStatus';
 import { NetError } from '@/common/network/NetError';
 import { EventBusUtils } from '@/common/utils/EventBusUtils';
+import { AppEvents } from '@/common/utils/AppEvents';
 import { EarningTotalModel } from '@/mine/shared/model/EarningTotalModel';
 import { EarningsService } from '@/mine/earnings/service/EarningsService';
 import { MineService } from '@/mine/shared/service/MineService';
 import { MyEarningsPage } from './MyEarningsPage';
+import { emitStrayMap } from '@/test/strayEvents';
 
 vi.mock('@/mine/earnings/widget/loadLineChart', () => ({
   loadLineChart: () => new Promise(() => undefined),
@@ -48,14 +50,14 @@ describe('MyEarningsPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '未绑定，点击绑定' }));
     expect(jumps).toEqual([[RouteStatus.bankCardPage, { key: {} }]]);
 
-    EventBusUtils.eventBus.emitMap('AddBankCard', { key: 'other' });
-    EventBusUtils.eventBus.emitMap('WithdrawCommit', { key: 'WithdrawCommit' });
+    emitStrayMap(AppEvents.AddBankCard, { key: 'other' });
+    EventBusUtils.eventBus.emitMap(AppEvents.WithdrawCommit, { key: AppEvents.WithdrawCommit });
     await flush();
     expect(bank).toHaveBeenCalledTimes(1);
 
     let answer: (v: JsonValue) => void = () => undefined;
     bank.mockImplementation(() => new Promise((r) => (answer = r)));
-    EventBusUtils.eventBus.emitMap('AddBankCard', { key: 'AddBankCard' });
+    EventBusUtils.eventBus.emitMap(AppEvents.AddBankCard, { key: AppEvents.AddBankCard });
     await flush();
     expect(screen.getByAltText('加载中')).toBeTruthy();
     answer({ cheque: '中国建设银行', card_num: '6217000012344321' });

@@ -3,6 +3,7 @@ import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { RouteStatus } from '@/common/model/RouteStatus';
 import { Platform } from '@/common/platform/Platform';
 import { EventBusUtils, UserLoggedInEvent2 } from '@/common/utils/EventBusUtils';
+import { AppEvents } from '@/common/utils/AppEvents';
 import { Strings } from '@/common/utils/Strings';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { NavigationStatusStyle } from '@/common/widget/bars/NavigationStatusStyle';
@@ -80,7 +81,7 @@ export function MyEarningsPage() {
   useEffect(() => {
     if (Platform.isAndroid) changeStatusBar(ORANGE, NavigationStatusStyle.LIGHT_CONTENT);
     const sub = EventBusUtils.eventBus.on(UserLoggedInEvent2, (e) => {
-      if (isKeyedEvent(e, 'AddBankCard')) reload();
+      if (isKeyedEvent(e, AppEvents.AddBankCard)) reload();
     });
     return () => {
       EventBusUtils.eventBus.off(sub);

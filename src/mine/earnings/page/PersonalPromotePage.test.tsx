@@ -7,7 +7,9 @@ import { UserManager } from '@/common/manager/UserManager';
 import { RouteStatus } from '@/common/model/RouteStatus';
 import { UserProvider } from '@/common/providers/UserProvider';
 import { EventBusUtils } from '@/common/utils/EventBusUtils';
+import { AppEvents } from '@/common/utils/AppEvents';
 import { PersonalPromotePage } from './PersonalPromotePage';
+import { emitStrayMap } from '@/test/strayEvents';
 
 const reply = (obj: unknown) => ({ code: 200, msg: '', obj });
 
@@ -58,11 +60,11 @@ describe('PersonalPromotePage', () => {
     await open();
     expect(screen.getByText('218.60')).toBeTruthy();
     available = '0.00';
-    EventBusUtils.eventBus.emitMap('WithdrawCommit', { key: 'AddBankCard' });
-    EventBusUtils.eventBus.emitMap('AddBankCard', { key: 'AddBankCard' });
+    emitStrayMap(AppEvents.WithdrawCommit, { key: AppEvents.AddBankCard });
+    EventBusUtils.eventBus.emitMap(AppEvents.AddBankCard, { key: AppEvents.AddBankCard });
     await flush();
     expect(api.callsTo('getSumAccountAmount')).toHaveLength(1);
-    EventBusUtils.eventBus.emitMap('WithdrawCommit', { key: 'WithdrawCommit' });
+    EventBusUtils.eventBus.emitMap(AppEvents.WithdrawCommit, { key: AppEvents.WithdrawCommit });
     await flush();
     expect(screen.getByText('0.00')).toBeTruthy();
     expect(api.callsTo('getSumAccountAmount')).toHaveLength(2);

@@ -4,6 +4,7 @@ import { UserManager } from '@/common/manager/UserManager';
 import { RouteStatus } from '@/common/model/RouteStatus';
 import { useUserProvider } from '@/common/providers/AppProviders';
 import { EventBusUtils, UserLoggedInEvent2 } from '@/common/utils/EventBusUtils';
+import { AppEvents } from '@/common/utils/AppEvents';
 import { Strings } from '@/common/utils/Strings';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { NavigationStatusStyle } from '@/common/widget/bars/NavigationStatusStyle';
@@ -30,7 +31,7 @@ export function PersonalPromotePage() {
   useEffect(() => {
     changeStatusBar(DARK, NavigationStatusStyle.LIGHT_CONTENT);
     const sub = EventBusUtils.eventBus.on(UserLoggedInEvent2, (e) => {
-      if (isKeyedEvent(e, 'WithdrawCommit')) reload();
+      if (isKeyedEvent(e, AppEvents.WithdrawCommit)) reload();
     });
     return () => {
       EventBusUtils.eventBus.off(sub);

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Platform } from '@/common/platform/Platform';
 import { DateUtil } from '@/common/utils/DateUtil';
 import { EventBusUtils } from '@/common/utils/EventBusUtils';
+import { AppEvents } from '@/common/utils/AppEvents';
 import { AppUnderlineIndicator } from '@/common/widget/bars/AppUnderlineIndicator';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { NavigationStatusStyle } from '@/common/widget/bars/NavigationStatusStyle';
@@ -40,7 +41,7 @@ export function WithdrawDetails() {
         const date = parseDateTimeText(dateText);
         if (!date) return;
         picked.current = date;
-        EventBusUtils.eventBus.emitMap('WithdrawEvent', {
+        EventBusUtils.eventBus.emitMap(AppEvents.WithdrawEvent, {
           key: 'TimeSelect',
           selectTime: DateUtil.getYearMonthFormat(date),
         });

@@ -4,6 +4,7 @@ import { RouteStatus } from '@/common/model/RouteStatus';
 import { paramText } from '@/common/network/NetRequest';
 import { Platform } from '@/common/platform/Platform';
 import { EventBusUtils, UserLoggedInEvent2 } from '@/common/utils/EventBusUtils';
+import { AppEvents } from '@/common/utils/AppEvents';
 import { Strings } from '@/common/utils/Strings';
 import { Toasts } from '@/common/utils/Toasts';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
@@ -67,7 +68,7 @@ export function WithdrawPage() {
   useEffect(() => {
     if (Platform.isAndroid) changeStatusBar(ORANGE, NavigationStatusStyle.LIGHT_CONTENT);
     const sub = EventBusUtils.eventBus.on(UserLoggedInEvent2, (e) => {
-      if (isKeyedEvent(e, 'AddBankCard')) reload();
+      if (isKeyedEvent(e, AppEvents.AddBankCard)) reload();
     });
     return () => {
       EventBusUtils.eventBus.off(sub);
@@ -86,7 +87,7 @@ export function WithdrawPage() {
       return;
     }
     Toasts.show('操作成功');
-    EventBusUtils.eventBus.emitMap('WithdrawCommit', { key: 'WithdrawCommit' });
+    EventBusUtils.eventBus.emitMap(AppEvents.WithdrawCommit, { key: AppEvents.WithdrawCommit });
     if (!guard.isShown()) return;
     NavigatorManager.shared.pop();
     NavigatorManager.shared.onJumpTo(RouteStatus.withdrawDetails, { key: '' });

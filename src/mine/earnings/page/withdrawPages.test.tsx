@@ -5,6 +5,7 @@ import { closeOverlays, fakeStack, flush, renderPage } from '@/test/pageKit';
 import { UserManager } from '@/common/manager/UserManager';
 import { RouteStatus } from '@/common/model/RouteStatus';
 import { EventBusUtils, UserLoggedInEvent2, type Subscription } from '@/common/utils/EventBusUtils';
+import { AppEvents } from '@/common/utils/AppEvents';
 import { Toasts } from '@/common/utils/Toasts';
 import { BankCardPage } from './BankCardPage';
 import { WithdrawPage } from './WithdrawPage';
@@ -86,7 +87,7 @@ describe('withdrawal and bank-card pages', () => {
     expect(screen.getByText('请添加银行卡提现')).toBeTruthy();
     typeInto('请输入提现金额', '12.5');
     bound = true;
-    EventBusUtils.eventBus.emitMap('AddBankCard', { key: 'AddBankCard' });
+    EventBusUtils.eventBus.emitMap(AppEvents.AddBankCard, { key: AppEvents.AddBankCard });
     await flush();
     expect(screen.getByText('中国工商银行（）')).toBeTruthy();
     expect(field('请输入提现金额').value).toBe('12.5');

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { EventBusUtils, UserLoggedInEvent2 } from '@/common/utils/EventBusUtils';
+import { AppEvents } from '@/common/utils/AppEvents';
 import { assetUrl } from '@/common/widget/base/assetUrl';
 import { PagedList } from '@/common/widget/lists/PagedList';
 import { usePagedList } from '@/common/load/usePagedList';
@@ -57,7 +58,7 @@ export function WithdrawChild({ index, initialMonth }: WithdrawChildProps) {
 
   useEffect(() => {
     const sub = EventBusUtils.eventBus.on(UserLoggedInEvent2, (e) => {
-      if (!isKeyedEvent(e, 'WithdrawEvent', 'TimeSelect')) return;
+      if (!isKeyedEvent(e, AppEvents.WithdrawEvent, 'TimeSelect')) return;
       const picked = e.value.selectTime;
       if (typeof picked !== 'string') return;
       monthRef.current = picked;

@@ -1,4 +1,5 @@
 import { RouteStatus } from '@/common/model/RouteStatus';
+import { OrderStatus } from '@/common/model/OrderStatus';
 
 /** The actions an order card can offer. */
 export type OrderCardAction =
@@ -34,32 +35,32 @@ export interface OrderCardSpec {
 }
 
 const TABLE: Readonly<Record<number, OrderCardSpec>> = {
-  0: {
+  [OrderStatus.closed]: {
     statusText: '交易关闭',
     actions: ['delete', 'contact', 'buyAgain'],
     detail: RouteStatus.mineOrderDetailDealClosePage,
   },
-  10: {
+  [OrderStatus.waitPay]: {
     statusText: '等待买家付款',
     actions: ['cancel', 'addToCart', 'changeAddress', 'pay'],
     detail: RouteStatus.mineOrderDetailWaitPayPage,
   },
-  20: {
+  [OrderStatus.waitPost]: {
     statusText: '等待卖家发货',
     actions: ['contact', 'remind'],
     detail: RouteStatus.mineOrderDetailWaitPostPage,
   },
-  30: {
+  [OrderStatus.waitReceipt]: {
     statusText: '等待买家收货',
     actions: ['contact', 'receipt'],
     detail: RouteStatus.mineOrderDetailWaitReceiptPage,
   },
-  40: {
+  [OrderStatus.waitComment]: {
     statusText: '交易完成',
     actions: ['delete', 'contact', 'buyAgain', 'comment'],
     detail: RouteStatus.mineOrderDetailWaitCommentPage,
   },
-  50: {
+  [OrderStatus.done]: {
     statusText: '交易完成',
     actions: ['delete', 'contact', 'buyAgain'],
     detail: RouteStatus.mineOrderDetailDealClosePage,

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { PictureManager } from '@/common/manager/PictureManager';
 import { EventBusUtils } from '@/common/utils/EventBusUtils';
+import { AppEvents } from '@/common/utils/AppEvents';
 import { Toasts } from '@/common/utils/Toasts';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { StarWidget } from '@/common/widget/inputs/StarWidget';
@@ -16,7 +17,6 @@ import { useTextEditingController } from '@/common/widget/inputs/useTextEditingC
 import type { OrderProductModel } from '@/mine/shared/model/OrderProductModel';
 import { OrderService } from '@/mine/order/service/OrderService';
 import { amountOr, lineAmount } from '@/mine/order/model/orderAmounts';
-import { OrderEvents } from '@/mine/order/model/orderEvents';
 import formStyles from '@/mine/order/widget/OrderComment.module.css';
 import styles from './MineOrderCommentPage.module.css';
 
@@ -42,7 +42,7 @@ export function MineOrderCommentPage({ model, orderId, isAdd }: MineOrderComment
 
   const _loadData = async (photo: string) => {
     const done = () => {
-      EventBusUtils.eventBus.emit(OrderEvents.refreshOrderDetail, '');
+      EventBusUtils.eventBus.emit(AppEvents.refreshOrderDetail, '');
       if (guard.isShown()) NavigatorManager.shared.pop();
     };
     const fields = {

@@ -5,11 +5,11 @@ import { closeOverlays, renderPage } from '@/test/pageKit';
 import { CacheManager } from '@/common/manager/CacheManager';
 import { UserManager } from '@/common/manager/UserManager';
 import { EventBusUtils } from '@/common/utils/EventBusUtils';
+import { AppEvents } from '@/common/utils/AppEvents';
 import { Toasts } from '@/common/utils/Toasts';
 import { OrderModel } from '@/mine/shared/model/OrderModel';
 import { OrderService } from '@/mine/order/service/OrderService';
 import { MineOrderContentPage } from './MineOrderContentPage';
-import { OrderEvents } from '@/mine/order/model/orderEvents';
 import { MineOrderSearchPage } from './MineOrderSearchPage';
 
 const orders = (n: number, status = 50) =>
@@ -80,7 +80,7 @@ describe('MineOrderContentPage', () => {
     await waitFor(() => expect(Toasts.show).toHaveBeenCalledWith('请输入商品名称搜索'));
     expect(load).not.toHaveBeenCalled();
 
-    EventBusUtils.eventBus.emit(OrderEvents.orderSearchKey, ' 奶瓶');
+    EventBusUtils.eventBus.emit(AppEvents.orderSearchKey, ' 奶瓶');
     expect(await screen.findByRole('article')).toBeInTheDocument();
     expect(load).toHaveBeenCalledWith(0, { page: 1, size: 20, productName: ' 奶瓶' });
   });

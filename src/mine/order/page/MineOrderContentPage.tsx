@@ -2,8 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { PayManager } from '@/common/manager/PayManager';
 import { RouteStatus } from '@/common/model/RouteStatus';
+import { OrderStatus } from '@/common/model/OrderStatus';
 import { ColorTool } from '@/common/utils/ColorTool';
 import { EventBusUtils, UserLoggedInEvent } from '@/common/utils/EventBusUtils';
+import { AppEvents } from '@/common/utils/AppEvents';
 import { Log } from '@/common/utils/Log';
 import { Toasts } from '@/common/utils/Toasts';
 import { useSubmitGuard } from '@/common/load/useSubmitGuard';
@@ -19,7 +21,6 @@ import {
   orderCardSpec,
   type OrderCardAction,
 } from '@/mine/order/model/orderCardTable';
-import { OrderEvents } from '@/mine/order/model/orderEvents';
 import styles from './MineOrderContentPage.module.css';
 
 const PAGE_SIZE = 20;
@@ -60,10 +61,10 @@ export function MineOrderContentPage({ index, isSearch }: MineOrderContentPagePr
   useEffect(() => {
     const bus = EventBusUtils.eventBus;
     const sub = bus.on(UserLoggedInEvent, (e) => {
-      if (e.key === OrderEvents.orderSearchKey) {
+      if (e.key === AppEvents.orderSearchKey) {
         productName.current = e.value;
         reload();
-      } else if (e.key === OrderEvents.refreshOrderList) {
+      } else if (e.key === AppEvents.refreshOrderList) {
         reload();
       }
     });
@@ -162,7 +163,7 @@ export function MineOrderContentPage({ index, isSearch }: MineOrderContentPagePr
             key={a}
             text={ACTION_TEXT[a]}
             isRed={i === last}
-            marginLeft={order.order_status === 40 && i === 0 ? 0 : 6}
+            marginLeft={order.order_status === OrderStatus.waitComment && i === 0 ? 0 : 6}
             onTap={actionOf(a, order)}
           />
         ))}

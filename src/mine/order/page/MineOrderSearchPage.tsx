@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 import { EventBusUtils } from '@/common/utils/EventBusUtils';
+import { AppEvents } from '@/common/utils/AppEvents';
 import { Toasts } from '@/common/utils/Toasts';
 import { AppBarSearch } from '@/common/widget/bars/AppBarSearch';
 import { MineOrderContentPage } from './MineOrderContentPage';
-import { OrderEvents } from '@/mine/order/model/orderEvents';
 import styles from './MineOrderPage.module.css';
 
 /** Orders found by product name: one list that loads on "搜索". */
@@ -14,7 +14,7 @@ export function MineOrderSearchPage() {
       Toasts.show('请输入商品名称搜索');
       return;
     }
-    EventBusUtils.eventBus.emit(OrderEvents.orderSearchKey, text.current);
+    EventBusUtils.eventBus.emit(AppEvents.orderSearchKey, text.current);
   };
   return (
     <div className={styles.page}>

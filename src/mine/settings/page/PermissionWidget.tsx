@@ -6,6 +6,7 @@ import {
   type PermissionStatus,
 } from '@/common/platform/Permissions';
 import { EventBusUtils } from '@/common/utils/EventBusUtils';
+import { AppEvents } from '@/common/utils/AppEvents';
 import { Log } from '@/common/utils/Log';
 import { TapWidget } from '@/common/widget/base/TapWidget';
 import styles from './PermissionPage.module.css';
@@ -49,7 +50,7 @@ export function PermissionWidget({ permission, title, content, link }: Permissio
         return;
       }
       setStatus(result);
-      EventBusUtils.eventBus.emitMap('PermissionEvent', { Key: 'PermissionEvent' });
+      EventBusUtils.eventBus.emitMap(AppEvents.PermissionEvent, { Key: AppEvents.PermissionEvent });
     } catch (e) {
       Log.d('申请权限失败', e instanceof Error ? e.message : '');
     }

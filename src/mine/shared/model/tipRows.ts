@@ -1,3 +1,4 @@
+import { OrderStatus } from '@/common/model/OrderStatus';
 import type { ApplyLoadingDetailOrderModel } from './ApplyLoadingDetailOrderModel';
 import type { OrderDetailOrderModel } from './OrderDetailOrderModel';
 
@@ -7,6 +8,13 @@ export interface TipRow {
   title2: string;
   title3?: '复制';
 }
+
+const ORDER_MODES: readonly number[] = [
+  OrderStatus.waitPay,
+  OrderStatus.waitPost,
+  OrderStatus.waitReceipt,
+  OrderStatus.waitComment,
+];
 
 const row = (title1: string, value: string | null, copy = false): TipRow =>
   copy ? { title1, title2: value ?? '', title3: '复制' } : { title1, title2: value ?? '' };
@@ -27,11 +35,11 @@ export function tipRows(
       row('申请时间 : ', apply.time),
     ];
   }
-  if (!order || ![10, 20, 30, 40].includes(mode)) return [];
+  if (!order || !ORDER_MODES.includes(mode)) return [];
   const rows = [row('订单编号 : ', order.order_sn, true)];
-  if (mode !== 10) rows.push(row('支付方式 : ', order.pay_type));
+  if (mode !== OrderStatus.waitPay) rows.push(row('支付方式 : ', order.pay_type));
   rows.push(row('下单时间 : ', order.buy_time));
   // The deal is closed when the parcel was handed over, the only other time the facts carry.
-  if (mode === 40) rows.push(row('成交时间 : ', order.deliver_time));
+  if (mode === OrderStatus.waitComment) rows.push(row('成交时间 : ', order.deliver_time));
   return rows;
 }

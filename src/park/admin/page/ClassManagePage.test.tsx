@@ -2,11 +2,13 @@ import { act, screen } from '@testing-library/react';
 import { UserManager } from '@/common/manager/UserManager';
 import { RouteStatus } from '@/common/model/RouteStatus';
 import { EventBusUtils } from '@/common/utils/EventBusUtils';
+import { AppEvents } from '@/common/utils/AppEvents';
 import { Toasts } from '@/common/utils/Toasts';
 import { fakeApi } from '@/test/fakeApi';
 import { freshStore, sampleUser } from '@/test/fakes';
 import { fakeStack, flush, renderPage, tap } from '@/test/pageKit';
 import { ClassManagePage } from './ClassManagePage';
+import { emitStrayMap } from '@/test/strayEvents';
 
 const ok = (obj: unknown = null) => ({ code: 200, msg: '', obj });
 
@@ -28,10 +30,12 @@ it('reloads on "RefreshClassList" only when its "key" says so', async () => {
   renderPage(<ClassManagePage kid="301" />);
   expect(await screen.findByText('共2人')).toBeInTheDocument();
   expect(screen.getByText('无')).toBeInTheDocument();
-  act(() => EventBusUtils.eventBus.emitMap('RefreshClassList', { key: 'Other' }));
+  act(() => emitStrayMap(AppEvents.RefreshClassList, { key: 'Other' }));
   await flush();
   expect(api.callsTo('KindergartenLib/getAdminClassList')).toHaveLength(1);
-  act(() => EventBusUtils.eventBus.emitMap('RefreshClassList', { key: 'RefreshClassList' }));
+  act(() =>
+    EventBusUtils.eventBus.emitMap(AppEvents.RefreshClassList, { key: AppEvents.RefreshClassList }),
+  );
   await flush();
   expect(api.callsTo('KindergartenLib/getAdminClassList')).toHaveLength(2);
 });

@@ -4,6 +4,7 @@ import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { UserManager } from '@/common/manager/UserManager';
 import { RouteStatus } from '@/common/model/RouteStatus';
 import { EventBusUtils, UserLoggedInEvent2 } from '@/common/utils/EventBusUtils';
+import { AppEvents } from '@/common/utils/AppEvents';
 import { Toasts } from '@/common/utils/Toasts';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { TapWidget } from '@/common/widget/base/TapWidget';
@@ -21,12 +22,9 @@ import { ADMIN_ORANGE, useAdminStatusBar } from '@/park/admin/widget/adminBar';
 import { tryChange } from '@/park/admin/service/tryChange';
 import styles from './ClassAdmin.module.css';
 
-/** The event by which the class editor and the class contacts ask for a reload. */
-export const REFRESH_CLASS_LIST = 'RefreshClassList';
-
 /** True for the class list's reload event: its name and its "key" both say so. */
 export function isRefreshClassList(event: UserLoggedInEvent2): boolean {
-  return event.key === REFRESH_CLASS_LIST && event.value.key === REFRESH_CLASS_LIST;
+  return event.key === AppEvents.RefreshClassList && event.value.key === AppEvents.RefreshClassList;
 }
 
 const jump = (status: RouteStatus, params: Record<string, unknown>) =>

@@ -5,6 +5,7 @@ import { UserManager } from '@/common/manager/UserManager';
 import { isJsonMap, type JsonMap } from '@/common/model/Json';
 import { RouteStatus } from '@/common/model/RouteStatus';
 import { EventBusUtils } from '@/common/utils/EventBusUtils';
+import { AppEvents } from '@/common/utils/AppEvents';
 import { KeyboardUtils } from '@/common/utils/KeyboardUtils';
 import { Strings } from '@/common/utils/Strings';
 import { Toasts } from '@/common/utils/Toasts';
@@ -36,7 +37,6 @@ import { SchoolService, type SchoolEntry } from '@/park/shared/service/SchoolSer
 import { ADMIN_ORANGE } from '@/park/admin/widget/adminBar';
 import { editMemberRemark, moveMembers } from '@/park/admin/widget/memberDialogs';
 import { showMemberMenu, type MemberMenuItem } from '@/park/admin/widget/MemberMenu';
-import { REFRESH_CLASS_LIST } from './ClassManagePage';
 import { tryChange } from '@/park/admin/service/tryChange';
 import styles from './ClassContacts.module.css';
 
@@ -159,7 +159,7 @@ export function ContactsPage({ kid, classID }: { kid: string; classID: string })
   // Another class's list changes too when members leave this one.
   const afterMove = () => {
     void _loadPeopleDate();
-    EventBusUtils.eventBus.emitMap(REFRESH_CLASS_LIST, { key: REFRESH_CLASS_LIST });
+    EventBusUtils.eventBus.emitMap(AppEvents.RefreshClassList, { key: AppEvents.RefreshClassList });
   };
 
   const _bindUserRemark = (friend: Friends) =>

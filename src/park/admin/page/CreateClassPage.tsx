@@ -6,6 +6,7 @@ import { RouteStatus } from '@/common/model/RouteStatus';
 import { isJsonMap } from '@/common/model/Json';
 import { picturePicker } from '@/common/platform/PicturePicker';
 import { EventBusUtils } from '@/common/utils/EventBusUtils';
+import { AppEvents } from '@/common/utils/AppEvents';
 import { Strings } from '@/common/utils/Strings';
 import { Toasts } from '@/common/utils/Toasts';
 import { TapWidget } from '@/common/widget/base/TapWidget';
@@ -28,7 +29,6 @@ import {
 } from '@/park/admin/service/SchoolAdminService';
 import { CheckIcon } from '@/park/admin/widget/adminBar';
 import { showSearchBar } from '@/park/admin/widget/SearchBar';
-import { REFRESH_CLASS_LIST } from './ClassManagePage';
 import { tryChange } from '@/park/admin/service/tryChange';
 import { AdminAppBar } from '@/park/admin/widget/AdminAppBar';
 import styles from './ClassAdmin.module.css';
@@ -119,7 +119,7 @@ export function CreateClassPage({ kid, classID, edit }: CreateClassPageProps) {
     );
     if (!done) return;
     Toasts.show('操作成功');
-    EventBusUtils.eventBus.emitMap(REFRESH_CLASS_LIST, { key: REFRESH_CLASS_LIST });
+    EventBusUtils.eventBus.emitMap(AppEvents.RefreshClassList, { key: AppEvents.RefreshClassList });
     if (submit.isShown()) NavigatorManager.shared.pop();
   };
 

@@ -1,11 +1,12 @@
 import { act, screen, within } from '@testing-library/react';
 import { UserManager } from '@/common/manager/UserManager';
 import { RouteStatus } from '@/common/model/RouteStatus';
-import { EventBusUtils } from '@/common/utils/EventBusUtils';
+import { AppEvents } from '@/common/utils/AppEvents';
 import { fakeApi } from '@/test/fakeApi';
 import { freshStore, sampleUser } from '@/test/fakes';
 import { closeOverlays, fakeStack, flush, renderPage, tap } from '@/test/pageKit';
 import { ParentsContactPage } from './ParentsContactPage';
+import { emitStrayMap } from '@/test/strayEvents';
 
 const ok = (obj: unknown = null) => ({ code: 200, msg: '', obj });
 
@@ -57,8 +58,8 @@ describe('the directory events', () => {
   it('the move event with another "key" reloads nothing', async () => {
     const { counts } = await openDirectory();
     const before = counts();
-    act(() => EventBusUtils.eventBus.emitMap('ParentsContactManage', { key: 'RefreshClassList' }));
-    act(() => EventBusUtils.eventBus.emitMap('RefreshContacts', { key: 'RefreshContacts' }));
+    act(() => emitStrayMap(AppEvents.ParentsContactManage, { key: AppEvents.RefreshClassList }));
+    act(() => emitStrayMap('RefreshContacts', { key: 'RefreshContacts' }));
     await flush();
     expect(counts()).toEqual(before);
   });

@@ -2,6 +2,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { useCallback, useEffect, useState } from 'react';
 import { UserManager } from '@/common/manager/UserManager';
 import { EventBusUtils, UserLoggedInEvent2 } from '@/common/utils/EventBusUtils';
+import { AppEvents } from '@/common/utils/AppEvents';
 import { Strings } from '@/common/utils/Strings';
 import { TapWidget } from '@/common/widget/base/TapWidget';
 import { useSubmitGuard } from '@/common/load/useSubmitGuard';
@@ -18,13 +19,12 @@ import { ClassContactsService, type MemberEntry } from '@/park/admin/service/Cla
 import { SchoolService, type SchoolEntry } from '@/park/shared/service/SchoolService';
 import styles from './ParentsMemberList.module.css';
 
-/** The event after a move in the parents directory, on which every class list reloads. */
-export const PARENTS_CONTACT_MANAGE = 'ParentsContactManage';
+/** What a move in the directory puts under the map's "key": every class list reloads. */
 export const REFRESH_CONTACTS = 'RefreshContacts';
 
 /** True for the directory's reload event: its name, and "RefreshContacts" under "key". */
 export function isRefreshContacts(event: UserLoggedInEvent2): boolean {
-  return event.key === PARENTS_CONTACT_MANAGE && event.value.key === REFRESH_CONTACTS;
+  return event.key === AppEvents.ParentsContactManage && event.value.key === REFRESH_CONTACTS;
 }
 
 export interface ParentsMemberListProps {
@@ -92,7 +92,7 @@ export function ParentsMemberList({ kid, classId }: ParentsMemberListProps) {
       submit,
       onDone: () => {
         if (unassigned) void _loadDataAll();
-        EventBusUtils.eventBus.emitMap(PARENTS_CONTACT_MANAGE, { key: REFRESH_CONTACTS });
+        EventBusUtils.eventBus.emitMap(AppEvents.ParentsContactManage, { key: REFRESH_CONTACTS });
       },
     });
 

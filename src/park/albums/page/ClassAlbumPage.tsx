@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { UserManager } from '@/common/manager/UserManager';
+import { AppEvents } from '@/common/utils/AppEvents';
 import { EventBusUtils } from '@/common/utils/EventBusUtils';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { SwipeTabs } from '@/common/widget/bars/SwipeTabs';
@@ -21,7 +22,7 @@ export interface ClassAlbumPageProps {
   kid: string;
   title: string;
   /** The keyed event that tells a class tab to enter or leave manage mode ("Cancel": every tab). */
-  manageEvent: string;
+  manageEvent: AppEvents.PhotoManage | AppEvents.ParkVideoManage;
   /** "添加" on the class shown. */
   onAdd: (classId: string) => void;
   renderPage: (item: ClassItem) => ReactNode;

@@ -4,6 +4,7 @@ import { PictureManager } from '@/common/manager/PictureManager';
 import { isNetError } from '@/common/network/NetError';
 import { picturePicker } from '@/common/platform/PicturePicker';
 import { EventBusUtils } from '@/common/utils/EventBusUtils';
+import { AppEvents } from '@/common/utils/AppEvents';
 import { Strings } from '@/common/utils/Strings';
 import { Toasts } from '@/common/utils/Toasts';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
@@ -97,8 +98,8 @@ export function ParkPhotoAddPage({ kid }: { kid: string }) {
     }
     Toasts.success(uploadSummary(picked, dirs.length) ?? '操作成功!');
     if (guard.isShown()) NavigatorManager.shared.pop();
-    if (classId === HOME_CLASS_ID) EventBusUtils.eventBus.emit('SchoolInfoRefresh', 'Head');
-    EventBusUtils.eventBus.emitMap('PhotoManage', { key: 'RefreshPhoto' });
+    if (classId === HOME_CLASS_ID) EventBusUtils.eventBus.emit(AppEvents.SchoolInfoRefresh, 'Head');
+    EventBusUtils.eventBus.emitMap(AppEvents.PhotoManage, { key: 'RefreshPhoto' });
   };
 
   const _tapPublish = () => {

@@ -1,5 +1,6 @@
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { RouteStatus } from '@/common/model/RouteStatus';
+import { AppEvents } from '@/common/utils/AppEvents';
 import { classIdOf } from '@/park/albums/model/AlbumClasses';
 import { ParkPhotoManageChild } from '@/park/albums/widget/ParkPhotoManageChild';
 import { ClassAlbumPage } from './ClassAlbumPage';
@@ -10,7 +11,7 @@ export function ParkPhotoManage({ kid }: { kid: string }) {
     <ClassAlbumPage
       kid={kid}
       title="照片墙"
-      manageEvent="PhotoManage"
+      manageEvent={AppEvents.PhotoManage}
       onAdd={(classID) =>
         NavigatorManager.shared.onJumpTo(RouteStatus.addParkPhoto, { kid, classID })
       }

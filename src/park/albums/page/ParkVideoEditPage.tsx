@@ -7,6 +7,7 @@ import { picturePicker } from '@/common/platform/PicturePicker';
 import { videoCompressor } from '@/common/platform/VideoCompressor';
 import { videoPicker, type VideoSource } from '@/common/platform/VideoPicker';
 import { EventBusUtils } from '@/common/utils/EventBusUtils';
+import { AppEvents } from '@/common/utils/AppEvents';
 import { Log } from '@/common/utils/Log';
 import { Strings } from '@/common/utils/Strings';
 import { Toasts } from '@/common/utils/Toasts';
@@ -190,8 +191,8 @@ export function ParkVideoEditPage({ kid, vid, type, edit }: ParkVideoEditPagePro
     }
     Toasts.success('操作成功!');
     if (guard.isShown()) NavigatorManager.shared.pop();
-    if (classId === HOME_CLASS_ID) EventBusUtils.eventBus.emit('SchoolInfoRefresh', 'Head');
-    EventBusUtils.eventBus.emitMap('ParkVideoManage', { key: 'RefreshVideo' });
+    if (classId === HOME_CLASS_ID) EventBusUtils.eventBus.emit(AppEvents.SchoolInfoRefresh, 'Head');
+    EventBusUtils.eventBus.emitMap(AppEvents.ParkVideoManage, { key: 'RefreshVideo' });
   };
 
   const _sendVideo = async (mode: 0 | 1, classId: string) => {

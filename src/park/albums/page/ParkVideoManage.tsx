@@ -1,5 +1,6 @@
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { RouteStatus } from '@/common/model/RouteStatus';
+import { AppEvents } from '@/common/utils/AppEvents';
 import { classIdOf } from '@/park/albums/model/AlbumClasses';
 import { ParkVideoManageChild } from '@/park/albums/widget/ParkVideoManageChild';
 import { ClassAlbumPage } from './ClassAlbumPage';
@@ -10,7 +11,7 @@ export function ParkVideoManage({ kid, type }: { kid: string; type: number }) {
     <ClassAlbumPage
       kid={kid}
       title={type === 0 ? '经典回顾' : '才艺秀'}
-      manageEvent="ParkVideoManage"
+      manageEvent={AppEvents.ParkVideoManage}
       onAdd={() =>
         NavigatorManager.shared.onJumpTo(RouteStatus.editVideoPage, { kid, vid: '', type, edit: 0 })
       }

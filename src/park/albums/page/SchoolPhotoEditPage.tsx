@@ -4,6 +4,7 @@ import { Func } from '@/common/methods/Func';
 import type { SchoolModel } from '@/common/model/SchoolModel';
 import { picturePicker } from '@/common/platform/PicturePicker';
 import { EventBusUtils } from '@/common/utils/EventBusUtils';
+import { AppEvents } from '@/common/utils/AppEvents';
 import { Strings } from '@/common/utils/Strings';
 import { Toasts } from '@/common/utils/Toasts';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
@@ -66,7 +67,7 @@ export function SchoolPhotoEditPage({ kid }: { kid: string }) {
   const _changed = () => {
     Toasts.success('操作成功!');
     void refresh();
-    EventBusUtils.eventBus.emit('SchoolInfoRefresh', 'Head');
+    EventBusUtils.eventBus.emit(AppEvents.SchoolInfoRefresh, 'Head');
   };
 
   const _tapAdd = () => {

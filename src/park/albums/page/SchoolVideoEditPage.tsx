@@ -3,6 +3,7 @@ import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import type { SchoolModel } from '@/common/model/SchoolModel';
 import { RouteStatus } from '@/common/model/RouteStatus';
 import { EventBusUtils, UserLoggedInEvent, UserLoggedInEvent2 } from '@/common/utils/EventBusUtils';
+import { AppEvents } from '@/common/utils/AppEvents';
 import { Toasts } from '@/common/utils/Toasts';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { useSubmitGuard } from '@/common/load/useSubmitGuard';
@@ -41,11 +42,11 @@ export function SchoolVideoEditPage({ kid, type }: { kid: string; type: number }
   useEffect(() => {
     const bus = EventBusUtils.eventBus;
     const text = bus.on(UserLoggedInEvent, (e) => {
-      if (e.key === 'SchoolVideoRefresh' && e.value === 'Video') void refresh();
+      if (e.key === AppEvents.SchoolVideoRefresh && e.value === 'Video') void refresh();
     });
     // The video editor announces its saves only to the albums.
     const map = bus.on(UserLoggedInEvent2, (e) => {
-      if (e.key === 'ParkVideoManage' && e.value.key === 'RefreshVideo') void refresh();
+      if (e.key === AppEvents.ParkVideoManage && e.value.key === 'RefreshVideo') void refresh();
     });
     return () => {
       bus.off(text);
@@ -74,7 +75,7 @@ export function SchoolVideoEditPage({ kid, type }: { kid: string; type: number }
       onDone: () => {
         Toasts.success('操作成功!');
         void refresh();
-        EventBusUtils.eventBus.emit('SchoolInfoRefresh', 'Head');
+        EventBusUtils.eventBus.emit(AppEvents.SchoolInfoRefresh, 'Head');
       },
     });
   };

@@ -2,6 +2,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { Func } from '@/common/methods/Func';
 import { EventBusUtils, UserLoggedInEvent2 } from '@/common/utils/EventBusUtils';
+import { AppEvents } from '@/common/utils/AppEvents';
 import { Strings } from '@/common/utils/Strings';
 import { Toasts } from '@/common/utils/Toasts';
 import { useSubmitGuard } from '@/common/load/useSubmitGuard';
@@ -65,7 +66,7 @@ export function ParkPhotoManageChild({ kid, classId }: { kid: string; classId: s
 
   useEffect(() => {
     const sub = EventBusUtils.eventBus.on(UserLoggedInEvent2, (e) => {
-      if (e.key !== 'PhotoManage') return;
+      if (e.key !== AppEvents.PhotoManage) return;
       const key = e.value.key;
       if (key === classId) setManage(e.value.value === true);
       else if (key === 'Cancel') setManage(false);
@@ -108,7 +109,7 @@ export function ParkPhotoManageChild({ kid, classId }: { kid: string; classId: s
         if (!guard.mounted()) return;
         setSelection(NO_SELECTION);
         void refresh();
-        EventBusUtils.eventBus.emit('SchoolInfoRefresh', 'Head');
+        EventBusUtils.eventBus.emit(AppEvents.SchoolInfoRefresh, 'Head');
       },
     });
   };
@@ -125,8 +126,9 @@ export function ParkPhotoManageChild({ kid, classId }: { kid: string; classId: s
         }
         Toasts.success('操作成功!');
         if (guard.mounted()) setSelection(NO_SELECTION);
-        if (targetId === HOME_CLASS_ID) EventBusUtils.eventBus.emit('SchoolInfoRefresh', 'Head');
-        EventBusUtils.eventBus.emitMap('PhotoManage', { key: 'RefreshPhoto' });
+        if (targetId === HOME_CLASS_ID)
+          EventBusUtils.eventBus.emit(AppEvents.SchoolInfoRefresh, 'Head');
+        EventBusUtils.eventBus.emitMap(AppEvents.PhotoManage, { key: 'RefreshPhoto' });
       },
       { until },
     );

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { RouteStatus } from '@/common/model/RouteStatus';
 import { EventBusUtils, UserLoggedInEvent2 } from '@/common/utils/EventBusUtils';
+import { AppEvents } from '@/common/utils/AppEvents';
 import { Toasts } from '@/common/utils/Toasts';
 import { useSubmitGuard } from '@/common/load/useSubmitGuard';
 import { EmptyContainer } from '@/common/widget/base/EmptyContainer';
@@ -41,7 +42,7 @@ export function ParkVideoManageChild({ kid, classId, type }: ParkVideoManageChil
 
   useEffect(() => {
     const sub = EventBusUtils.eventBus.on(UserLoggedInEvent2, (e) => {
-      if (e.key !== 'ParkVideoManage') return;
+      if (e.key !== AppEvents.ParkVideoManage) return;
       const key = e.value.key;
       if (key === classId) setManage(e.value.value === true);
       else if (key === 'Cancel') setManage(false);
@@ -69,7 +70,7 @@ export function ParkVideoManageChild({ kid, classId, type }: ParkVideoManageChil
       onDone: async () => {
         Toasts.success('操作成功!');
         if (guard.mounted()) await refresh();
-        EventBusUtils.eventBus.emit('SchoolInfoRefresh', 'Head');
+        EventBusUtils.eventBus.emit(AppEvents.SchoolInfoRefresh, 'Head');
       },
     });
   };

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import type { SchoolModel } from '@/common/model/SchoolModel';
 import { EventBusUtils, UserLoggedInEvent } from '@/common/utils/EventBusUtils';
+import { AppEvents } from '@/common/utils/AppEvents';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { PagedList } from '@/common/widget/lists/PagedList';
 import { usePagedList } from '@/common/load/usePagedList';
@@ -21,7 +22,7 @@ export function CommentList({ kid }: { kid: string }) {
 
   useEffect(() => {
     const sub = EventBusUtils.eventBus.on(UserLoggedInEvent, (e) => {
-      if (e.key === 'refreshSchoolCommentList') void refresh();
+      if (e.key === AppEvents.refreshSchoolCommentList) void refresh();
     });
     return () => EventBusUtils.eventBus.off(sub);
   }, [refresh]);

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { EventBusUtils, UserLoggedInEvent } from '@/common/utils/EventBusUtils';
+import { AppEvents } from '@/common/utils/AppEvents';
 import { freshStore } from '@/test/fakes';
 import { flush, renderPage } from '@/test/pageKit';
 import { Park } from './Park';
@@ -17,7 +18,7 @@ describe('Park', () => {
   it('opens on the videos without "videoStop", then sends it once per settled switch', async () => {
     const stops: string[] = [];
     const sub = EventBusUtils.eventBus.on(UserLoggedInEvent, (e) => {
-      if (e.key === 'videoStop') stops.push(e.value);
+      if (e.key === AppEvents.videoStop) stops.push(e.value);
     });
     renderPage(<Park />);
     await flush(400);

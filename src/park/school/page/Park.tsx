@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { EventBusUtils } from '@/common/utils/EventBusUtils';
+import { AppEvents } from '@/common/utils/AppEvents';
 import { AppUnderlineIndicator } from '@/common/widget/bars/AppUnderlineIndicator';
 import { NavigationBar } from '@/common/widget/bars/NavigationBar';
 import { NavigationStatusStyle } from '@/common/widget/bars/NavigationStatusStyle';
@@ -29,7 +30,7 @@ export function Park() {
     setCurrent(i);
     if (shown.current === i) return;
     shown.current = i;
-    EventBusUtils.eventBus.emit('videoStop', '');
+    EventBusUtils.eventBus.emit(AppEvents.videoStop, '');
   };
 
   const page = (type: ParkType, i: number) => {

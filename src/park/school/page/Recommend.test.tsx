@@ -1,10 +1,12 @@
 import { screen } from '@testing-library/react';
 import { EventBusUtils } from '@/common/utils/EventBusUtils';
+import { AppEvents } from '@/common/utils/AppEvents';
 import { RecommendModel } from '@/park/school/model/RecommendModel';
 import { RecommendService } from '@/park/school/service/RecommendService';
 import { freshStore } from '@/test/fakes';
 import { flush, renderPage } from '@/test/pageKit';
 import { Recommend } from './Recommend';
+import { emitStrayMap } from '@/test/strayEvents';
 
 const access = vi.hoisted(() => ({
   request: vi.fn(async () => 'permanentlyDenied' as const),
@@ -41,10 +43,10 @@ describe('Recommend', () => {
     expect(access.request).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('textbox', { name: '搜索园区' })).toBeDisabled();
 
-    EventBusUtils.eventBus.emitMap('PermissionEvent', { Key: 'Other' });
+    emitStrayMap(AppEvents.PermissionEvent, { Key: 'Other' });
     await flush();
     expect(access.request).toHaveBeenCalledTimes(1);
-    EventBusUtils.eventBus.emitMap('PermissionEvent', { Key: 'PermissionEvent' });
+    EventBusUtils.eventBus.emitMap(AppEvents.PermissionEvent, { Key: AppEvents.PermissionEvent });
     await flush();
     expect(access.request).toHaveBeenCalledTimes(2);
     expect(search).not.toHaveBeenCalled();

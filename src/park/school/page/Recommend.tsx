@@ -4,6 +4,7 @@ import { Platform } from '@/common/platform/Platform';
 import { locationAccess, locationSdk } from '@/common/platform/LocationSdk';
 import { AppSettings } from '@/common/utils/AppSettings';
 import { EventBusUtils, UserLoggedInEvent2 } from '@/common/utils/EventBusUtils';
+import { AppEvents } from '@/common/utils/AppEvents';
 import { Toasts } from '@/common/utils/Toasts';
 import { changeStatusBar } from '@/common/widget/bars/changeStatusBar';
 import { NavigationStatusStyle } from '@/common/widget/bars/NavigationStatusStyle';
@@ -62,7 +63,7 @@ export function Recommend() {
     flow.current = location;
     const bus = EventBusUtils.eventBus;
     const sub = bus.on(UserLoggedInEvent2, (e) => {
-      if (e.value.Key === 'PermissionEvent') void location.loadPosition();
+      if (e.value.Key === AppEvents.PermissionEvent) void location.loadPosition();
     });
     location.setUp(AppSettings.baiduLocationKey);
     return () => {

@@ -6,6 +6,7 @@ import { RouteStatus } from '@/common/model/RouteStatus';
 import { SchoolModel } from '@/common/model/SchoolModel';
 import { NetError } from '@/common/network/NetError';
 import { EventBusUtils, LoginEvents, UserStatus } from '@/common/utils/EventBusUtils';
+import { AppEvents } from '@/common/utils/AppEvents';
 import { freshStore, sampleUser } from '@/test/fakes';
 import { fakeStack, flush, renderPage, tap } from '@/test/pageKit';
 import { UserProvider } from '@/common/providers/UserProvider';
@@ -120,7 +121,7 @@ describe('School', () => {
       .mockResolvedValue([section('精彩回顾', 1)]);
     show();
     await flush();
-    EventBusUtils.eventBus.emit('SchoolInfoRefresh', 'Head');
+    EventBusUtils.eventBus.emit(AppEvents.SchoolInfoRefresh, 'Head');
     expect(await screen.findByRole('button', { name: '精彩回顾' })).toBeInTheDocument();
     first([section('才艺展示', 2)]);
     await flush();

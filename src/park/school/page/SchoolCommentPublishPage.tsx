@@ -3,6 +3,7 @@ import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { PictureManager } from '@/common/manager/PictureManager';
 import { isNetError } from '@/common/network/NetError';
 import { EventBusUtils } from '@/common/utils/EventBusUtils';
+import { AppEvents } from '@/common/utils/AppEvents';
 import { Toasts } from '@/common/utils/Toasts';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { TapWidget } from '@/common/widget/base/TapWidget';
@@ -32,7 +33,7 @@ export function SchoolCommentPublishPage({ kid }: { kid: string }) {
       return;
     }
     Toasts.show('评价成功');
-    EventBusUtils.eventBus.emit('refreshSchoolCommentList', '');
+    EventBusUtils.eventBus.emit(AppEvents.refreshSchoolCommentList, '');
     if (guard.isShown()) NavigatorManager.shared.pop();
   };
 

@@ -4,6 +4,7 @@ import { UserManager } from '@/common/manager/UserManager';
 import { RouteStatus } from '@/common/model/RouteStatus';
 import { SchoolModel } from '@/common/model/SchoolModel';
 import { EventBusUtils, UserLoggedInEvent } from '@/common/utils/EventBusUtils';
+import { AppEvents } from '@/common/utils/AppEvents';
 import { ScreenMetrics } from '@/common/utils/ScreenMetrics';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { TapWidget } from '@/common/widget/base/TapWidget';
@@ -62,7 +63,7 @@ export function SchoolDetail({ kid }: { kid: string }) {
   useEffect(() => {
     void load();
     const sub = EventBusUtils.eventBus.on(UserLoggedInEvent, (e) => {
-      if (e.key === 'SchoolDetailRefresh' && e.value === 'All') void load();
+      if (e.key === AppEvents.SchoolDetailRefresh && e.value === 'All') void load();
     });
     return () => EventBusUtils.eventBus.off(sub);
   }, [load]);

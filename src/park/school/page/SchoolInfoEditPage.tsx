@@ -6,6 +6,7 @@ import { isNetError } from '@/common/network/NetError';
 import { localFileUrl } from '@/common/platform/LocalFiles';
 import { picturePicker } from '@/common/platform/PicturePicker';
 import { EventBusUtils } from '@/common/utils/EventBusUtils';
+import { AppEvents } from '@/common/utils/AppEvents';
 import { Log } from '@/common/utils/Log';
 import { Strings } from '@/common/utils/Strings';
 import { Toasts } from '@/common/utils/Toasts';
@@ -99,8 +100,8 @@ export function SchoolInfoEditPage({ kid }: { kid: string }) {
     }
     Toasts.success('保存成功!');
     if (guard.isShown()) NavigatorManager.shared.pop();
-    EventBusUtils.eventBus.emit('SchoolDetailRefresh', 'All');
-    EventBusUtils.eventBus.emit('SchoolInfoRefresh', 'Head');
+    EventBusUtils.eventBus.emit(AppEvents.SchoolDetailRefresh, 'All');
+    EventBusUtils.eventBus.emit(AppEvents.SchoolInfoRefresh, 'Head');
   };
 
   const _sendPic = async (path: string) => {

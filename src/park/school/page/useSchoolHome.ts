@@ -4,6 +4,7 @@ import { UserManager } from '@/common/manager/UserManager';
 import type { JsonMap } from '@/common/model/Json';
 import { SchoolModel } from '@/common/model/SchoolModel';
 import { EventBusUtils, LoginEvents, UserLoggedInEvent } from '@/common/utils/EventBusUtils';
+import { AppEvents } from '@/common/utils/AppEvents';
 import { EmptyType, emptyTypeOfError } from '@/common/load/EmptyType';
 import { useLoadGuard } from '@/common/load/useLoad';
 import { mergeSchoolTools, schoolRoleCodes } from '@/park/school/model/SchoolRoles';
@@ -84,7 +85,8 @@ export function useSchoolHome(): SchoolHome {
     const bus = EventBusUtils.eventBus;
     const login = bus.on(LoginEvents, () => void load());
     const keyed = bus.on(UserLoggedInEvent, (e) => {
-      if (e.key === 'SchoolInfoRefresh' && (e.value === 'Head' || e.value === 'Body')) void load();
+      if (e.key === AppEvents.SchoolInfoRefresh && (e.value === 'Head' || e.value === 'Body'))
+        void load();
     });
     return () => {
       bus.off(login);

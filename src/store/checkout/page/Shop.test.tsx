@@ -6,8 +6,10 @@ import { UserManager } from '@/common/manager/UserManager';
 import type { JsonMap } from '@/common/model/Json';
 import { RouteStatus } from '@/common/model/RouteStatus';
 import { EventBusUtils } from '@/common/utils/EventBusUtils';
+import { AppEvents } from '@/common/utils/AppEvents';
 import { Toasts } from '@/common/utils/Toasts';
 import { Shop } from './Shop';
+import { emitStrayMap } from '@/test/strayEvents';
 
 const ROWS: JsonMap[] = [
   {
@@ -114,10 +116,12 @@ describe('the cart page', () => {
     renderPage(<Shop />);
     await flush();
     fireEvent.click(screen.getByRole('button', { name: '编辑' }));
-    EventBusUtils.eventBus.emitMap('OtherEvent', { Key: 'OtherEvent' });
+    emitStrayMap('OtherEvent', { Key: 'OtherEvent' });
     await flush();
     expect(api.callsTo('ProductEx/shoppingCharList')).toHaveLength(1);
-    EventBusUtils.eventBus.emitMap('ShopCarListRefreshEvent', { Key: 'ShopCarListRefreshEvent' });
+    EventBusUtils.eventBus.emitMap(AppEvents.ShopCarListRefreshEvent, {
+      Key: AppEvents.ShopCarListRefreshEvent,
+    });
     await flush();
     expect(api.callsTo('ProductEx/shoppingCharList')).toHaveLength(2);
     expect(screen.getByRole('button', { name: '完成' })).toBeTruthy();
@@ -130,7 +134,9 @@ describe('the cart page', () => {
     fakeStack(RouteStatus.root, RouteStatus.shop);
     renderPage(<Shop />);
     await flush();
-    EventBusUtils.eventBus.emitMap('ShopCarListRefreshEvent', { Key: 'ShopCarListRefreshEvent' });
+    EventBusUtils.eventBus.emitMap(AppEvents.ShopCarListRefreshEvent, {
+      Key: AppEvents.ShopCarListRefreshEvent,
+    });
     await flush();
     expect(pending).toHaveLength(2);
     await act(async () => pending[1]!({ code: 200, msg: '', obj: [ROWS[2]!] }));
@@ -154,7 +160,9 @@ describe('the cart page', () => {
     await flush();
     expect(screen.getAllByTestId('shop-car-item')).toHaveLength(3);
     reply = empty;
-    EventBusUtils.eventBus.emitMap('ShopCarListRefreshEvent', { Key: 'ShopCarListRefreshEvent' });
+    EventBusUtils.eventBus.emitMap(AppEvents.ShopCarListRefreshEvent, {
+      Key: AppEvents.ShopCarListRefreshEvent,
+    });
     await flush();
     expect(screen.queryAllByTestId('shop-car-item')).toHaveLength(0);
     expect(total()).toBe('¥0.00');

@@ -5,6 +5,7 @@ import type { ShopCarModel } from '@/common/model/ShopCarModel';
 import { NetError } from '@/common/network/NetError';
 import { ShopCarService } from '@/common/service/ShopCarService';
 import { EventBusUtils, UserLoggedInEvent2 } from '@/common/utils/EventBusUtils';
+import { AppEvents } from '@/common/utils/AppEvents';
 import { Toasts } from '@/common/utils/Toasts';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { BaseActionDialog } from '@/common/widget/dialogs/BaseActionDialog';
@@ -25,7 +26,6 @@ import {
 } from '@/store/checkout/widget/cart/shopCarRules';
 import styles from '@/store/checkout/widget/cart/ShopCar.module.css';
 
-export const SHOP_CAR_REFRESH_EVENT = 'ShopCarListRefreshEvent';
 const NO_DATA = 210;
 
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
@@ -65,7 +65,7 @@ export function Shop() {
   useEffect(() => {
     void _onRefresh();
     const sub = EventBusUtils.eventBus.on(UserLoggedInEvent2, (e) => {
-      if (e.value.Key === SHOP_CAR_REFRESH_EVENT) void _onRefresh();
+      if (e.value.Key === AppEvents.ShopCarListRefreshEvent) void _onRefresh();
     });
     return () => EventBusUtils.eventBus.off(sub);
   }, [_onRefresh]);

@@ -1,6 +1,7 @@
 import type { OrderDetailProductModel } from '@/mine/order/model/OrderDetailProductModel';
 import { DecimalUtil } from '@/common/utils/DecimalUtil';
 import { DoubleText } from '@/common/utils/DoubleText';
+import { OrderStatus } from '@/common/model/OrderStatus';
 
 /** The parcel line above a product row. */
 export interface ParcelLine {
@@ -17,7 +18,7 @@ export function parcelLine(
   status: number,
   position: number,
 ): ParcelLine | null {
-  if (status === 20 && position === 0) {
+  if (status === OrderStatus.waitPost && position === 0) {
     return {
       title: '订单确认,已通知后台配货',
       second: '',
@@ -25,7 +26,7 @@ export function parcelLine(
       copyable: false,
     };
   }
-  if (status === 30 || status === 40) {
+  if (status === OrderStatus.waitReceipt || status === OrderStatus.waitComment) {
     return {
       title: `已发货,${line.name ?? ''}快递号:`,
       second: line.kuaidi_num ?? '',
@@ -39,12 +40,12 @@ export function parcelLine(
 /** A product row's buttons, left to right; the first is drawn dark, the second red. */
 export function productButtons(status: number): string[] {
   switch (status) {
-    case 10:
+    case OrderStatus.waitPay:
       return ['联系客服'];
-    case 20:
-    case 30:
+    case OrderStatus.waitPost:
+    case OrderStatus.waitReceipt:
       return ['联系客服', '申请售后'];
-    case 40:
+    case OrderStatus.waitComment:
       return ['申请售后', '评价'];
     default:
       return [];
@@ -61,13 +62,13 @@ export interface FootButton {
 export function footButtons(status: number): FootButton[] {
   const b = (label: string, red = false): FootButton => ({ label, red });
   switch (status) {
-    case 10:
+    case OrderStatus.waitPay:
       return [b('取消订单'), b('    支付    ', true)];
-    case 20:
+    case OrderStatus.waitPost:
       return [b('再次下单'), b(' 催发货 ', true)];
-    case 30:
+    case OrderStatus.waitReceipt:
       return [b('延长收货'), b('确认收货', true)];
-    case 40:
+    case OrderStatus.waitComment:
       return [b('删除订单'), b('咨询客服'), b('再次下单', true)];
     default:
       return [b('删除订单'), b('追加评论'), b('再次下单', true)];

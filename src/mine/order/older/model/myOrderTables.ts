@@ -1,5 +1,6 @@
 import { DecimalUtil, type Decimal } from '@/common/utils/DecimalUtil';
 import { DoubleText } from '@/common/utils/DoubleText';
+import { OrderStatus } from '@/common/model/OrderStatus';
 import type { OrderProductModel } from '@/mine/shared/model/OrderProductModel';
 
 /** A card's label and its two buttons (their blanks kept); none for a status the list does not know. */
@@ -10,11 +11,11 @@ export interface MyOrderCardSpec {
 }
 
 const CARDS: Record<number, MyOrderCardSpec> = {
-  10: { label: '未付款', left: '修改地址', right: '    付款    ' },
-  20: { label: '待发货', left: '申请售后', right: '提醒发货' },
-  30: { label: '待收货', left: '查看详情', right: '确认收货' },
-  40: { label: '待评价', left: '再次下单', right: '    评价    ' },
-  50: { label: '交易完成', left: '再次下单 ', right: '追加评价' },
+  [OrderStatus.waitPay]: { label: '未付款', left: '修改地址', right: '    付款    ' },
+  [OrderStatus.waitPost]: { label: '待发货', left: '申请售后', right: '提醒发货' },
+  [OrderStatus.waitReceipt]: { label: '待收货', left: '查看详情', right: '确认收货' },
+  [OrderStatus.waitComment]: { label: '待评价', left: '再次下单', right: '    评价    ' },
+  [OrderStatus.done]: { label: '交易完成', left: '再次下单 ', right: '追加评价' },
 };
 
 export function myOrderCard(status: number | null | undefined): MyOrderCardSpec {

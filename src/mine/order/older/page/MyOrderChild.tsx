@@ -2,7 +2,9 @@ import { useEffect, useRef } from 'react';
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { orderRequestItem } from '@/common/model/OrderRequestItem';
 import { RouteStatus } from '@/common/model/RouteStatus';
+import { OrderStatus } from '@/common/model/OrderStatus';
 import { EventBusUtils, UserLoggedInEvent2 } from '@/common/utils/EventBusUtils';
+import { AppEvents } from '@/common/utils/AppEvents';
 import { Toasts } from '@/common/utils/Toasts';
 import { useSubmitGuard } from '@/common/load/useSubmitGuard';
 import { PagedList } from '@/common/widget/lists/PagedList';
@@ -16,7 +18,6 @@ import { myOrderTotals } from '@/mine/order/older/model/myOrderTables';
 import { askQuestion } from '@/mine/order/older/widget/askQuestion';
 import styles from '@/mine/order/older/widget/MyOrder.module.css';
 
-export const ORDER_LIST_REFRESH_EVENT = 'OrederListRefreshEvent';
 const PAGE_SIZE = 20;
 
 /** The orders of one reply; a reply without a list has none. */
@@ -44,7 +45,7 @@ export function MyOrderChild({ index }: MyOrderChildProps) {
   useEffect(() => {
     const bus = EventBusUtils.eventBus;
     const sub = bus.on(UserLoggedInEvent2, (e) => {
-      if (e.value.Key === ORDER_LIST_REFRESH_EVENT) void refresh.current();
+      if (e.value.Key === AppEvents.OrederListRefreshEvent) void refresh.current();
     });
     return () => bus.off(sub);
   }, []);
@@ -89,7 +90,7 @@ export function MyOrderChild({ index }: MyOrderChildProps) {
   const openDetail = (order: OrderModel) =>
     NavigatorManager.shared.onJumpTo(RouteStatus.myOrderDetail, {
       key: order.order_id ?? '',
-      type: order.order_status ?? 0,
+      type: order.order_status ?? OrderStatus.closed,
     });
 
   const buyAgain = (order: OrderModel) => {
@@ -103,12 +104,12 @@ export function MyOrderChild({ index }: MyOrderChildProps) {
     const orderId = order.order_id ?? '';
     const first = order.product?.[0];
     switch (order.order_status) {
-      case 10:
+      case OrderStatus.waitPay:
         if (button === 0) {
           NavigatorManager.shared.onJumpTo(RouteStatus.addressList, { type: 2, order_id: orderId });
         } else _modeBottomDialog(order);
         return;
-      case 20:
+      case OrderStatus.waitPost:
         if (button === 0) {
           const model = new ApplyModel();
           model.pid = first?.pid ?? '';
@@ -117,11 +118,11 @@ export function MyOrderChild({ index }: MyOrderChildProps) {
           NavigatorManager.shared.onJumpTo(RouteStatus.applyServiceSelectPage, { model });
         } else comfireGoods(order, 1);
         return;
-      case 30:
+      case OrderStatus.waitReceipt:
         if (button === 0) openDetail(order);
         else comfireGoods(order, 0);
         return;
-      case 40:
+      case OrderStatus.waitComment:
         if (button === 0) buyAgain(order);
         else {
           NavigatorManager.shared.onJumpTo(RouteStatus.myOrderCommentPage, {
@@ -131,7 +132,7 @@ export function MyOrderChild({ index }: MyOrderChildProps) {
           });
         }
         return;
-      case 50:
+      case OrderStatus.done:
         if (button === 0) buyAgain(order);
         else Toasts.show('追加评论');
         return;

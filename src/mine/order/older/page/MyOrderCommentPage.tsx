@@ -4,6 +4,7 @@ import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { Func } from '@/common/methods/Func';
 import { isNetError } from '@/common/network/NetError';
 import { EventBusUtils } from '@/common/utils/EventBusUtils';
+import { AppEvents } from '@/common/utils/AppEvents';
 import { Toasts } from '@/common/utils/Toasts';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { StarWidget } from '@/common/widget/inputs/StarWidget';
@@ -19,7 +20,6 @@ import { usePickedUploads } from '@/mine/shared/widget/usePickedUploads';
 import formStyles from '@/mine/order/widget/OrderComment.module.css';
 import styles from '@/mine/order/older/page/MyOrderComment.module.css';
 
-const ORDER_LIST_REFRESH_EVENT = 'OrederListRefreshEvent';
 const CLOSE_AFTER_MS = 1000;
 
 export interface MyOrderCommentPageProps {
@@ -76,7 +76,9 @@ export function MyOrderCommentPage({ title, pid, orderId }: MyOrderCommentPagePr
         if (isNetError(e)) Toasts.show(e.message);
         return;
       }
-      EventBusUtils.eventBus.emitMap(ORDER_LIST_REFRESH_EVENT, { Key: ORDER_LIST_REFRESH_EVENT });
+      EventBusUtils.eventBus.emitMap(AppEvents.OrederListRefreshEvent, {
+        Key: AppEvents.OrederListRefreshEvent,
+      });
       Toasts.show('评论成功');
       await wait(CLOSE_AFTER_MS);
       if (guard.isShown()) NavigatorManager.shared.pop();

@@ -1,9 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { RouteStatus } from '@/common/model/RouteStatus';
+import { OrderStatus } from '@/common/model/OrderStatus';
 import { isNetError } from '@/common/network/NetError';
 import { copyText } from '@/common/utils/copyText';
 import { EventBusUtils, UserLoggedInEvent2 } from '@/common/utils/EventBusUtils';
+import { AppEvents } from '@/common/utils/AppEvents';
 import { Toasts } from '@/common/utils/Toasts';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { InkWell } from '@/common/widget/base/InkWell';
@@ -22,7 +24,6 @@ import { MyOrderDetailTipWidget } from '@/mine/shared/widget/MyOrderDetailTipWid
 import { linesTotal } from '@/mine/order/older/model/myOrderDetailTables';
 import styles from '@/mine/order/older/widget/MyOrderDetail.module.css';
 
-const ORDER_LIST_REFRESH_EVENT = 'OrederListRefreshEvent';
 const CLOSE_AFTER_MS = 1000;
 
 export interface MyOrderDetailProps {
@@ -50,7 +51,9 @@ async function loadDetail(orderId: string): Promise<OrderDetailModel> {
 }
 
 const emitOrderListRefresh = () =>
-  EventBusUtils.eventBus.emitMap(ORDER_LIST_REFRESH_EVENT, { Key: ORDER_LIST_REFRESH_EVENT });
+  EventBusUtils.eventBus.emitMap(AppEvents.OrederListRefreshEvent, {
+    Key: AppEvents.OrederListRefreshEvent,
+  });
 
 /** The older detail page of one order, for the status its opener names. */
 export function MyOrderDetail({ orderId, type }: MyOrderDetailProps) {
@@ -66,7 +69,7 @@ export function MyOrderDetail({ orderId, type }: MyOrderDetailProps) {
   useEffect(() => {
     const bus = EventBusUtils.eventBus;
     const sub = bus.on(UserLoggedInEvent2, (e) => {
-      if (e.value.Key === ORDER_LIST_REFRESH_EVENT) void refresh.current();
+      if (e.value.Key === AppEvents.OrederListRefreshEvent) void refresh.current();
     });
     return () => bus.off(sub);
   }, []);
@@ -86,7 +89,7 @@ export function MyOrderDetail({ orderId, type }: MyOrderDetailProps) {
     onPaid: () => {
       Toasts.show('支付成功');
       if (!guard.mounted()) return;
-      setStatus(20);
+      setStatus(OrderStatus.waitPost);
       void load.refresh();
     },
   });
@@ -135,7 +138,7 @@ export function MyOrderDetail({ orderId, type }: MyOrderDetailProps) {
       Toasts.show('确认收货成功');
       emitOrderListRefresh();
       if (!guard.mounted()) return;
-      setStatus(40);
+      setStatus(OrderStatus.waitComment);
       void load.refresh();
     });
 
@@ -153,10 +156,10 @@ export function MyOrderDetail({ orderId, type }: MyOrderDetailProps) {
 
   const MyOrderDetailFootWidgetonPress = (index: number) => {
     const actions: Record<number, (() => void)[]> = {
-      10: [cancel, _modeBottomDialog],
-      20: [buyAgain, remind],
-      30: [() => Toasts.show('延长收货'), confirmReceipt],
-      40: [deleteOrder, contact, buyAgain],
+      [OrderStatus.waitPay]: [cancel, _modeBottomDialog],
+      [OrderStatus.waitPost]: [buyAgain, remind],
+      [OrderStatus.waitReceipt]: [() => Toasts.show('延长收货'), confirmReceipt],
+      [OrderStatus.waitComment]: [deleteOrder, contact, buyAgain],
     };
     actions[status]?.[index]?.();
   };
@@ -171,10 +174,18 @@ export function MyOrderDetail({ orderId, type }: MyOrderDetailProps) {
   };
 
   const MyOrderDetailProductWidgetOnPress = (position: number, button: number) => {
-    if (status === 10 || ((status === 20 || status === 30) && button === 0)) contact();
-    else if (status === 20 || status === 30 || (status === 40 && button === 0))
+    if (
+      status === OrderStatus.waitPay ||
+      ((status === OrderStatus.waitPost || status === OrderStatus.waitReceipt) && button === 0)
+    )
+      contact();
+    else if (
+      status === OrderStatus.waitPost ||
+      status === OrderStatus.waitReceipt ||
+      (status === OrderStatus.waitComment && button === 0)
+    )
       afterSales(position);
-    else if (status === 40) {
+    else if (status === OrderStatus.waitComment) {
       NavigatorManager.shared.onJumpTo(RouteStatus.myOrderCommentPage, {
         title: '编辑评价',
         pid: obj?.product?.[position]?.pid ?? '',
@@ -184,7 +195,7 @@ export function MyOrderDetail({ orderId, type }: MyOrderDetailProps) {
   };
 
   const bulidAddress = () => {
-    if (status !== 10) return;
+    if (status !== OrderStatus.waitPay) return;
     NavigatorManager.shared.onJumpTo(RouteStatus.addressList, { type: 2, order_id: orderId });
   };
 
@@ -197,7 +208,10 @@ export function MyOrderDetail({ orderId, type }: MyOrderDetailProps) {
           <div className={styles.scroll}>
             {obj ? (
               <>
-                <InkWell onTap={status === 10 ? bulidAddress : undefined} aria-label="收货地址">
+                <InkWell
+                  onTap={status === OrderStatus.waitPay ? bulidAddress : undefined}
+                  aria-label="收货地址"
+                >
                   <MyOrderDetailAdressWidget
                     picture="images/location.png"
                     title={address?.receiver}

@@ -1,6 +1,7 @@
 import type { OrderDetailModel } from '@/mine/order/model/OrderDetailModel';
 import { ButtonWidget } from '@/common/widget/content/ButtonWidget';
 import { PriceWidget } from '@/common/widget/shop/PriceWidget';
+import { OrderStatus } from '@/common/model/OrderStatus';
 import { footButtons, linesTotal } from '@/mine/order/older/model/myOrderDetailTables';
 import styles from './MyOrderDetail.module.css';
 
@@ -12,7 +13,12 @@ export interface MyOrderDetailFootWidgetProps {
   onButton?: (index: number) => void;
 }
 
-const ACTIVE = new Set([10, 20, 30, 40]);
+const ACTIVE = new Set<number>([
+  OrderStatus.waitPay,
+  OrderStatus.waitPost,
+  OrderStatus.waitReceipt,
+  OrderStatus.waitComment,
+]);
 
 /** The bottom bar of actions for the page's status. */
 export function MyOrderDetailFootWidget({
@@ -22,7 +28,7 @@ export function MyOrderDetailFootWidget({
 }: MyOrderDetailFootWidgetProps) {
   const active = ACTIVE.has(status);
   if (active && !detail) return null;
-  const total = status === 10 ? linesTotal(detail?.obj?.product) : null;
+  const total = status === OrderStatus.waitPay ? linesTotal(detail?.obj?.product) : null;
   return (
     <div className={styles.foot}>
       <div className={styles.footLeft}>

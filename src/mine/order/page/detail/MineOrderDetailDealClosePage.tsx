@@ -1,6 +1,7 @@
 import { Fragment } from 'react';
 import { ColorTool } from '@/common/utils/ColorTool';
 import { assetUrl } from '@/common/widget/base/assetUrl';
+import { OrderStatus } from '@/common/model/OrderStatus';
 import { OrderDetailAddress } from '@/mine/order/widget/detail/OrderDetailAddress';
 import { OrderDetailCarStatus } from '@/mine/order/widget/detail/OrderDetailCarStatus';
 import { Gap, OrderDetailFrame } from '@/mine/order/widget/detail/OrderDetailFrame';
@@ -66,7 +67,7 @@ export function MineOrderDetailDealClosePage({ orderId }: { orderId: string | nu
         </Fragment>
       ))}
       <Gap h={7} />
-      <OrderDetailOrderItem model={load.data?.order ?? null} status={0} />
+      <OrderDetailOrderItem model={load.data?.order ?? null} status={OrderStatus.closed} />
     </OrderDetailFrame>
   );
 }

@@ -2,6 +2,7 @@ import { Fragment, useEffect } from 'react';
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { RouteStatus } from '@/common/model/RouteStatus';
 import { EventBusUtils, UserLoggedInEvent } from '@/common/utils/EventBusUtils';
+import { AppEvents } from '@/common/utils/AppEvents';
 import { OrderService } from '@/mine/order/service/OrderService';
 import { OrderDetailAddress } from '@/mine/order/widget/detail/OrderDetailAddress';
 import { OrderDetailCarStatusCopy } from '@/mine/order/widget/detail/OrderDetailCarStatus';
@@ -9,7 +10,6 @@ import { Gap, OrderDetailFrame } from '@/mine/order/widget/detail/OrderDetailFra
 import { renderOrderDetailProductBtn } from '@/mine/order/widget/detail/OrderDetailItemBtn';
 import { OrderDetailOrderItem } from '@/mine/order/widget/detail/OrderDetailOrderItem';
 import { OrderDetailProduct } from '@/mine/order/widget/detail/OrderDetailProduct';
-import { OrderEvents } from '@/mine/order/model/orderEvents';
 import { commentModelOf, isFollowUp } from '@/mine/order/model/commentModelOf';
 import { DeleteOrBuyAgainBar } from '@/mine/order/widget/detail/DeleteOrBuyAgainBar';
 import { detailProducts } from '@/mine/order/model/detailProducts';
@@ -23,7 +23,7 @@ export function MineOrderDetailWaitCommentPage({ orderId }: { orderId: string | 
   useEffect(() => {
     const bus = EventBusUtils.eventBus;
     const sub = bus.on(UserLoggedInEvent, (e) => {
-      if (e.key === OrderEvents.refreshOrderDetail) void refresh();
+      if (e.key === AppEvents.refreshOrderDetail) void refresh();
     });
     return () => bus.off(sub);
   }, [refresh]);

@@ -2,6 +2,7 @@ import { Fragment, useState } from 'react';
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { PayManager } from '@/common/manager/PayManager';
 import { EventBusUtils } from '@/common/utils/EventBusUtils';
+import { AppEvents } from '@/common/utils/AppEvents';
 import { Log } from '@/common/utils/Log';
 import { TapWidget } from '@/common/widget/base/TapWidget';
 import { useSubmitGuard } from '@/common/load/useSubmitGuard';
@@ -15,7 +16,6 @@ import { OrderDetailOrderItem } from '@/mine/order/widget/detail/OrderDetailOrde
 import { OrderDetailProduct } from '@/mine/order/widget/detail/OrderDetailProduct';
 import styles from '@/mine/order/widget/detail/OrderDetail.module.css';
 import { lineSaving, pieceTotals } from '@/mine/order/model/orderAmounts';
-import { OrderEvents } from '@/mine/order/model/orderEvents';
 import { useOrderDetail } from './useOrderDetail';
 
 const RED = 0xfff23f00;
@@ -48,7 +48,7 @@ export function MineOrderDetailWaitPayPage({ orderId }: { orderId: string | null
   );
 
   const leave = () => {
-    EventBusUtils.eventBus.emit(OrderEvents.refreshOrderList, '');
+    EventBusUtils.eventBus.emit(AppEvents.refreshOrderList, '');
     if (guard.isShown()) NavigatorManager.shared.pop();
   };
 

@@ -7,6 +7,7 @@ import { renderOrderDetailProductBtn } from '@/mine/order/widget/detail/OrderDet
 import { OrderDetailOrderItem } from '@/mine/order/widget/detail/OrderDetailOrderItem';
 import { OrderDetailProduct } from '@/mine/order/widget/detail/OrderDetailProduct';
 import { useSubmitGuard } from '@/common/load/useSubmitGuard';
+import { OrderStatus } from '@/common/model/OrderStatus';
 import { detailProducts } from '@/mine/order/model/detailProducts';
 import { useOrderDetail } from './useOrderDetail';
 
@@ -52,7 +53,7 @@ export function MineOrderDetailWaitPostPage({ orderId }: { orderId: string | nul
         </Fragment>
       ))}
       <Gap h={7} />
-      <OrderDetailOrderItem model={load.data?.order ?? null} status={20} />
+      <OrderDetailOrderItem model={load.data?.order ?? null} status={OrderStatus.waitPost} />
     </OrderDetailFrame>
   );
 }

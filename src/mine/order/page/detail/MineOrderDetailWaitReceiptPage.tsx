@@ -1,6 +1,7 @@
 import { Fragment } from 'react';
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { EventBusUtils } from '@/common/utils/EventBusUtils';
+import { AppEvents } from '@/common/utils/AppEvents';
 import { useSubmitGuard } from '@/common/load/useSubmitGuard';
 import { OrderService } from '@/mine/order/service/OrderService';
 import { OrderDetailAddress } from '@/mine/order/widget/detail/OrderDetailAddress';
@@ -12,7 +13,6 @@ import {
 } from '@/mine/order/widget/detail/OrderDetailItemBtn';
 import { OrderDetailOrderItem } from '@/mine/order/widget/detail/OrderDetailOrderItem';
 import { OrderDetailProduct } from '@/mine/order/widget/detail/OrderDetailProduct';
-import { OrderEvents } from '@/mine/order/model/orderEvents';
 import { detailProducts } from '@/mine/order/model/detailProducts';
 import { useOrderDetail } from './useOrderDetail';
 
@@ -23,7 +23,7 @@ export function MineOrderDetailWaitReceiptPage({ orderId }: { orderId: string | 
   const _tapWaitAffirm = () =>
     void guard.run(() =>
       OrderService.tapWaitAffirm(orderId, () => {
-        EventBusUtils.eventBus.emit(OrderEvents.refreshOrderList, '');
+        EventBusUtils.eventBus.emit(AppEvents.refreshOrderList, '');
         if (guard.isShown()) NavigatorManager.shared.pop();
       }),
     );

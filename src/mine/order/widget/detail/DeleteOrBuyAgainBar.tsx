@@ -1,10 +1,10 @@
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { EventBusUtils } from '@/common/utils/EventBusUtils';
+import { AppEvents } from '@/common/utils/AppEvents';
 import { useSubmitGuard } from '@/common/load/useSubmitGuard';
 import type { OrderDetailModel } from '@/mine/order/model/OrderDetailModel';
 import { OrderService } from '@/mine/order/service/OrderService';
 import { OrderDetailBorderBtn } from '@/mine/order/widget/detail/OrderDetailItemBtn';
-import { OrderEvents } from '@/mine/order/model/orderEvents';
 
 /** The bottom bar of a finished order: delete it (then leave the page) or buy it again. */
 export function DeleteOrBuyAgainBar({
@@ -19,7 +19,7 @@ export function DeleteOrBuyAgainBar({
   const _tapDelete = () =>
     void guard.run(() =>
       OrderService.deleteOrder(orderId ?? '', () => {
-        EventBusUtils.eventBus.emit(OrderEvents.refreshOrderList, '');
+        EventBusUtils.eventBus.emit(AppEvents.refreshOrderList, '');
         if (guard.isShown()) NavigatorManager.shared.pop();
       }),
     );

@@ -1,4 +1,5 @@
 import { TapWidget } from '@/common/widget/base/TapWidget';
+import { OrderStatus } from '@/common/model/OrderStatus';
 import type { OrderDetailOrderModel } from '@/mine/shared/model/OrderDetailOrderModel';
 import { copyOrderContent } from './OrderDetailCarStatus';
 import styles from './OrderDetail.module.css';
@@ -14,15 +15,15 @@ export function orderFactRows(
   if (!model) return [];
   const rows: { label: string; value: string }[] = [];
   if (present(model.order_sn)) rows.push({ label: '订单编号: ', value: model.order_sn });
-  if (present(model.pay_type) && status !== 10) {
+  if (present(model.pay_type) && status !== OrderStatus.waitPay) {
     rows.push({ label: '支付方式: ', value: model.pay_type });
   }
-  if (present(model.kuaidi_name) && status !== 20) {
+  if (present(model.kuaidi_name) && status !== OrderStatus.waitPost) {
     rows.push({ label: '物流公司: ', value: model.kuaidi_name });
   }
   if (present(model.buy_time)) {
     rows.push({ label: '下单时间: ', value: model.buy_time });
-    if (present(model.deliver_time) && status !== 20) {
+    if (present(model.deliver_time) && status !== OrderStatus.waitPost) {
       rows.push({ label: '成交时间: ', value: model.deliver_time });
     }
   }

@@ -7,6 +7,7 @@ import type { JsonMap } from '@/common/model/Json';
 import { orderRequestItem } from '@/common/model/OrderRequestItem';
 import { RouteStatus } from '@/common/model/RouteStatus';
 import { EventBusUtils } from '@/common/utils/EventBusUtils';
+import { AppEvents } from '@/common/utils/AppEvents';
 import { Toasts } from '@/common/utils/Toasts';
 import { OrderComfire } from './OrderComfire';
 
@@ -60,8 +61,8 @@ describe('order confirmation', () => {
     renderPage(<OrderComfire items={[orderRequestItem('5006', '90060', 3)]} />);
     await flush();
     expect(screen.getByText('添加收货地址信息')).toBeInTheDocument();
-    EventBusUtils.eventBus.emitMap('EditAddressEvent', {
-      Key: 'EditAddressEvent',
+    EventBusUtils.eventBus.emitMap(AppEvents.EditAddressEvent, {
+      Key: AppEvents.EditAddressEvent,
       ...ADDRESS('802', '李雷'),
     });
     await flush();

@@ -8,6 +8,7 @@ import { ShopCarService } from '@/common/service/ShopCarService';
 import { AppSettings } from '@/common/utils/AppSettings';
 import { DoubleText } from '@/common/utils/DoubleText';
 import { EventBusUtils, UserLoggedInEvent2 } from '@/common/utils/EventBusUtils';
+import { AppEvents } from '@/common/utils/AppEvents';
 import { Toasts } from '@/common/utils/Toasts';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { useSubmitGuard } from '@/common/load/useSubmitGuard';
@@ -23,8 +24,6 @@ import styles from '@/store/checkout/widget/confirm/OrderComfire.module.css';
 import { productsOf, totalOf, withRequestedCounts } from '@/store/checkout/model/confirmRules';
 import { useNewOrderPayment } from './useNewOrderPayment';
 
-const EDIT_ADDRESS_EVENT = 'EditAddressEvent';
-const SHOP_CAR_REFRESH_EVENT = 'ShopCarListRefreshEvent';
 const NO_ADDRESS = '0';
 /** The fields a pick in the address book hands over. */
 const PICKED_FIELDS = [
@@ -115,7 +114,7 @@ export function OrderComfire({ items }: OrderComfireProps) {
     void addressLoad.current();
     const bus = EventBusUtils.eventBus;
     const sub = bus.on(UserLoggedInEvent2, (e) => {
-      if (e.value.Key !== EDIT_ADDRESS_EVENT) return;
+      if (e.value.Key !== AppEvents.EditAddressEvent) return;
       const pick = pickedAddress(e.value);
       if (!pick) {
         void addressLoad.current();
@@ -167,7 +166,9 @@ export function OrderComfire({ items }: OrderComfireProps) {
         }
         if (id === null || id === undefined) return;
         orderId.current = String(id);
-        EventBusUtils.eventBus.emitMap(SHOP_CAR_REFRESH_EVENT, { Key: SHOP_CAR_REFRESH_EVENT });
+        EventBusUtils.eventBus.emitMap(AppEvents.ShopCarListRefreshEvent, {
+          Key: AppEvents.ShopCarListRefreshEvent,
+        });
         await payment.pay(orderId.current, payType.current);
       },
       { until: sheet.closed },

@@ -1,5 +1,6 @@
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { RouteStatus } from '@/common/model/RouteStatus';
+import { OrderStatus } from '@/common/model/OrderStatus';
 import type { SubmitGuard } from '@/common/load/useSubmitGuard';
 import { useOrderPayment } from '@/common/widget/shop/useOrderPayment';
 
@@ -25,7 +26,10 @@ export function useNewOrderPayment(guard: SubmitGuard) {
     logTag: '订单确认',
     onConfirmed: closePage,
     onPaid: (orderId) =>
-      NavigatorManager.shared.onJumpTo(RouteStatus.myOrderDetail, { key: orderId, type: 20 }),
+      NavigatorManager.shared.onJumpTo(RouteStatus.myOrderDetail, {
+        key: orderId,
+        type: OrderStatus.waitPost,
+      }),
     wechatFailedText: '用户取消/或支付失败',
     onWechatFailed: (orderId) => {
       closePage();
@@ -36,7 +40,10 @@ export function useNewOrderPayment(guard: SubmitGuard) {
     onAlipayCancelled: (orderId) => {
       later(ALIPAY_CLOSE_MS, closePage);
       later(ALIPAY_JUMP_MS, () =>
-        NavigatorManager.shared.onJumpTo(RouteStatus.myOrderDetail, { key: orderId, type: 10 }),
+        NavigatorManager.shared.onJumpTo(RouteStatus.myOrderDetail, {
+          key: orderId,
+          type: OrderStatus.waitPay,
+        }),
       );
     },
   });
