@@ -2,7 +2,7 @@ import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { EventBusUtils } from '@/common/utils/EventBusUtils';
 import { useSubmitGuard } from '@/common/load/useSubmitGuard';
 import type { OrderDetailModel } from '@/mine/order/model/OrderDetailModel';
-import { OrderService } from '@/mine/order/service/OrderService';
+import { OrderActions } from '@/mine/order/widget/OrderActions';
 import { OrderDetailBorderBtn } from '@/mine/order/widget/detail/OrderDetailItemBtn';
 import { OrderEvents } from '@/mine/order/model/orderEvents';
 
@@ -18,13 +18,13 @@ export function DeleteOrBuyAgainBar({
 
   const _tapDelete = () =>
     void guard.run(() =>
-      OrderService.deleteOrder(orderId ?? '', () => {
+      OrderActions.deleteOrder(orderId ?? '', () => {
         EventBusUtils.eventBus.emit(OrderEvents.refreshOrderList, '');
         if (guard.isShown()) NavigatorManager.shared.pop();
       }),
     );
   const _tapAddNewOrder = () => {
-    if (detail) OrderService.addNewOrder(detail.product);
+    if (detail) OrderActions.addNewOrder(detail.product);
   };
 
   return (
