@@ -8,6 +8,7 @@ import { Strings } from '@/common/utils/Strings';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { NavigationStatusStyle } from '@/common/widget/bars/NavigationStatusStyle';
 import { changeStatusBar } from '@/common/widget/bars/changeStatusBar';
+import layout from '@/common/widget/layout/ColumnLayout.module.css';
 import { assetUrl } from '@/common/widget/base/assetUrl';
 import { EmptyContainer } from '@/common/widget/base/EmptyContainer';
 import { EmptyType } from '@/common/load/EmptyType';
@@ -96,7 +97,7 @@ export function MyEarningsPage() {
     return (
       <div className={styles.page}>
         <PageAppBar />
-        <main className={styles.body}>
+        <main className={layout.body}>
           <EmptyContainer type={load.emptyType} />
         </main>
       </div>
@@ -125,7 +126,7 @@ export function MyEarningsPage() {
           </button>
         }
       />
-      <main className={styles.scroll}>
+      <main className={layout.scroll}>
         <section className={styles.header}>
           <div className={styles.titleLine}>
             <h1 className={styles.title}>我的收益</h1>

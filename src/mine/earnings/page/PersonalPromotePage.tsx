@@ -9,6 +9,7 @@ import { Strings } from '@/common/utils/Strings';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { NavigationStatusStyle } from '@/common/widget/bars/NavigationStatusStyle';
 import { changeStatusBar } from '@/common/widget/bars/changeStatusBar';
+import layout from '@/common/widget/layout/ColumnLayout.module.css';
 import { assetUrl } from '@/common/widget/base/assetUrl';
 import { cachedImage } from '@/common/widget/images/cachedImage';
 import { EmptyContainer } from '@/common/widget/base/EmptyContainer';
@@ -43,7 +44,7 @@ export function PersonalPromotePage() {
     return (
       <div className={styles.page}>
         <PageAppBar />
-        <main className={styles.body}>
+        <main className={layout.body}>
           <EmptyContainer type={load.emptyType} />
         </main>
       </div>
@@ -59,7 +60,7 @@ export function PersonalPromotePage() {
   return (
     <div className={styles.page}>
       <PageAppBar title="推广" color={DARK} foreground={0xffffffff} />
-      <main className={styles.scroll}>
+      <main className={layout.scroll}>
         <section className={styles.band}>
           <div className={styles.user}>
             <div className={styles.avatar}>

@@ -6,6 +6,7 @@ import { Strings } from '@/common/utils/Strings';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { NavigationStatusStyle } from '@/common/widget/bars/NavigationStatusStyle';
 import { changeStatusBar } from '@/common/widget/bars/changeStatusBar';
+import layout from '@/common/widget/layout/ColumnLayout.module.css';
 import { assetUrl } from '@/common/widget/base/assetUrl';
 import { cachedImage } from '@/common/widget/images/cachedImage';
 import { EmptyContainer } from '@/common/widget/base/EmptyContainer';
@@ -85,7 +86,7 @@ export function PersonalTeamPage({ number, amount }: PersonalTeamPageProps) {
     return (
       <div className={styles.page}>
         <PageAppBar />
-        <main className={styles.body}>
+        <main className={layout.body}>
           <EmptyContainer type={load.emptyType} />
         </main>
       </div>
@@ -98,7 +99,7 @@ export function PersonalTeamPage({ number, amount }: PersonalTeamPageProps) {
   return (
     <div className={styles.page}>
       <PageAppBar title="我的团队" color={ORANGE} foreground={0xffffffff} />
-      <main className={styles.scroll}>
+      <main className={layout.scroll}>
         <PullToRefresh onRefresh={() => load.refresh()}>
           <section className={styles.band} aria-label="团队概况">
             <div className={styles.user}>

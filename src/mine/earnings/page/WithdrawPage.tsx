@@ -10,6 +10,7 @@ import { Toasts } from '@/common/utils/Toasts';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { NavigationStatusStyle } from '@/common/widget/bars/NavigationStatusStyle';
 import { changeStatusBar } from '@/common/widget/bars/changeStatusBar';
+import layout from '@/common/widget/layout/ColumnLayout.module.css';
 import { useSubmitGuard } from '@/common/load/useSubmitGuard';
 import { BaseActionDialog } from '@/common/widget/dialogs/BaseActionDialog';
 import { showDialog } from '@/common/widget/base/showDialog';
@@ -117,9 +118,9 @@ export function WithdrawPage() {
   return (
     <div className={styles.page}>
       <PageAppBar title="提现" color={ORANGE} foreground={0xffffffff} />
-      <main className={styles.body}>
+      <main className={layout.body}>
         <EmptyContainer type={load.emptyType}>
-          <div className={styles.scroll}>
+          <div className={layout.scroll}>
             <button type="button" className={styles.bankLine} onClick={_tapBank}>
               <span>提现至：</span>
               {bound ? (

@@ -15,7 +15,7 @@ import { FormattedTextField } from '@/common/widget/inputs/FormattedTextField';
 import { characters } from '@/common/widget/inputs/LengthLimitingTextInputFormatter';
 import { useTextEditingController } from '@/common/widget/inputs/useTextEditingController';
 import type { OrderProductModel } from '@/mine/shared/model/OrderProductModel';
-import { OrderService } from '@/mine/order/service/OrderService';
+import { OrderActions } from '@/mine/order/widget/OrderActions';
 import { amountOr, lineAmount } from '@/mine/order/model/orderAmounts';
 import formStyles from '@/mine/order/widget/OrderComment.module.css';
 import styles from './MineOrderCommentPage.module.css';
@@ -52,8 +52,8 @@ export function MineOrderCommentPage({ model, orderId, isAdd }: MineOrderComment
       photo,
       pid: model?.pid ?? null,
     };
-    if (followUp) await OrderService.submitCommentAdd(done, fields);
-    else await OrderService.submitComment(done, { ...fields, isOpen, starsNum: stars });
+    if (followUp) await OrderActions.submitCommentAdd(done, fields);
+    else await OrderActions.submitComment(done, { ...fields, isOpen, starsNum: stars });
   };
 
   const _tapSubmit = () => {

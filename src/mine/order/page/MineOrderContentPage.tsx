@@ -14,6 +14,7 @@ import { usePagedList } from '@/common/load/usePagedList';
 import { PayDialogTempt } from '@/common/widget/shop/PayDialogTempt';
 import type { OrderModel } from '@/mine/shared/model/OrderModel';
 import { OrderService } from '@/mine/order/service/OrderService';
+import { OrderActions } from '@/mine/order/widget/OrderActions';
 import { MineOrderContentItem, OrderItemButton } from '@/mine/order/widget/MineOrderContentItem';
 import { amountOr, payAmount } from '@/mine/order/model/orderAmounts';
 import {
@@ -126,24 +127,24 @@ export function MineOrderContentPage({ index, isSearch }: MineOrderContentPagePr
     const id = order.order_id ?? '';
     switch (action) {
       case 'delete':
-        return () => hold(() => OrderService.deleteOrder(id, () => void refresh()));
+        return () => hold(() => OrderActions.deleteOrder(id, () => void refresh()));
       case 'contact':
-        return () => OrderService.tapContactService(id);
+        return () => OrderActions.tapContactService(id);
       case 'buyAgain':
-        return () => OrderService.addNewOrderList(order);
+        return () => OrderActions.addNewOrderList(order);
       case 'cancel':
-        return () => hold(() => OrderService.cancelOrder(id, () => reload()));
+        return () => hold(() => OrderActions.cancelOrder(id, () => reload()));
       case 'addToCart':
-        return () => hold(() => OrderService.addShopCart(order));
+        return () => hold(() => OrderActions.addShopCart(order));
       case 'changeAddress':
         return () =>
           NavigatorManager.shared.onJumpTo(RouteStatus.addressList, { type: 2, order_id: id });
       case 'pay':
         return () => _tapWaitPay(order);
       case 'remind':
-        return () => hold(() => OrderService.remindDeliveryDialog(id));
+        return () => hold(() => OrderActions.remindDeliveryDialog(id));
       case 'receipt':
-        return () => hold(() => OrderService.tapWaitAffirm(id, () => reload()));
+        return () => hold(() => OrderActions.tapWaitAffirm(id, () => reload()));
       case 'comment':
         return () => _tapItem(order.order_status, order.order_id);
     }

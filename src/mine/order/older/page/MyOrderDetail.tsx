@@ -16,6 +16,7 @@ import { useOrderPayment } from '@/common/widget/shop/useOrderPayment';
 import { ApplyModel } from '@/mine/shared/model/ApplyModel';
 import type { OrderDetailModel } from '@/mine/order/model/OrderDetailModel';
 import { OrderService } from '@/mine/order/service/OrderService';
+import { OrderActions } from '@/mine/order/widget/OrderActions';
 import { askQuestion } from '@/mine/order/older/widget/askQuestion';
 import { MyOrderDetailAdressWidget } from '@/mine/order/older/widget/MyOrderDetailAdressWidget';
 import { MyOrderDetailFootWidget } from '@/mine/order/older/widget/MyOrderDetailFootWidget';
@@ -145,14 +146,14 @@ export function MyOrderDetail({ orderId, type }: MyOrderDetailProps) {
   const deleteOrder = () =>
     void guard.run(async () => {
       let deleted = false;
-      await OrderService.deleteOrder(orderId, (ok) => (deleted = ok));
+      await OrderActions.deleteOrder(orderId, (ok) => (deleted = ok));
       if (!deleted) return;
       emitOrderListRefresh();
       await closeLater();
     });
 
-  const buyAgain = () => OrderService.addNewOrder(obj?.product ?? null);
-  const contact = () => OrderService.tapContactService(orderId);
+  const buyAgain = () => OrderActions.addNewOrder(obj?.product ?? null);
+  const contact = () => OrderActions.tapContactService(orderId);
 
   const MyOrderDetailFootWidgetonPress = (index: number) => {
     const actions: Record<number, (() => void)[]> = {

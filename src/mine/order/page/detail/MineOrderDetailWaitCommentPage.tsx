@@ -3,7 +3,7 @@ import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { RouteStatus } from '@/common/model/RouteStatus';
 import { EventBusUtils, UserLoggedInEvent } from '@/common/utils/EventBusUtils';
 import { AppEvents } from '@/common/utils/AppEvents';
-import { OrderService } from '@/mine/order/service/OrderService';
+import { OrderActions } from '@/mine/order/widget/OrderActions';
 import { OrderDetailAddress } from '@/mine/order/widget/detail/OrderDetailAddress';
 import { OrderDetailCarStatusCopy } from '@/mine/order/widget/detail/OrderDetailCarStatus';
 import { Gap, OrderDetailFrame } from '@/mine/order/widget/detail/OrderDetailFrame';
@@ -52,7 +52,7 @@ export function MineOrderDetailWaitCommentPage({ orderId }: { orderId: string | 
               buttons={[
                 renderOrderDetailProductBtn(
                   '申请售后',
-                  () => OrderService.tapApplyService(p.guige_id, orderId, p.pid),
+                  () => OrderActions.tapApplyService(p.guige_id, orderId, p.pid),
                   { left: 0 },
                 ),
                 renderOrderDetailProductBtn(

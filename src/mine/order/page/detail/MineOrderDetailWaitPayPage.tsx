@@ -8,7 +8,7 @@ import { TapWidget } from '@/common/widget/base/TapWidget';
 import { useSubmitGuard } from '@/common/load/useSubmitGuard';
 import { assetUrl } from '@/common/widget/base/assetUrl';
 import type { OrderDetailProductModel } from '@/mine/order/model/OrderDetailProductModel';
-import { OrderService } from '@/mine/order/service/OrderService';
+import { OrderActions } from '@/mine/order/widget/OrderActions';
 import { OrderDetailAddress } from '@/mine/order/widget/detail/OrderDetailAddress';
 import { Gap, OrderDetailFrame } from '@/mine/order/widget/detail/OrderDetailFrame';
 import { OrderDetailBorderBtn } from '@/mine/order/widget/detail/OrderDetailItemBtn';
@@ -69,7 +69,7 @@ export function MineOrderDetailWaitPayPage({ orderId }: { orderId: string | null
     });
 
   const _tapCancelOrder = () =>
-    void guard.run(() => OrderService.cancelOrder(orderId ?? '', () => leave()));
+    void guard.run(() => OrderActions.cancelOrder(orderId ?? '', () => leave()));
 
   const payRow = (title: string, image: string, chosen: boolean, onTap: () => void) => (
     <TapWidget

@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { OrderService } from '@/mine/order/service/OrderService';
+import { OrderActions } from '@/mine/order/widget/OrderActions';
 import { OrderDetailAddress } from '@/mine/order/widget/detail/OrderDetailAddress';
 import { OrderDetailCarStatus } from '@/mine/order/widget/detail/OrderDetailCarStatus';
 import { Gap, OrderDetailFrame } from '@/mine/order/widget/detail/OrderDetailFrame';
@@ -40,12 +40,12 @@ export function MineOrderDetailWaitPostPage({ orderId }: { orderId: string | nul
             buttons={[
               renderOrderDetailProductBtn(
                 '申请售后',
-                () => OrderService.tapApplyService(p.guige_id, orderId, p.pid),
+                () => OrderActions.tapApplyService(p.guige_id, orderId, p.pid),
                 { left: 0 },
               ),
               renderOrderDetailProductBtn(
                 '提醒发货',
-                () => void guard.run(() => OrderService.remindDeliveryDialog(orderId)),
+                () => void guard.run(() => OrderActions.remindDeliveryDialog(orderId)),
                 { isRed: true },
               ),
             ]}

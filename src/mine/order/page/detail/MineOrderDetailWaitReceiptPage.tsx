@@ -3,7 +3,7 @@ import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { EventBusUtils } from '@/common/utils/EventBusUtils';
 import { AppEvents } from '@/common/utils/AppEvents';
 import { useSubmitGuard } from '@/common/load/useSubmitGuard';
-import { OrderService } from '@/mine/order/service/OrderService';
+import { OrderActions } from '@/mine/order/widget/OrderActions';
 import { OrderDetailAddress } from '@/mine/order/widget/detail/OrderDetailAddress';
 import { OrderDetailCarStatusCopy } from '@/mine/order/widget/detail/OrderDetailCarStatus';
 import { Gap, OrderDetailFrame } from '@/mine/order/widget/detail/OrderDetailFrame';
@@ -22,7 +22,7 @@ export function MineOrderDetailWaitReceiptPage({ orderId }: { orderId: string | 
   const guard = useSubmitGuard();
   const _tapWaitAffirm = () =>
     void guard.run(() =>
-      OrderService.tapWaitAffirm(orderId, () => {
+      OrderActions.tapWaitAffirm(orderId, () => {
         EventBusUtils.eventBus.emit(AppEvents.refreshOrderList, '');
         if (guard.isShown()) NavigatorManager.shared.pop();
       }),
@@ -38,7 +38,7 @@ export function MineOrderDetailWaitReceiptPage({ orderId }: { orderId: string | 
         <>
           <OrderDetailBorderBtn
             text="联系客服"
-            onTap={() => OrderService.tapContactService(orderId ?? '')}
+            onTap={() => OrderActions.tapContactService(orderId ?? '')}
           />
           <OrderDetailBorderBtn text="确认收货" bgColor={0xfff23f00} onTap={_tapWaitAffirm} />
         </>
@@ -56,7 +56,7 @@ export function MineOrderDetailWaitReceiptPage({ orderId }: { orderId: string | 
             buttons={[
               renderOrderDetailProductBtn(
                 '申请售后',
-                () => OrderService.tapApplyService(p.guige_id, orderId, p.pid),
+                () => OrderActions.tapApplyService(p.guige_id, orderId, p.pid),
                 { isRed: true, left: 0 },
               ),
             ]}

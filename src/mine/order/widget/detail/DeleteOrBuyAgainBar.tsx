@@ -3,7 +3,7 @@ import { EventBusUtils } from '@/common/utils/EventBusUtils';
 import { AppEvents } from '@/common/utils/AppEvents';
 import { useSubmitGuard } from '@/common/load/useSubmitGuard';
 import type { OrderDetailModel } from '@/mine/order/model/OrderDetailModel';
-import { OrderService } from '@/mine/order/service/OrderService';
+import { OrderActions } from '@/mine/order/widget/OrderActions';
 import { OrderDetailBorderBtn } from '@/mine/order/widget/detail/OrderDetailItemBtn';
 
 /** The bottom bar of a finished order: delete it (then leave the page) or buy it again. */
@@ -18,13 +18,13 @@ export function DeleteOrBuyAgainBar({
 
   const _tapDelete = () =>
     void guard.run(() =>
-      OrderService.deleteOrder(orderId ?? '', () => {
+      OrderActions.deleteOrder(orderId ?? '', () => {
         EventBusUtils.eventBus.emit(AppEvents.refreshOrderList, '');
         if (guard.isShown()) NavigatorManager.shared.pop();
       }),
     );
   const _tapAddNewOrder = () => {
-    if (detail) OrderService.addNewOrder(detail.product);
+    if (detail) OrderActions.addNewOrder(detail.product);
   };
 
   return (

@@ -7,7 +7,7 @@ import { EmptyContainer } from '@/common/widget/base/EmptyContainer';
 import type { EmptyType } from '@/common/load/EmptyType';
 import { OrderDetailRandomShop } from '@/common/widget/shop/OrderDetailRandomShop';
 import { OrderDetailRandomShopTitle } from '@/common/widget/shop/OrderDetailRandomShopTitle';
-import { OrderService } from '@/mine/order/service/OrderService';
+import { OrderActions } from '@/mine/order/widget/OrderActions';
 import styles from './OrderDetail.module.css';
 
 export interface OrderDetailFrameProps {
@@ -42,7 +42,7 @@ export function OrderDetailFrame({
           <InkWell
             className={styles.service}
             aria-label="售后客服"
-            onTap={() => OrderService.tapContactService(orderId ?? '')}
+            onTap={() => OrderActions.tapContactService(orderId ?? '')}
           >
             <img src={assetUrl('images/order_shouhou.png')} alt="" />
           </InkWell>

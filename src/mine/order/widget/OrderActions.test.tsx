@@ -6,12 +6,10 @@ import { CacheManager } from '@/common/manager/CacheManager';
 import { UserManager } from '@/common/manager/UserManager';
 import type { JsonMap } from '@/common/model/Json';
 import { RouteStatus } from '@/common/model/RouteStatus';
-import type { NetError } from '@/common/network/NetError';
 import { Toasts } from '@/common/utils/Toasts';
 import { ApplyModel } from '@/mine/shared/model/ApplyModel';
-import type { OrderDetailModel } from '@/mine/order/model/OrderDetailModel';
 import { OrderModel } from '@/mine/shared/model/OrderModel';
-import { OrderService } from './OrderService';
+import { OrderActions } from './OrderActions';
 
 const OK = { code: 200, msg: '', obj: [] };
 const REFUSED = { code: 201, msg: '订单状态已变化', obj: null };
@@ -20,7 +18,7 @@ const USER_IDS = { userId: '1001', node: 'node-abc' };
 const order = (lines: JsonMap[]) =>
   OrderModel.fromJson({ order_id: '7', order_status: 10, product: lines });
 
-describe('OrderService', () => {
+describe('OrderActions', () => {
   let toasts: string[];
   beforeEach(async () => {
     await freshStore();
@@ -49,55 +47,10 @@ describe('OrderService', () => {
     return done;
   }
 
-  describe('loadOrderDetail', () => {
-    it('posts the order id and hands over the payload of "obj"', async () => {
-      const api = fakeApi({
-        'UserOrderProduct/orderDetails': { code: 200, msg: '', obj: { order: { order_sn: '7' } } },
-      });
-      const got: OrderDetailModel[] = [];
-      await OrderService.loadOrderDetail(
-        '7',
-        () => expect.fail(),
-        (d) => void got.push(d),
-      );
-      expect(api.calls[0]!.path).toBe('shop/index.php/api/UserOrderProduct/orderDetails');
-      expect(api.calls[0]!.params!).toEqual({ order_id: '7', ...USER_IDS });
-      expect(got[0]!.order!.order_sn).toBe('7');
-    });
-
-    it.each([
-      ['"obj": null', { code: 200, msg: '', obj: null }, -1, ''],
-      ['an unreadable payload', { code: 200, msg: '', obj: { product: {} } }, -1, ''],
-      ['a refusal', REFUSED, 201, '订单状态已变化'],
-    ])(
-      '%s reaches the failure callback once, never the success one',
-      async (_, reply, code, msg) => {
-        fakeApi({ 'UserOrderProduct/orderDetails': reply });
-        const errors: NetError[] = [];
-        await OrderService.loadOrderDetail(
-          '7',
-          (e) => void errors.push(e),
-          () => expect.fail(),
-        );
-        expect(errors.map((e) => [e.code, e.message])).toEqual([[code, msg]]);
-      },
-    );
-  });
-
-  it('randomShopList asks page 1 of 10; an empty "obj" gives [] and a failure nothing', async () => {
-    const api = fakeApi({ 'UserOrder/getStrollList': OK });
-    const lists: unknown[] = [];
-    await OrderService.randomShopList((l) => void lists.push(l));
-    expect(api.calls[0]!.params!).toEqual({ size: 10, page: 1, ...USER_IDS });
-    fakeApi({ 'UserOrder/getStrollList': REFUSED });
-    await OrderService.randomShopList((l) => void lists.push(l));
-    expect(lists).toEqual([[]]);
-  });
-
   describe('tapWaitAffirm', () => {
     it('an empty id is refused before any question', async () => {
       const api = fakeApi({});
-      await OrderService.tapWaitAffirm('', () => expect.fail());
+      await OrderActions.tapWaitAffirm('', () => expect.fail());
       expect(toasts).toEqual(['订单id异常, 请联系客服!']);
       expect(screen.queryByRole('dialog')).toBeNull();
       expect(api.calls).toEqual([]);
@@ -106,7 +59,7 @@ describe('OrderService', () => {
     it('"确定": the receipt under "请求中...", then "已确认收货" and the callback', async () => {
       const api = fakeApi({ 'UserOrderProduct/confirmReceipt': OK });
       const done = vi.fn();
-      await answering(() => OrderService.tapWaitAffirm('7', done), '确定');
+      await answering(() => OrderActions.tapWaitAffirm('7', done), '确定');
       expect(api.calls[0]!.params!).toEqual({ order_id: '7', ...USER_IDS });
       expect(toasts.slice(-2)).toEqual(['(loading)', '已确认收货']);
       expect(done).toHaveBeenCalledTimes(1);
@@ -115,9 +68,9 @@ describe('OrderService', () => {
     it('"取消" sends nothing; a refusal toasts "请求失败:" with the failure', async () => {
       const api = fakeApi({ 'UserOrderProduct/confirmReceipt': REFUSED });
       const done = vi.fn();
-      await answering(() => OrderService.tapWaitAffirm('7', done), '取消');
+      await answering(() => OrderActions.tapWaitAffirm('7', done), '取消');
       expect(api.calls).toEqual([]);
-      await answering(() => OrderService.tapWaitAffirm('7', done), '确定');
+      await answering(() => OrderActions.tapWaitAffirm('7', done), '确定');
       expect(toasts.at(-1)).toBe('请求失败:错误code:201 msg:订单状态已变化');
       expect(done).not.toHaveBeenCalled();
     });
@@ -125,7 +78,7 @@ describe('OrderService', () => {
 
   it('remindDeliveryDialog asks "是否提醒卖家发货？", then reminds', async () => {
     const api = fakeApi({ 'UserOrderProduct/remindOrder': OK });
-    const done = answering(() => OrderService.remindDeliveryDialog('7'), null);
+    const done = answering(() => OrderActions.remindDeliveryDialog('7'), null);
     await flush();
     expect(within(screen.getByRole('dialog')).getByText('是否提醒卖家发货？')).toBeTruthy();
     fireEvent.click(within(screen.getByRole('dialog')).getByText('确定'));
@@ -141,13 +94,13 @@ describe('OrderService', () => {
   ] as const)('%s: "%s" then true; a refusal never calls back', async (op, path, ok, prefix) => {
     const api = fakeApi({ [path]: OK });
     const done = vi.fn();
-    await OrderService[op]('7', done);
+    await OrderActions[op]('7', done);
     expect(api.calls[0]!.params!).toEqual({ order_id: '7', ...USER_IDS });
     expect(toasts).toEqual(['(loading)', ok]);
     expect(done).toHaveBeenCalledWith(true);
 
     fakeApi({ [path]: REFUSED });
-    await OrderService[op]('7', done);
+    await OrderActions[op]('7', done);
     expect(toasts.at(-1)).toBe(`${prefix}错误code:201 msg:订单状态已变化`);
     expect(done).toHaveBeenCalledTimes(1);
   });
@@ -158,7 +111,7 @@ describe('OrderService', () => {
     fakeApi({ 'UserOrder/cancelOrder': { code: 209, msg: '请重新登录', obj: null } });
     fakeStack(RouteStatus.root);
     const done = vi.fn();
-    await OrderService.cancelOrder('7', done);
+    await OrderActions.cancelOrder('7', done);
     expect(done).not.toHaveBeenCalled();
     expect(toasts.filter((t) => !t.startsWith('('))).not.toContain('订单已取消');
     expect(toasts.at(-1)).toBe('(hidden)');
@@ -178,7 +131,7 @@ describe('OrderService', () => {
     it('a first comment sends its fields in order, then "评价成功" and the callback', async () => {
       const api = fakeApi({ 'ProductEx/dpSubmit': OK });
       const done = vi.fn();
-      await OrderService.submitComment(done, first);
+      await OrderActions.submitComment(done, first);
       expect(Object.entries(api.calls[0]!.params!)).toEqual([
         ['pid', '5009'],
         ['content', '很好用'],
@@ -196,10 +149,10 @@ describe('OrderService', () => {
 
     it('no photo sends no "photo"; public off sends "is_open" 0; a follow-up has neither stars nor "is_open"', async () => {
       const api = fakeApi({ 'ProductEx/dpSubmit': OK, 'ProductEx/dpAddSubmit': OK });
-      await OrderService.submitComment(() => {}, { ...first, photo: '', isOpen: false });
+      await OrderActions.submitComment(() => {}, { ...first, photo: '', isOpen: false });
       expect(api.calls[0]!.params!).not.toHaveProperty('photo');
       expect(api.calls[0]!.params!.is_open).toBe(0);
-      await OrderService.submitCommentAdd(() => {}, { ...first, photo: '' });
+      await OrderActions.submitCommentAdd(() => {}, { ...first, photo: '' });
       expect(Object.keys(api.calls[1]!.params!)).toEqual([
         'pid',
         'content',
@@ -218,7 +171,7 @@ describe('OrderService', () => {
     ])('a missing id %o is refused with "%s"', async (missing, text) => {
       const api = fakeApi({});
       const done = vi.fn();
-      await OrderService.submitComment(done, { ...first, ...missing });
+      await OrderActions.submitComment(done, { ...first, ...missing });
       expect(toasts).toEqual([text]);
       expect(api.calls).toEqual([]);
       expect(done).not.toHaveBeenCalled();
@@ -226,7 +179,7 @@ describe('OrderService', () => {
 
     it('a refusal toasts the bare message', async () => {
       fakeApi({ 'ProductEx/dpSubmit': { code: 201, msg: '评价内容不能为空', obj: null } });
-      await OrderService.submitComment(() => expect.fail(), first);
+      await OrderActions.submitComment(() => expect.fail(), first);
       expect(toasts.at(-1)).toBe('评价内容不能为空');
     });
   });
@@ -243,7 +196,7 @@ describe('OrderService', () => {
       const api = fakeApi({
         'ProductEx/shoppingChar': () => new Promise((resolve) => pending.push(() => resolve(OK))),
       });
-      const done = OrderService.addShopCart(order(three));
+      const done = OrderActions.addShopCart(order(three));
       await flush();
       expect(api.calls.map((c) => [c.params!.pid, c.params!.price, c.params!.num])).toEqual([
         ['1', '10.5', 1],
@@ -262,18 +215,18 @@ describe('OrderService', () => {
     it('no success when a request failed, or when no line was added', async () => {
       let n = 0;
       fakeApi({ 'ProductEx/shoppingChar': () => (++n === 2 ? REFUSED : OK) });
-      await OrderService.addShopCart(order(three));
+      await OrderActions.addShopCart(order(three));
       expect(toasts).not.toContain('加入购物车成功');
 
       toasts.length = 0;
-      await OrderService.addShopCart(order([{ pid: '1', guige_id: '11' }]));
+      await OrderActions.addShopCart(order([{ pid: '1', guige_id: '11' }]));
       expect(toasts).toEqual(['(loading)', '订单price异常, 请联系客服!']);
     });
   });
 
   it('addNewOrderList opens order confirmation with one item per line, as held', () => {
     const { jumps } = fakeStack(RouteStatus.root);
-    OrderService.addNewOrderList(
+    OrderActions.addNewOrderList(
       order([
         { pid: '12', guige_id: '34', num: 2 },
         { pid: '15', guige_id: '40', num: 1 },
@@ -296,11 +249,11 @@ describe('OrderService', () => {
 
   it('tapApplyService checks its ids in order, then opens the kind choice with a record', () => {
     const { jumps } = fakeStack(RouteStatus.root);
-    OrderService.tapApplyService('34', '7', '');
+    OrderActions.tapApplyService('34', '7', '');
     expect(toasts).toEqual(['订单pid异常, 请联系客服!']);
-    OrderService.tapApplyService('', '', '');
+    OrderActions.tapApplyService('', '', '');
     expect(toasts.at(-1)).toBe('订单id异常, 请联系客服!');
-    OrderService.tapApplyService('34', '7', '12');
+    OrderActions.tapApplyService('34', '7', '12');
     const model = jumps[0]!.params!.model as ApplyModel;
     expect(jumps[0]!.status).toBe(RouteStatus.applyServiceSelectPage);
     expect([model.order_id, model.guige_id, model.pid, model.rep_id]).toEqual([
@@ -311,23 +264,12 @@ describe('OrderService', () => {
     ]);
   });
 
-  it('the older calls read the whole reply: without "obj" an order, with a text "obj" a failure', async () => {
-    const api = fakeApi({
-      'UserOrderProduct/remindOrder': { code: 200, msg: '' },
-      'UserOrder/cancelOrder': { code: 200, msg: '', obj: '' },
-    });
-    const reply = await OrderService.confirmReceipt({ order_id: '7', index: 1 });
-    expect(reply.code).toBe(200);
-    expect(api.calls[0]!.params!).toMatchObject({ order_id: '7', index: 1 });
-    await expect(OrderService.cancleOrder({ order_id: '7' })).rejects.toThrow();
-  });
-
   it('actions act on each call: a second start sends a second request', async () => {
     const api = fakeApi({ 'UserOrder/deleteOrder': OK });
     await act(async () => {
       await Promise.all([
-        OrderService.deleteOrder('7', () => {}),
-        OrderService.deleteOrder('7', () => {}),
+        OrderActions.deleteOrder('7', () => {}),
+        OrderActions.deleteOrder('7', () => {}),
       ]);
     });
     expect(api.calls).toHaveLength(2);
