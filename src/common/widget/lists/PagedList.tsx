@@ -12,6 +12,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { EmptyType } from '@/common/load/EmptyType';
 import { EmptyContainer } from '@/common/widget/base/EmptyContainer';
 import { appCustomFooter, type InfiniteScrollFooter } from './appCustomFooter';
 import type { PagedListController } from '@/common/load/usePagedList';
@@ -31,6 +32,17 @@ export interface PagedListProps<T> {
   className?: string;
   /** The box around the rows, e.g. a grid. */
   contentClassName?: string;
+  /** Names the rows' box as a list (its rows are then list items). */
+  rowsLabel?: string;
+  /**
+   * Shown under the header in place of the rows and the footer while the list shows no rows; a
+   * list that has it shows no empty view.
+   */
+  empty?: ReactNode;
+  /** False: no pull-down refresh. */
+  refreshable?: boolean;
+  /** The scrolling box's test id, for end-to-end tests. */
+  testId?: string;
 }
 
 /** Below this many items every row is rendered; from it on only those near the viewport. */
@@ -77,6 +89,10 @@ export function PagedList<T>({
   onEmptyTap,
   className,
   contentClassName,
+  rowsLabel,
+  empty,
+  refreshable = true,
+  testId,
 }: PagedListProps<T>) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
   // An appended page's rows render in React's background pass, in slices between frames, not in
@@ -85,25 +101,39 @@ export function PagedList<T>({
   const shownItems = useAppendsDeferred(list.items);
   return (
     <div className={className ? `${styles.root} ${className}` : styles.root}>
-      <EmptyContainer type={list.emptyType} onTap={onEmptyTap}>
-        <div className={styles.scroll} data-paged-list="" ref={scrollRef}>
-          <PullToRefresh onRefresh={list.refresh}>
+      <EmptyContainer
+        type={
+          empty !== undefined && list.emptyType === EmptyType.empty
+            ? EmptyType.normal
+            : list.emptyType
+        }
+        onTap={onEmptyTap}
+      >
+        <div className={styles.scroll} data-paged-list="" data-testid={testId} ref={scrollRef}>
+          <PullToRefresh onRefresh={list.refresh} disabled={!refreshable}>
             {header}
-            <Rows
-              items={shownItems}
-              renderItem={renderItem}
-              itemKey={itemKey}
-              className={contentClassName}
-              scrollRef={scrollRef}
-            />
-            <LoadMoreFooter
-              key={list.generation}
-              hasMore={list.hasMore}
-              landing={shownItems !== list.items}
-              loadMore={list.loadMore}
-              footer={appCustomFooter(noMore === undefined ? {} : { noMore })}
-              scrollRef={scrollRef}
-            />
+            {empty !== undefined && list.items.length === 0 ? (
+              empty
+            ) : (
+              <>
+                <Rows
+                  items={shownItems}
+                  renderItem={renderItem}
+                  itemKey={itemKey}
+                  className={contentClassName}
+                  label={rowsLabel}
+                  scrollRef={scrollRef}
+                />
+                <LoadMoreFooter
+                  key={list.generation}
+                  hasMore={list.hasMore}
+                  landing={shownItems !== list.items}
+                  loadMore={list.loadMore}
+                  footer={appCustomFooter(noMore === undefined ? {} : { noMore })}
+                  scrollRef={scrollRef}
+                />
+              </>
+            )}
           </PullToRefresh>
         </div>
       </EmptyContainer>
@@ -174,7 +204,15 @@ function LoadMoreFooter({ hasMore, landing, loadMore, footer, scrollRef }: LoadM
   useEffect(() => {
     const target = ref.current;
     // Asked again once the page's rows are in: before, the footer would still be within reach.
-    if (landing || !hasMore || failed || !target || typeof IntersectionObserver === 'undefined')
+    // Nor while a page is on its way (a retry's): its end observes afresh.
+    if (
+      busy.current ||
+      landing ||
+      !hasMore ||
+      failed ||
+      !target ||
+      typeof IntersectionObserver === 'undefined'
+    )
       return;
     const observer = new IntersectionObserver(
       (entries) => {
@@ -214,11 +252,12 @@ interface RowsProps<T> {
   renderItem: (item: T, index: number) => ReactNode;
   itemKey?: (item: T, index: number) => Key;
   className?: string;
+  label?: string;
   scrollRef: RefObject<HTMLDivElement | null>;
 }
 
 /** The rows' box; only this re-renders when the visible range moves. */
-function Rows<T>({ items, renderItem, itemKey, className, scrollRef }: RowsProps<T>) {
+function Rows<T>({ items, renderItem, itemKey, className, label, scrollRef }: RowsProps<T>) {
   const contentRef = useRef<HTMLDivElement | null>(null);
   const beforeRef = useRef<HTMLDivElement | null>(null);
   const afterRef = useRef<HTMLDivElement | null>(null);
@@ -341,7 +380,12 @@ function Rows<T>({ items, renderItem, itemKey, className, scrollRef }: RowsProps
   }
 
   return (
-    <div className={className ? `${styles.rows} ${className}` : styles.rows} ref={contentRef}>
+    <div
+      className={className ? `${styles.rows} ${className}` : styles.rows}
+      ref={contentRef}
+      role={label === undefined ? undefined : 'list'}
+      aria-label={label}
+    >
       {before > 0 && <div ref={beforeRef} className={styles.spacer} style={{ height: before }} />}
       {shown}
       {after > 0 && <div ref={afterRef} className={styles.spacer} style={{ height: after }} />}
