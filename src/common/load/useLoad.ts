@@ -79,7 +79,10 @@ export async function loadAll<T extends object>(
 interface CommonOptions<T> {
   /** Values the requests depend on; a change loads again. None unless given. */
   keys?: readonly unknown[];
-  /** False: nothing is sent when the view is set up or the keys change (`refresh` still sends); the state stays loading. */
+  /**
+   * False: nothing is sent when the view is set up or the keys change (`refresh` still sends);
+   * the state stays loading.
+   */
   enabled?: boolean;
   /** A reply that counts as "no data" shows the empty view. */
   isEmpty?: (data: T) => boolean;
