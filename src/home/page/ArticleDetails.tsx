@@ -1,5 +1,4 @@
-import { InfiniteScroll } from 'antd-mobile';
-import { useCallback, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { ShareManager } from '@/common/manager/ShareManager';
 import { UserManager } from '@/common/manager/UserManager';
@@ -10,23 +9,23 @@ import { ColorTool } from '@/common/utils/ColorTool';
 import { TextFont } from '@/common/utils/TextFont';
 import { Toasts } from '@/common/utils/Toasts';
 import { CommentInput } from '@/common/widget/inputs/CommentInput';
-import { EmptyContainer } from '@/common/widget/base/EmptyContainer';
-import { EmptyType, emptyTypeOfError } from '@/common/load/EmptyType';
+import { EmptyType } from '@/common/load/EmptyType';
 import { HtmlContent } from '@/common/widget/content/HtmlContent';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { TapWidget } from '@/common/widget/base/TapWidget';
-import { appCustomFooter } from '@/common/widget/lists/appCustomFooter';
 import { assetUrl } from '@/common/widget/base/assetUrl';
 import { renderCommentItem } from '@/common/widget/lists/renderCommentItem';
 import { renderInputView } from '@/common/widget/inputs/renderInputView';
 import { showModalBottomSheet } from '@/common/widget/base/showModalBottomSheet';
 import { usePagedList } from '@/common/load/usePagedList';
+import { useSubmitGuard } from '@/common/load/useSubmitGuard';
+import { PagedList } from '@/common/widget/lists/PagedList';
 import type { ArticleDetailModel } from '@/home/model/ArticleDetailModel';
 import { ArticleDetailsService } from '@/home/service/ArticleDetailsService';
 import { encodeComment } from '@/common/utils/encodeComment';
 import { shortTitle } from '@/home/widget/detailText';
 import styles from './ArticleDetails.module.css';
-import { useLoadGuard } from '@/common/load/useLoad';
+import { loadAll, useLoad } from '@/common/load/useLoad';
 
 const PAGE_SIZE = ArticleDetailsService.pageSize;
 
@@ -54,46 +53,32 @@ function shownOf(a: ArticleDetailModel): Shown {
 /** One article: head with the collect button, the sanitised body, and its comments. */
 export function ArticleDetails({ id }: { id: string | null }) {
   const articleId = id ?? '';
-  const [loadState, setLoadState] = useState(EmptyType.loading);
-  const [article, setArticle] = useState<Shown | null>(null);
   const [collected, setCollected] = useState(false);
-  const details = useLoadGuard();
-  const collecting = useRef(false);
-  const firstLoad = useRef<Promise<CommentModel[]> | null>(null);
-  const firstShown = useRef(false);
+  const guard = useSubmitGuard();
+  const firstPage = useRef<Promise<CommentModel[]> | null>(null);
 
-  // Details and the first comment page leave together with one map and are joined.
-  const startFirstLoad = useCallback((): Promise<CommentModel[]> => {
-    const params = { aid: articleId, tid: articleId, size: PAGE_SIZE, page: 1 };
-    const current = details.begin();
-    const both = Promise.all([
-      ArticleDetailsService.loadData(params),
-      ArticleDetailsService.loadCommentList(params),
-    ]);
-    both.then(
-      ([a]) => {
-        if (!current()) return;
-        setArticle(shownOf(a));
-        setCollected(a.other?.is_sc === true);
-        setLoadState(EmptyType.normal);
-      },
-      (e: unknown) => current() && setLoadState(emptyTypeOfError(e)),
-    );
-    return both.then(([, comments]) => comments);
-  }, [articleId, details]);
+  // Details and the first comment page leave together with one map and are joined; the list's
+  // first page is that reply.
+  const details = useLoad({
+    load: () => {
+      const params = { aid: articleId, tid: articleId, size: PAGE_SIZE, page: 1 };
+      return loadAll({
+        article: () => ArticleDetailsService.loadData(params),
+        comments: () => (firstPage.current = ArticleDetailsService.loadCommentList(params)),
+      });
+    },
+    onReply: ({ article: a }) => setCollected(a.other?.is_sc === true),
+  });
+  const loaded = details.data?.article;
+  const article = useMemo(() => (loaded ? shownOf(loaded) : null), [loaded]);
 
   const comments = usePagedList({
     fetch: (page: number, size: number) => {
-      if (page === 1 && !firstShown.current) {
-        firstLoad.current ??= startFirstLoad();
-        return firstLoad.current;
-      }
-      return ArticleDetailsService.loadCommentList({ aid: articleId, size, page });
+      const first = page === 1 ? firstPage.current : null;
+      firstPage.current = null;
+      return first ?? ArticleDetailsService.loadCommentList({ aid: articleId, size, page });
     },
     size: PAGE_SIZE,
-    onReply: () => {
-      firstShown.current = true;
-    },
   });
 
   const _sendCollect = async () => {
@@ -101,16 +86,15 @@ export function ArticleDetails({ id }: { id: string | null }) {
       NavigatorManager.shared.onJumpTo(RouteStatus.login);
       return;
     }
-    if (!article || collecting.current) return;
-    collecting.current = true;
-    try {
-      const ok = await ArticleDetailsService.sendCollect({ aid: article.t_id });
-      if (ok && details.mounted()) setCollected((c) => !c);
-    } catch {
-      // The pipeline has shown the server's message; the button stays as it was.
-    } finally {
-      collecting.current = false;
-    }
+    if (!article) return;
+    await guard.run(async () => {
+      try {
+        const ok = await ArticleDetailsService.sendCollect({ aid: article.t_id });
+        if (ok && guard.mounted()) setCollected((c) => !c);
+      } catch {
+        // The pipeline has shown the server's message; the button stays as it was.
+      }
+    });
   };
 
   const _sendComment = async (text: string) => {
@@ -130,7 +114,7 @@ export function ArticleDetails({ id }: { id: string | null }) {
         return;
       }
       Toasts.show('评论成功!');
-      if (details.mounted()) void comments.refresh();
+      if (guard.mounted()) void comments.refresh();
     } catch (e) {
       Toasts.show(`评论失败!${isNetError(e) ? e.message : ''}`);
     }
@@ -148,7 +132,14 @@ export function ArticleDetails({ id }: { id: string | null }) {
     ShareManager.shared.showUI(article.title, article.photo_x, '3', article.t_id);
   };
 
-  const ready = loadState === EmptyType.normal && comments.emptyType !== EmptyType.loading;
+  const ready = details.emptyType === EmptyType.normal && comments.emptyType !== EmptyType.loading;
+  // The article's load is the page's state view; the comments show "暂无评论~" when there are none.
+  const shown =
+    ready && article
+      ? EmptyType.normal
+      : details.emptyType === EmptyType.normal
+        ? EmptyType.loading
+        : details.emptyType;
 
   return (
     <div className={styles.page}>
@@ -159,67 +150,60 @@ export function ArticleDetails({ id }: { id: string | null }) {
           </TapWidget>
         }
       />
-      {!ready || !article ? (
-        <EmptyContainer type={loadState === EmptyType.normal ? EmptyType.loading : loadState} />
-      ) : (
-        <>
-          <div className={styles.scroll} data-testid="article-scroll">
-            <div className={styles.head}>
-              <div className={styles.headText}>
-                <h2 className={styles.title} style={TextFont.bold(18, 0xff333333, { lineH: 1.4 })}>
-                  {article.title}
-                </h2>
-                <span className={styles.meta} style={TextFont.regular(12, 0xff999999)}>
-                  {`文章分类：${article.catName}     ${article.views}人浏览`}
-                </span>
-              </div>
-              <TapWidget onTap={() => void _sendCollect()} role="button" tabIndex={0}>
-                <span
-                  className={styles.collect}
-                  style={{
-                    background: ColorTool.css(ColorTool.theme.primary),
-                    ...TextFont.semiBold(13, 0xffffffff),
-                  }}
-                >
-                  {collected ? '已收藏' : '收藏'}
-                </span>
-              </TapWidget>
-            </div>
-            <HtmlContent html={article.content} className={styles.body} />
-            <h3 className={styles.section} style={TextFont.bold(16, 0xff333333)}>
-              精选评论
-            </h3>
-            <div role="list" aria-label="评论">
-              {comments.items.map((c, i) => (
-                <div role="listitem" key={`${comments.generation}-${i}`}>
-                  {renderCommentItem(c)}
+      <PagedList
+        list={{ ...comments, emptyType: shown }}
+        refreshable={false}
+        testId="article-scroll"
+        rowsLabel="评论"
+        renderItem={(c) => <div role="listitem">{renderCommentItem(c)}</div>}
+        itemKey={(_, i) => `${comments.generation}-${i}`}
+        header={
+          article && (
+            <>
+              <div className={styles.head}>
+                <div className={styles.headText}>
+                  <h2
+                    className={styles.title}
+                    style={TextFont.bold(18, 0xff333333, { lineH: 1.4 })}
+                  >
+                    {article.title}
+                  </h2>
+                  <span className={styles.meta} style={TextFont.regular(12, 0xff999999)}>
+                    {`文章分类：${article.catName}     ${article.views}人浏览`}
+                  </span>
                 </div>
-              ))}
-            </div>
-            {comments.items.length === 0 ? (
-              <div className={styles.none} style={TextFont.regular(13, 0xff999999)}>
-                暂无评论~
+                <TapWidget onTap={() => void _sendCollect()} role="button" tabIndex={0}>
+                  <span
+                    className={styles.collect}
+                    style={{
+                      background: ColorTool.css(ColorTool.theme.primary),
+                      ...TextFont.semiBold(13, 0xffffffff),
+                    }}
+                  >
+                    {collected ? '已收藏' : '收藏'}
+                  </span>
+                </TapWidget>
               </div>
-            ) : (
-              <>
-                <div style={{ height: 1 }} />
-                <InfiniteScroll
-                  key={comments.generation}
-                  loadMore={comments.loadMore}
-                  hasMore={comments.hasMore}
-                >
-                  {appCustomFooter()}
-                </InfiniteScroll>
-              </>
-            )}
+              <HtmlContent html={article.content} className={styles.body} />
+              <h3 className={styles.section} style={TextFont.bold(16, 0xff333333)}>
+                精选评论
+              </h3>
+            </>
+          )
+        }
+        empty={
+          <div className={styles.none} style={TextFont.regular(13, 0xff999999)}>
+            暂无评论~
           </div>
-          <div className={styles.bar}>
-            {renderInputView(
-              () => openCommentSheet(true),
-              () => openCommentSheet(false),
-            )}
-          </div>
-        </>
+        }
+      />
+      {shown === EmptyType.normal && (
+        <div className={styles.bar}>
+          {renderInputView(
+            () => openCommentSheet(true),
+            () => openCommentSheet(false),
+          )}
+        </div>
       )}
     </div>
   );

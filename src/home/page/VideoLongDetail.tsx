@@ -6,13 +6,12 @@ import {
   UpOutline,
   UploadOutline,
 } from 'antd-mobile-icons';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { CacheManager } from '@/common/manager/CacheManager';
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { ShareManager } from '@/common/manager/ShareManager';
 import { UserManager } from '@/common/manager/UserManager';
 import { RouteStatus } from '@/common/model/RouteStatus';
-import type { VideoModel } from '@/common/model/VideoModel';
 import { keepScreenOn } from '@/common/platform/KeepScreenOn';
 import { orientationLock } from '@/common/platform/OrientationLock';
 import { ColorTool } from '@/common/utils/ColorTool';
@@ -20,8 +19,7 @@ import { Log } from '@/common/utils/Log';
 import { Strings } from '@/common/utils/Strings';
 import { TextFont } from '@/common/utils/TextFont';
 import { EmptyContainer } from '@/common/widget/base/EmptyContainer';
-import { EmptyType, emptyTypeOfError } from '@/common/load/EmptyType';
-import { ImageButton } from '@/common/widget/images/ImageButton';
+import { EmptyType } from '@/common/load/EmptyType';
 import { NavigationStatusStyle } from '@/common/widget/bars/NavigationStatusStyle';
 import { useIsTopPage } from '@/common/providers/PageScope';
 import { TapWidget } from '@/common/widget/base/TapWidget';
@@ -30,14 +28,18 @@ import { RuzedudMaterialControls } from '@/common/widget/video/VideoPlayerContro
 import { VideoPlayerView } from '@/common/widget/video/VideoPlayerView';
 import { VideoPlayerViewController } from '@/common/widget/video/VideoPlayerViewController';
 import { VideoIcon } from '@/common/widget/video/videoIcons';
-import { cachedImage } from '@/common/widget/images/cachedImage';
 import { changeStatusBar } from '@/common/widget/bars/changeStatusBar';
 import { statusBarHeight } from '@/common/widget/base/statusBarHeight';
-import type { VideoLongModel } from '@/home/model/VideoLongModel';
 import { VideoLongDetailService } from '@/home/service/VideoLongDetailService';
+import { BackOverlay } from '@/home/widget/BackOverlay';
+import { DescriptionLines } from '@/home/widget/DescriptionLines';
+import { EpisodeStrip } from '@/home/widget/EpisodeStrip';
+import { IconText } from '@/home/widget/IconText';
+import { OtherVideo } from '@/home/widget/OtherVideo';
 import { useEpisodePlayer } from '@/home/widget/useEpisodePlayer';
+import parts from '@/home/widget/VideoLongParts.module.css';
 import styles from './VideoLongDetail.module.css';
-import { useLoadGuard } from '@/common/load/useLoad';
+import { useLoad } from '@/common/load/useLoad';
 
 const GREY = 0xff666666;
 const BRAND = ColorTool.theme.primary;
@@ -60,22 +62,6 @@ function playText(play: string | null): string | null {
   } catch {
     return null;
   }
-}
-
-function BackOverlay() {
-  return (
-    <button
-      type="button"
-      aria-label="返回"
-      className={styles.back}
-      onClick={(e) => {
-        e.stopPropagation();
-        NavigatorManager.shared.pop();
-      }}
-    >
-      <LeftOutline />
-    </button>
-  );
 }
 
 function makeView(player: VideoPlayerController): VideoPlayerViewController {
@@ -104,133 +90,11 @@ function _screenListener(): void {
   if (window.innerWidth > window.innerHeight) void orientationLock().portraitUp();
 }
 
-function DescriptionLines({ video }: { video: VideoLongModel }) {
-  const lines: [string, string | null][] = [
-    ['类型：', video.type],
-    ['地区：', video.region],
-    ['导演：', video.director],
-    ['演员：', video.performer],
-    ['简介：', video.content],
-  ];
-  return (
-    <div className={styles.description} style={TextFont.medium(13, GREY, { lineH: 1.6 })}>
-      {lines.map(([label, value]) =>
-        Strings.checkStrNoEmpty(value) ? <p key={label}>{label + value}</p> : null,
-      )}
-    </div>
-  );
-}
-
-function EpisodeStrip({
-  count,
-  current,
-  renew,
-  onTap,
-}: {
-  count: number;
-  current: number;
-  renew: string;
-  onTap: (index: number) => void;
-}) {
-  return (
-    <section className={styles.card}>
-      <div className={styles.stripHead}>
-        <span style={TextFont.bold(15, 0xff333333)}>正片</span>
-        <span style={TextFont.regular(12, 0xff999999)}>{renew}</span>
-      </div>
-      <div className={styles.strip} role="list" aria-label="选集">
-        {Array.from({ length: count }, (_, i) => {
-          const on = i === current;
-          return (
-            <TapWidget
-              key={i}
-              onTap={() => onTap(i)}
-              role="listitem"
-              aria-label={`第${i + 1}集`}
-              className={styles.episode}
-              style={{
-                background: ColorTool.css(on ? ColorTool.theme[50] : 0xfff5f5f5),
-                borderColor: ColorTool.css(on ? 0x80fda809 : 0xfff5f5f5),
-              }}
-            >
-              <span
-                aria-current={on ? 'true' : undefined}
-                style={on ? TextFont.bold(15, BRAND) : TextFont.medium(15, 0xff666666)}
-              >
-                {i + 1}
-              </span>
-            </TapWidget>
-          );
-        })}
-      </div>
-    </section>
-  );
-}
-
-function OtherVideo({ item }: { item: VideoModel }) {
-  return (
-    <TapWidget
-      className={styles.other}
-      role="link"
-      aria-label={item.title ?? ''}
-      onTap={() => {
-        if (item.v_id)
-          NavigatorManager.shared.onJumpTo(RouteStatus.videoLongDetail, { key: item.v_id });
-      }}
-    >
-      <div className={styles.otherPicture}>
-        {cachedImage(item.photo_x ?? '', { radius: 8, style: { width: '100%', height: '100%' } })}
-      </div>
-      <div className={styles.otherRow}>
-        {Strings.checkStrNoEmpty(item.label) && (
-          <span className={styles.tag} style={{ background: ColorTool.css(BRAND) }}>
-            {item.label}
-          </span>
-        )}
-        <span className={styles.otherTitle} style={TextFont.medium(13, 0xff333333)}>
-          {item.title ?? ''}
-        </span>
-      </div>
-    </TapWidget>
-  );
-}
-
-function IconText({
-  icon,
-  text,
-  color,
-  label,
-  onTap,
-}: {
-  icon: ReactNode;
-  text: ReactNode;
-  color: number;
-  label: string;
-  onTap: () => void;
-}) {
-  return (
-    <ImageButton
-      aria-label={label}
-      onTap={onTap}
-      margin="0 0 0 14px"
-      icon={
-        <span className={styles.icon} style={{ color: ColorTool.css(color) }}>
-          {icon}
-        </span>
-      }
-      text={<span style={{ ...TextFont.medium(11, color), marginTop: 3 }}>{text}</span>}
-    />
-  );
-}
-
 /** A long video: the pinned player, its head, description, episodes and videos to watch next. */
 export function VideoLongDetail({ id, showDetail }: { id: string | null; showDetail: boolean }) {
   const videoId = id ?? '';
   const episodeKey = CacheManager.videoLongPlayerIndexPrefix + videoId;
   const [index, setIndex] = useState(() => storedEpisode(episodeKey) ?? 0);
-  const [video, setVideo] = useState<VideoLongModel | null>(null);
-  const [loadState, setLoadState] = useState(EmptyType.loading);
-  const [others, setOthers] = useState<VideoModel[]>([]);
   const [unfolded, setUnfolded] = useState(true);
   const [playerHeight] = useState(() => Math.round((window.innerWidth * 9) / 16));
   const [liked, setLiked] = useState(false);
@@ -251,46 +115,45 @@ export function VideoLongDetail({ id, showDetail }: { id: string | null; showDet
     [open, videoId],
   );
 
-  const loads = useLoadGuard();
+  const load = useLoad({
+    load: () => VideoLongDetailService.loadData({ vid: videoId }),
+    keys: [videoId],
+    isEmpty: (v) => (v.list ?? []).length === 0,
+    onReply: (v) => {
+      setLiked(v.other?.is_dz === true);
+      setCollected(v.other?.is_sc === true);
+      setLikes(v.likes_num ?? 0);
+      const list = v.list ?? [];
+      if (list.length === 0) return;
+      // An out-of-range stored episode starts at the first; the stored value stays until a tap.
+      if (indexRef.current >= list.length) {
+        indexRef.current = 0;
+        setIndex(0);
+      }
+      openEpisode(list, indexRef.current);
+    },
+  });
+  const others = useLoad({
+    load: () => VideoLongDetailService.loadRandomVideoList(),
+    keys: [videoId],
+    onError: () => Log.d('推荐视频加载失败'),
+  });
+  const video = load.data ?? null;
+
   useEffect(() => {
-    const current = loads.begin();
     changeStatusBar(0xff000000, NavigationStatusStyle.LIGHT_CONTENT);
-    VideoLongDetailService.loadData({ vid: videoId }).then(
-      (v) => {
-        if (!current()) return;
-        setVideo(v);
-        setLiked(v.other?.is_dz === true);
-        setCollected(v.other?.is_sc === true);
-        setLikes(v.likes_num ?? 0);
-        const list = v.list ?? [];
-        if (list.length === 0) {
-          setLoadState(EmptyType.empty);
-          return;
-        }
-        // An out-of-range stored episode starts at the first; the stored value stays until a tap.
-        if (indexRef.current >= list.length) {
-          indexRef.current = 0;
-          setIndex(0);
-        }
-        openEpisode(list, indexRef.current);
-      },
-      (e: unknown) => current() && setLoadState(emptyTypeOfError(e)),
-    );
-    VideoLongDetailService.loadRandomVideoList().then(
-      (list) => current() && setOthers(list),
-      () => Log.d('推荐视频加载失败'),
-    );
     void keepScreenOn().set(true);
     return () => {
       changeStatusBar(0xffffffff, NavigationStatusStyle.DARK_CONTENT);
       void keepScreenOn().set(false);
     };
-  }, [videoId, openEpisode, loads]);
+  }, [videoId]);
 
   // The first episode settled: the page shows, with its player or the player's error.
-  useEffect(() => {
-    if (player.slot.kind !== 'none') setLoadState(EmptyType.normal);
-  }, [player.slot.kind]);
+  const loadState =
+    load.emptyType === EmptyType.normal && player.slot.kind === 'none'
+      ? EmptyType.loading
+      : load.emptyType;
 
   // A page opened over this one (sign-in, another video) pauses it.
   useEffect(() => {
@@ -376,6 +239,7 @@ export function VideoLongDetail({ id, showDetail }: { id: string | null; showDet
   }
 
   const play = playText(video.play);
+  const otherList = others.data ?? [];
   const slot = player.slot;
   return (
     <div className={styles.page}>
@@ -448,12 +312,12 @@ export function VideoLongDetail({ id, showDetail }: { id: string | null; showDet
             onTap={_playItemTap}
           />
         )}
-        <section className={styles.card}>
+        <section className={parts.card}>
           <h3 className={styles.section} style={TextFont.bold(15, 0xff333333)}>
-            {others.length > 0 ? '看了还会看' : ''}
+            {otherList.length > 0 ? '看了还会看' : ''}
           </h3>
           <div className={styles.grid}>
-            {others.map((item, i) => (
+            {otherList.map((item, i) => (
               <OtherVideo key={`${i}-${item.v_id}`} item={item} />
             ))}
           </div>

@@ -3,6 +3,7 @@ import type { HotSellModel } from '@/common/model/HotSellModel';
 import type { BannerModel } from '@/home/model/BannerModel';
 import { HomeService } from '@/home/service/HomeService';
 import { EarlyRequest } from '@/common/utils/EarlyRequest';
+import { loadAll } from '@/common/load/useLoad';
 import { preloadCachedImage } from '@/common/widget/images/imageSource';
 
 /** The four blocks of the home tab. */
@@ -17,22 +18,18 @@ export interface Blocks {
  * The four requests at once; rejects with the failure that came first, once all have ended.
  * `onBanners` hears the banners as soon as they come, before the others.
  */
-export async function loadHomeBlocks(
-  onBanners?: (banners: BannerModel[]) => void,
-): Promise<Blocks> {
-  const bannerReply = HomeService.bannerData();
-  if (onBanners) bannerReply.then(onBanners, () => undefined);
-  const requests = [
-    bannerReply,
-    HomeService.hotData(),
-    HomeService.wikiData(),
-    HomeService.hotSellData(),
-  ] as const;
-  const all = Promise.all(requests);
-  all.catch(() => undefined);
-  await Promise.allSettled(requests);
-  const [banners, hot, wiki, hotSell] = await all;
-  return { banners, hot, wiki, hotSell };
+export function loadHomeBlocks(onBanners?: (banners: BannerModel[]) => void): Promise<Blocks> {
+  return loadAll<Blocks>(
+    {
+      banners: () => HomeService.bannerData(),
+      hot: () => HomeService.hotData(),
+      wiki: () => HomeService.wikiData(),
+      hotSell: () => HomeService.hotSellData(),
+    },
+    ({ banners }) => {
+      if (banners) onBanners?.(banners);
+    },
+  );
 }
 
 /** The blocks asked for before the tab's first render, taken by its first load. */

@@ -181,3 +181,36 @@ describe('PagedRows inside a larger scroll', () => {
     expect(screen.queryByText('-到底了-') !== null).toBe(shown);
   });
 });
+
+describe('PagedList under a header of its page', () => {
+  function Comments({ rows }: { rows: string[] }) {
+    const list = usePagedList({ fetch: async () => rows, size: 10 });
+    return (
+      <PagedList
+        list={list}
+        header={<h2>正文</h2>}
+        rowsLabel="评论"
+        empty={<p>暂无评论~</p>}
+        refreshable={false}
+        testId="scroll"
+        renderItem={(t) => <div role="listitem">{t}</div>}
+      />
+    );
+  }
+
+  it.each([
+    ['rows', ['甲', '乙'], 2, '-到底了-'],
+    ['no rows', [], 0, '暂无评论~'],
+  ])(
+    'with %s: the header stays; the rows are a named list, else the empty text without a footer',
+    async (_, rows, count, text) => {
+      render(<Comments rows={rows} />);
+      expect(await screen.findByText(text)).toBeInTheDocument();
+      expect(screen.getByRole('heading', { name: '正文' })).toBeInTheDocument();
+      expect(screen.getByTestId('scroll')).toHaveAttribute('data-paged-list');
+      expect(screen.queryAllByRole('listitem')).toHaveLength(count);
+      if (count > 0) expect(screen.getByRole('list', { name: '评论' })).toBeInTheDocument();
+      else expect(screen.queryByText('-到底了-')).toBeNull();
+    },
+  );
+});

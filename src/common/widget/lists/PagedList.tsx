@@ -33,6 +33,17 @@ export interface PagedListProps<T> {
   className?: string;
   /** The box around the rows, e.g. a grid. */
   contentClassName?: string;
+  /** Names the rows' box as a list (its rows are then list items). */
+  rowsLabel?: string;
+  /**
+   * Shown under the header in place of the rows and the footer while the list shows no rows; a
+   * list that has it shows no empty view.
+   */
+  empty?: ReactNode;
+  /** False: no pull-down refresh. */
+  refreshable?: boolean;
+  /** The scrolling box's test id, for end-to-end tests. */
+  testId?: string;
 }
 
 /** Below this many items every row is rendered; from it on only those near the viewport. */
@@ -79,22 +90,40 @@ export function PagedList<T>({
   onEmptyTap,
   className,
   contentClassName,
+  rowsLabel,
+  empty,
+  refreshable = true,
+  testId,
 }: PagedListProps<T>) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
+  const emptyInstead = empty !== undefined && list.items.length === 0;
   return (
     <div className={className ? `${styles.root} ${className}` : styles.root}>
-      <EmptyContainer type={list.emptyType} onTap={onEmptyTap}>
-        <div className={styles.scroll} data-paged-list="" ref={scrollRef}>
-          <PullToRefresh onRefresh={list.refresh}>
+      <EmptyContainer
+        type={
+          empty !== undefined && list.emptyType === EmptyType.empty
+            ? EmptyType.normal
+            : list.emptyType
+        }
+        onTap={onEmptyTap}
+      >
+        <div className={styles.scroll} data-paged-list="" data-testid={testId} ref={scrollRef}>
+          <PullToRefresh onRefresh={list.refresh} disabled={!refreshable}>
             {header}
-            <PagedRows
-              list={list}
-              renderItem={renderItem}
-              itemKey={itemKey}
-              noMore={noMore}
-              contentClassName={contentClassName}
-              scrollRef={scrollRef}
-            />
+            {emptyInstead ? (
+              empty
+            ) : (
+              <PagedRows
+                list={list}
+                renderItem={renderItem}
+                itemKey={itemKey}
+                noMore={noMore}
+                contentClassName={contentClassName}
+                contentRole={rowsLabel === undefined ? undefined : 'list'}
+                contentLabel={rowsLabel}
+                scrollRef={scrollRef}
+              />
+            )}
           </PullToRefresh>
         </div>
       </EmptyContainer>
@@ -233,7 +262,15 @@ function LoadMoreFooter({ hasMore, landing, loadMore, footer, scrollRef }: LoadM
   useEffect(() => {
     const target = ref.current;
     // Asked again once the page's rows are in: before, the footer would still be within reach.
-    if (landing || !hasMore || failed || !target || typeof IntersectionObserver === 'undefined')
+    // Nor while a page is on its way (a retry's): its end observes afresh.
+    if (
+      busy.current ||
+      landing ||
+      !hasMore ||
+      failed ||
+      !target ||
+      typeof IntersectionObserver === 'undefined'
+    )
       return;
     const observer = new IntersectionObserver(
       (entries) => {

@@ -1,5 +1,5 @@
 import { DownFill } from 'antd-mobile-icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { UserManager } from '@/common/manager/UserManager';
 import type { BabyAggreModel } from '@/common/model/BabyAggreModel';
@@ -19,6 +19,7 @@ import { assetUrl } from '@/common/widget/base/assetUrl';
 import { cachedImage } from '@/common/widget/images/cachedImage';
 import { EmptyContainer } from '@/common/widget/base/EmptyContainer';
 import { EmptyType } from '@/common/load/EmptyType';
+import { useLoad } from '@/common/load/useLoad';
 import { PagedList } from '@/common/widget/lists/PagedList';
 import { usePagedList, type PagedListController } from '@/common/load/usePagedList';
 import { VideoHomeTile } from '@/common/widget/video/VideoHomeTile';
@@ -62,36 +63,24 @@ export function MineHomePage({ userID }: MineHomePageProps) {
     isOtherUsersPage(userID, UserManager.shared.userModel?.userId ?? null) ? userID : null,
   );
   const own = otherId === null;
-  const [loadState, setLoadState] = useState(EmptyType.loading);
-  const [user, setUser] = useState<UserModel | null>(null);
-  const [counters, setCounters] = useState<BabyAggreModel | null>(null);
   const [manage, setManage] = useState(false);
   const [selection, setSelection] = useState<string[]>([]);
   const [filter, setFilter] = useState<VideoFilter>(1);
   const [edits, setEdits] = useState<BulkEdit[]>([]);
   const filterRef = useRef<VideoFilter>(1);
-  const headerSeq = useRef(0);
   const guard = useSubmitGuard();
-
-  const _loadHeader = useCallback(async () => {
-    const token = ++headerSeq.current;
-    const info = MineVideoService.userInfo(otherId).then((u) => {
-      if (token === headerSeq.current) setUser(u);
-    });
-    const count = MineVideoService.counters(otherId).then((c) => {
-      if (token === headerSeq.current) setCounters(c);
-    });
-    try {
-      await Promise.all([info, count]);
-      if (token === headerSeq.current) setLoadState(EmptyType.normal);
-    } catch {
-      if (token === headerSeq.current) setLoadState(EmptyType.serverError);
-    }
-  }, [otherId]);
-
-  useEffect(() => {
-    void _loadHeader();
-  }, [_loadHeader]);
+  const header = useLoad({
+    load: {
+      user: () => MineVideoService.userInfo(otherId),
+      counters: () => MineVideoService.counters(otherId),
+    },
+    keys: [otherId],
+    // Whatever went wrong, the header could not be read.
+    failureState: () => EmptyType.serverError,
+  });
+  const user: UserModel | null = header.data.user ?? null;
+  const counters: BabyAggreModel | null = header.data.counters ?? null;
+  const _loadHeader = header.refresh;
 
   const videos = usePagedList({
     fetch: (page) =>
@@ -195,7 +184,7 @@ export function MineHomePage({ userID }: MineHomePageProps) {
         }
       />
       <div className={frame.body}>
-        <EmptyContainer type={loadState}>
+        <EmptyContainer type={header.emptyType}>
           <div className={styles.head}>
             <TapWidget className={styles.avatar} onTap={_tapProfile}>
               {cachedImage(shownUser?.photo ?? '', { width: 70, height: 70, radius: 35 })}

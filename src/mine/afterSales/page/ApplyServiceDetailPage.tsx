@@ -10,7 +10,7 @@ import { TapWidget } from '@/common/widget/base/TapWidget';
 import { useSubmitGuard } from '@/common/load/useSubmitGuard';
 import { EmptyContainer } from '@/common/widget/base/EmptyContainer';
 import { EmptyType } from '@/common/load/EmptyType';
-import { useLoadGuard } from '@/common/load/useLoad';
+import { useLoad } from '@/common/load/useLoad';
 import { AddressItemWidget } from '@/common/widget/shop/AddressItemWidget';
 import type { ApplyModel, ApplyReasonListModel } from '@/mine/shared/model/ApplyModel';
 import { ApplyService } from '@/mine/afterSales/service/ApplyService';
@@ -43,7 +43,6 @@ function placeholderAddress(): AddressDetailModel {
 /** The older all-in-one after-sales form of one ordered product. */
 export function ApplyServiceDetailPage({ model, pageKey }: ApplyServiceDetailPageProps) {
   const key = pageKey ?? 0;
-  const [emptyType, setEmptyType] = useState(EmptyType.loading);
   const [summary, setSummary] = useState<ApplyModel | null>(null);
   const [reasons, setReasons] = useState<ApplyReasonListModel[] | null>(null);
   const [reasonLabel, setReasonLabel] = useState('请选择申请原因');
@@ -52,7 +51,6 @@ export function ApplyServiceDetailPage({ model, pageKey }: ApplyServiceDetailPag
   const [address, setAddress] = useState(placeholderAddress);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const { photos, add, remove } = useApplyPhotos(MAX_PHOTOS);
-  const loads = useLoadGuard();
   const guard = useSubmitGuard();
   const { pending, pickAndUpload } = usePickedUploads({
     pickFailedLog: '选择售后图片失败',
@@ -62,38 +60,38 @@ export function ApplyServiceDetailPage({ model, pageKey }: ApplyServiceDetailPag
   // One application per opening: the form stays filled after it went.
   const filed = useRef(false);
 
+  // The form shows a second after opening, or once everything has come; a failure never shows.
+  const [settled, setSettled] = useState(false);
   useEffect(() => {
-    const current = loads.begin();
-    const timer = setTimeout(() => {
-      if (current()) setEmptyType(EmptyType.normal);
-    }, NORMAL_AFTER_MS);
-    const getAddressList = async () => {
-      try {
-        const book = await ShopCarService.addressList({ size: '2', page: '1' });
-        const first = book.obj2?.[0];
-        if (first && current()) setAddress(first);
-      } catch {
-        // A refund needs no address: the reasons and the product still load.
-      }
-      const reasonReply = await ApplyService.getRepairReasonList();
-      if (!current()) return;
+    const timer = setTimeout(() => setSettled(true), NORMAL_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [model]);
+  const load = useLoad({
+    load: async (step) => {
+      // A refund needs no address: the reasons and the product still load.
+      const book = await step(
+        ShopCarService.addressList({ size: '2', page: '1' }).catch(() => null),
+      );
+      const first = book?.obj2?.[0];
+      if (first) setAddress(first);
+      const reasonReply = await step(ApplyService.getRepairReasonList());
       setReasons((reasonReply.obj3 ?? []).filter((r): r is ApplyReasonListModel => r !== null));
-      const stat = await ApplyService.getProductRepairStat({
-        guige_id: model.guige_id,
-        pid: model.pid,
-        order_id: model.order_id,
-      });
-      if (!current()) return;
+      const stat = await step(
+        ApplyService.getProductRepairStat({
+          guige_id: model.guige_id,
+          pid: model.pid,
+          order_id: model.order_id,
+        }),
+      );
       const product = stat.obj2?.product;
       if (product) product.num_Tempt = product.num;
       setSummary(stat.obj2);
-      setEmptyType(EmptyType.normal);
-    };
-    getAddressList().catch((e: unknown) =>
-      Log.d('售后申请加载中断', e instanceof Error ? e.message : ''),
-    );
-    return () => clearTimeout(timer);
-  }, [loads, model]);
+    },
+    keys: [model],
+    onError: (e) => Log.d('售后申请加载中断', e instanceof Error ? e.message : ''),
+  });
+  const emptyType =
+    settled || load.emptyType === EmptyType.normal ? EmptyType.normal : EmptyType.loading;
 
   const ApplyServiceTopWidgetPress = (action: number) => {
     const product = summary?.product;

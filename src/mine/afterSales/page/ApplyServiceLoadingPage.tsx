@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { OrderService } from '@/common/methods/OrderService';
 import { AddressDetailModel } from '@/common/model/AddressDetailModel';
 import { systemClipboard } from '@/common/platform/SystemClipboard';
@@ -10,7 +10,7 @@ import { assetUrl } from '@/common/widget/base/assetUrl';
 import { cachedImage } from '@/common/widget/images/cachedImage';
 import { EmptyContainer } from '@/common/widget/base/EmptyContainer';
 import { EmptyType, emptyTypeOfError } from '@/common/load/EmptyType';
-import { useLoadGuard } from '@/common/load/useLoad';
+import { useLoad } from '@/common/load/useLoad';
 import { AddressItemWidget } from '@/common/widget/shop/AddressItemWidget';
 import { PriceWidget } from '@/common/widget/shop/PriceWidget';
 import {
@@ -86,29 +86,25 @@ function Step({ step }: { step: ProcessModel }) {
 
 /** The progress of one after-sales request, with its return tracking number. */
 export function ApplyServiceLoadingPage({ repId }: { repId: string }) {
-  const guard = useLoadGuard();
   const submit = useSubmitGuard();
-  const [emptyType, setEmptyType] = useState(EmptyType.loading);
-  const [record, setRecord] = useState<ApplyLoadingDetailModel | null>(null);
+  // The record of the last reply that said 200; undefined until one has.
+  const [shown, setShown] = useState<ApplyLoadingDetailModel | null>();
   const [post, setPost] = useState('');
-
-  const _onRefresh = useCallback(async () => {
-    const current = guard.begin();
-    try {
-      const reply = await ApplyRequests.getApplyLoadingDetail({ rep_id: repId });
-      if (!current() || reply.code !== 200) return;
+  const load = useLoad({
+    load: () => ApplyRequests.getApplyLoadingDetail({ rep_id: repId }),
+    keys: [repId],
+    onReply: (reply) => {
+      if (reply.code !== 200) return;
       if (reply.obj?.process) buildTopItem(reply.obj.process.filter((p) => p !== null));
-      setRecord(reply.obj);
-      setEmptyType(EmptyType.normal);
-    } catch (e) {
-      // Only a first load leaves its loading view; a later failure keeps what shows.
-      if (current()) setEmptyType((t) => (t === EmptyType.loading ? emptyTypeOfError(e) : t));
-    }
-  }, [guard, repId]);
-
-  useEffect(() => {
-    void _onRefresh();
-  }, [_onRefresh]);
+      setShown(reply.obj);
+    },
+    // Only a first load leaves its loading view; a later failure keeps what shows.
+    failureState: (e, t) => (t === EmptyType.loading ? emptyTypeOfError(e) : t),
+  });
+  const _onRefresh = load.refresh;
+  const record = shown ?? null;
+  const emptyType =
+    shown === undefined && load.emptyType === EmptyType.normal ? EmptyType.loading : load.emptyType;
 
   const onComfire = () =>
     void submit.run(async () => {

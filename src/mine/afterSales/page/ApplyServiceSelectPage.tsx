@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { Toasts } from '@/common/utils/Toasts';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
@@ -7,7 +6,7 @@ import { assetUrl } from '@/common/widget/base/assetUrl';
 import { cachedImage } from '@/common/widget/images/cachedImage';
 import { EmptyContainer } from '@/common/widget/base/EmptyContainer';
 import { EmptyType } from '@/common/load/EmptyType';
-import { useLoadGuard } from '@/common/load/useLoad';
+import { useLoad } from '@/common/load/useLoad';
 import type { ApplyModel, ApplyRepairModel } from '@/mine/shared/model/ApplyModel';
 import { ApplyService as ApplyRequests } from '@/mine/afterSales/service/ApplyService';
 import { amountText, kindIconOf, kindPageOf } from '@/mine/afterSales/model/applyRules';
@@ -15,29 +14,21 @@ import styles from './ApplyService.module.css';
 
 /** Which after-sales kinds a bought product allows; a kind opens its form only when allowed. */
 export function ApplyServiceSelectPage({ model }: { model: ApplyModel }) {
-  const guard = useLoadGuard();
-  const [emptyType, setEmptyType] = useState(EmptyType.loading);
-  const [record, setRecord] = useState<ApplyModel | null>(null);
-
-  useEffect(() => {
-    const current = guard.begin();
-    ApplyRequests.getProductRepairStat({
-      guige_id: model.guige_id,
-      pid: model.pid,
-      order_id: model.order_id,
-    }).then(
-      (reply) => {
-        if (!current()) return;
-        if (reply.code === 200) {
-          setRecord(reply.obj2);
-          setEmptyType(EmptyType.normal);
-        } else setEmptyType(EmptyType.serverError);
-      },
-      () => {
-        if (current()) setEmptyType(EmptyType.serverError);
-      },
-    );
-  }, [guard, model]);
+  const load = useLoad({
+    load: async () => {
+      const reply = await ApplyRequests.getProductRepairStat({
+        guige_id: model.guige_id,
+        pid: model.pid,
+        order_id: model.order_id,
+      });
+      if (reply.code !== 200) throw new Error('售后类型未能读取');
+      return reply.obj2;
+    },
+    keys: [model],
+    // Whatever went wrong, the kinds could not be read.
+    failureState: () => EmptyType.serverError,
+  });
+  const record = load.data ?? null;
 
   const onItemPress = (kind: ApplyRepairModel) => {
     if (kind.state !== true) return;
@@ -50,7 +41,7 @@ export function ApplyServiceSelectPage({ model }: { model: ApplyModel }) {
     <div className={styles.greyPage}>
       <PageAppBar title="选择售后类型" color={0xfffda809} foreground={0xffffffff} />
       <div className={styles.scroll}>
-        <EmptyContainer type={emptyType}>
+        <EmptyContainer type={load.emptyType}>
           {product ? (
             <div className={styles.productCard}>
               {cachedImage(product.photo_x, { width: 80, height: 80, radius: 6 })}

@@ -1,10 +1,8 @@
 import { DecodeError } from '@/common/model/Json';
-import { NetError } from '@/common/network/NetError';
 import { AppEvents } from '@/common/utils/AppEvents';
 import { EarningBillModel } from '@/mine/earnings/model/EarningBillModel';
 import { EarningChartModel } from '@/mine/earnings/model/EarningChartModel';
 import {
-  allOrFirstFailure,
   bankCardCheck,
   billCard,
   billRowCells,
@@ -133,31 +131,6 @@ describe('the event filters', () => {
     ['AddBankCard', { key: 'WithdrawCommit' }, false],
   ])('"WithdrawCommit" hears %s %j: %s', (key, map, heard) => {
     expect(isKeyedEvent(strayMapEvent(key, map), AppEvents.WithdrawCommit)).toBe(heard);
-  });
-});
-
-describe('loads started together', () => {
-  it('waits for every load and rejects with the failure that came first', async () => {
-    const later = new NetError(500, 'later', null);
-    const first = new NetError(210, 'first', null);
-    let settled = false;
-    const slow = new Promise<number>((_, reject) => setTimeout(() => reject(later), 20));
-    const fast = new Promise<number>((_, reject) => setTimeout(() => reject(first), 5));
-    const last = new Promise<number>((resolve) =>
-      setTimeout(() => {
-        settled = true;
-        resolve(1);
-      }, 40),
-    );
-    await expect(allOrFirstFailure([slow, fast, last])).rejects.toBe(first);
-    expect(settled).toBe(true);
-  });
-
-  it('resolves with every result in order', async () => {
-    await expect(allOrFirstFailure([Promise.resolve(1), Promise.resolve('a')])).resolves.toEqual([
-      1,
-      'a',
-    ]);
   });
 });
 

@@ -90,19 +90,6 @@ export function isKeyedEvent<K extends MapEventKey>(
   return event.key === key && event.value.key === mapKey;
 }
 
-/**
- * Starts every load at once and waits for all of them; rejects with the
- * failure that came first in time, else resolves with every result.
- */
-export async function allOrFirstFailure<T extends readonly unknown[]>(
-  loads: readonly [...{ [K in keyof T]: Promise<T[K]> }],
-): Promise<T> {
-  const all = Promise.all(loads);
-  all.catch(() => undefined);
-  await Promise.allSettled(loads);
-  return (await all) as unknown as T;
-}
-
 /** "3." reads as 3, "0.50" as 0.50; anything that is no decimal is null. */
 function decimalOf(text: string): ReturnType<typeof DecimalUtil.parse> | null {
   const t = text.trim().replace(/\.$/, '');

@@ -12,7 +12,7 @@ import layout from '@/common/widget/layout/ColumnLayout.module.css';
 import { assetUrl } from '@/common/widget/base/assetUrl';
 import { EmptyContainer } from '@/common/widget/base/EmptyContainer';
 import { EmptyType } from '@/common/load/EmptyType';
-import { useLoad } from '@/common/load/useLoad';
+import { loadAll, useLoad } from '@/common/load/useLoad';
 import type { EarningBillModel } from '@/mine/earnings/model/EarningBillModel';
 import type { EarningChartModel } from '@/mine/earnings/model/EarningChartModel';
 import type { EarningTotalModel } from '@/mine/shared/model/EarningTotalModel';
@@ -20,7 +20,6 @@ import { EarningsService } from '@/mine/earnings/service/EarningsService';
 import { MineService } from '@/mine/shared/service/MineService';
 import { EarningsChart } from '@/mine/earnings/widget/EarningsChart';
 import {
-  allOrFirstFailure,
   billRowCells,
   boundBankText,
   chartOption,
@@ -39,12 +38,12 @@ interface Earnings {
 }
 
 async function _loadData(): Promise<Earnings> {
-  const [total, points, bills, info] = await allOrFirstFailure([
-    MineService.getUserProfitSum(),
-    EarningsService.consumptionList(),
-    EarningsService.consumptionDetails(),
-    EarningsService.userBankCardInfo(),
-  ] as const);
+  const { total, points, bills, info } = await loadAll({
+    total: () => MineService.getUserProfitSum(),
+    points: () => EarningsService.consumptionList(),
+    bills: () => EarningsService.consumptionDetails(),
+    info: () => EarningsService.userBankCardInfo(),
+  });
   return { total, points, bills, bank: boundBankText(info) };
 }
 

@@ -11,9 +11,9 @@ import { assetUrl } from '@/common/widget/base/assetUrl';
 import { cachedImage } from '@/common/widget/images/cachedImage';
 import { EmptyContainer } from '@/common/widget/base/EmptyContainer';
 import { EmptyType } from '@/common/load/EmptyType';
-import { useLoad } from '@/common/load/useLoad';
+import { loadAll, useLoad } from '@/common/load/useLoad';
 import { EarningsService } from '@/mine/earnings/service/EarningsService';
-import { allOrFirstFailure, promoteFigure, textOf } from '@/mine/earnings/model/earningsFigures';
+import { promoteFigure, textOf } from '@/mine/earnings/model/earningsFigures';
 import styles from './PersonalTeamPage.module.css';
 
 const ORANGE = 0xffff7a22;
@@ -30,12 +30,11 @@ interface Team {
   members: JsonMap[];
 }
 
-async function _loadData(): Promise<Team> {
-  const [totals, members] = await allOrFirstFailure([
-    EarningsService.getSumAccountAmount(),
-    EarningsService.myTeamList(),
-  ] as const);
-  return { totals, members };
+function _loadData(): Promise<Team> {
+  return loadAll({
+    totals: () => EarningsService.getSumAccountAmount(),
+    members: () => EarningsService.myTeamList(),
+  });
 }
 
 function MemberCard({ member }: { member: JsonMap }) {

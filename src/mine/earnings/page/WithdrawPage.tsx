@@ -20,11 +20,10 @@ import { FormattedTextField } from '@/common/widget/inputs/FormattedTextField';
 import { InputNumberFormat } from '@/common/widget/inputs/InputNumberFormat';
 import { TextEditingController } from '@/common/widget/inputs/TextEditingController';
 import { EmptyContainer } from '@/common/widget/base/EmptyContainer';
-import { useLoad } from '@/common/load/useLoad';
+import { loadAll, useLoad } from '@/common/load/useLoad';
 import { EarningsService } from '@/mine/earnings/service/EarningsService';
 import { MineService } from '@/mine/shared/service/MineService';
 import {
-  allOrFirstFailure,
   isKeyedEvent,
   wholeAmount,
   withdrawBankText,
@@ -41,10 +40,10 @@ interface Withdrawable {
 }
 
 async function _loadData(): Promise<Withdrawable> {
-  const [total, info] = await allOrFirstFailure([
-    MineService.getUserProfitSum(),
-    EarningsService.userBankCardInfo(),
-  ] as const);
+  const { total, info } = await loadAll({
+    total: () => MineService.getUserProfitSum(),
+    info: () => EarningsService.userBankCardInfo(),
+  });
   const available = total.market_available_amount;
   return {
     available: available === null ? '0' : paramText(available),

@@ -1,5 +1,5 @@
 import { PullToRefresh } from 'antd-mobile';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { UserManager } from '@/common/manager/UserManager';
 import { isJsonMap, type JsonMap } from '@/common/model/Json';
@@ -20,20 +20,18 @@ import { FormattedTextField } from '@/common/widget/inputs/FormattedTextField';
 import { useTextEditingController } from '@/common/widget/inputs/useTextEditingController';
 import { AppFooterView } from '@/common/widget/lists/AppFooterView';
 import { EmptyContainer } from '@/common/widget/base/EmptyContainer';
-import { EmptyType, emptyTypeOfError } from '@/common/load/EmptyType';
 import { IndexBar } from '@/common/widget/lists/IndexBar';
-import { useLoadGuard } from '@/common/load/useLoad';
+import { useLoad } from '@/common/load/useLoad';
 import {
   loadPinyin,
   NO_LETTER,
   sortedFriends,
   type Friends,
-  type ToPinyin,
 } from '@/park/admin/model/ContactLetters';
 import { fieldText, teacherText } from '@/park/admin/model/MemberLabel';
-import { ClassContactsService, type MemberEntry } from '@/park/admin/service/ClassContactsService';
+import { ClassContactsService } from '@/park/admin/service/ClassContactsService';
 import { SchoolAdminService } from '@/park/admin/service/SchoolAdminService';
-import { SchoolService, type SchoolEntry } from '@/park/shared/service/SchoolService';
+import { SchoolService } from '@/park/shared/service/SchoolService';
 import { ADMIN_ORANGE } from '@/park/admin/widget/adminBar';
 import { editMemberRemark, moveMembers } from '@/park/admin/widget/memberDialogs';
 import { showMemberMenu, type MemberMenuItem } from '@/park/admin/widget/MemberMenu';
@@ -67,14 +65,10 @@ function nextHeader(current: Header, info: JsonMap | null): Header {
 /** A class's members under their letters, with the index bar; a manager also edits them. */
 export function ContactsPage({ kid, classID }: { kid: string; classID: string }) {
   const manager = UserManager.hasOptions;
-  const fullGuard = useLoadGuard();
-  const memberGuard = useLoadGuard();
   const submit = useSubmitGuard();
   const search = useTextEditingController();
   const searchText = useRef('');
-  const [emptyType, setEmptyType] = useState(EmptyType.loading);
   const [friends, setFriends] = useState<Friends[]>([]);
-  const [classes, setClasses] = useState<SchoolEntry[]>([]);
   const [header, setHeader] = useState<Header>({
     photo: '',
     name: '',
@@ -87,53 +81,39 @@ export function ContactsPage({ kid, classID }: { kid: string; classID: string })
   const cells = useRef(new Map<number, HTMLElement>());
   const [viewHeight, setViewHeight] = useState(0);
 
-  /** The members for the current search; only the latest request's reply is shown. */
-  const _getPeopleDate = useCallback(async () => {
-    const current = memberGuard.begin();
+  const load = useLoad({
+    load: {
+      // The members for the current search.
+      members: async () =>
+        sortedFriends(
+          ...(await Promise.all([
+            ClassContactsService.getClassUserList(kid, classID, searchText.current),
+            loadPinyin(),
+          ])),
+        ),
+      info: () => SchoolAdminService.getClassInfo(kid, classID),
+      classes: () => SchoolService.getClassList(kid),
+    },
+    keys: [kid, classID],
+    onPart: ({ members, info }) => {
+      if (members) setFriends(members);
+      if (info) setHeader((h) => nextHeader(h, Object.keys(info).length ? info : null));
+    },
+  });
+  const emptyType = load.emptyType;
+  const classes = load.data.classes ?? [];
+  const { refresh, refreshOnly } = load;
+
+  // Each members request starts from an empty list.
+  const _loadClassDate = useCallback(() => {
     setFriends([]);
-    let reply: [MemberEntry[], ToPinyin];
-    try {
-      reply = await Promise.all([
-        ClassContactsService.getClassUserList(kid, classID, searchText.current),
-        loadPinyin(),
-      ]);
-    } catch (e) {
-      // An overtaken search's failure is as unseen as its reply.
-      if (current()) throw e;
-      return current;
-    }
-    if (current()) setFriends(sortedFriends(...reply));
-    return current;
-  }, [kid, classID, memberGuard]);
+    return refresh();
+  }, [refresh]);
 
-  const _loadClassDate = useCallback(async () => {
-    const current = fullGuard.begin();
-    const results = await Promise.allSettled([
-      _getPeopleDate(),
-      SchoolAdminService.getClassInfo(kid, classID).then((info) => {
-        if (current()) setHeader((h) => nextHeader(h, Object.keys(info).length ? info : null));
-      }),
-      SchoolService.getClassList(kid).then((list) => {
-        if (current()) setClasses(list);
-      }),
-    ]);
-    if (!current()) return;
-    const failed = results.find((r) => r.status === 'rejected');
-    setEmptyType(failed ? emptyTypeOfError(failed.reason) : EmptyType.normal);
-  }, [fullGuard, _getPeopleDate, kid, classID]);
-
-  const _loadPeopleDate = useCallback(async () => {
-    try {
-      const current = await _getPeopleDate();
-      if (current()) setEmptyType(EmptyType.normal);
-    } catch (e) {
-      setEmptyType(emptyTypeOfError(e));
-    }
-  }, [_getPeopleDate]);
-
-  useEffect(() => {
-    void _loadClassDate();
-  }, [_loadClassDate]);
+  const _loadPeopleDate = useCallback(() => {
+    setFriends([]);
+    return refreshOnly(['members']);
+  }, [refreshOnly]);
 
   useLayoutEffect(() => {
     const el = scroller.current;

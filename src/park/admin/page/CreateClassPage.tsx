@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { PictureManager } from '@/common/manager/PictureManager';
 import { UserManager } from '@/common/manager/UserManager';
@@ -19,8 +19,7 @@ import { useTextEditingController } from '@/common/widget/inputs/useTextEditingC
 import { VerticalInputItem } from '@/common/widget/inputs/VerticalInputItem';
 import { VerticalTextChoose } from '@/common/widget/inputs/VerticalTextChoose';
 import { EmptyContainer } from '@/common/widget/base/EmptyContainer';
-import { EmptyType, emptyTypeOfError } from '@/common/load/EmptyType';
-import { useLoadGuard } from '@/common/load/useLoad';
+import { useLoad } from '@/common/load/useLoad';
 import { fieldText, memberLabel, teacherText } from '@/park/admin/model/MemberLabel';
 import {
   SchoolAdminService,
@@ -55,48 +54,32 @@ export interface CreateClassPageProps {
 /** Creates or edits a class: its picture, its name and its head teacher. */
 export function CreateClassPage({ kid, classID, edit }: CreateClassPageProps) {
   const editing = edit === 1;
-  const guard = useLoadGuard();
   const submit = useSubmitGuard();
   const fileUrl = useLocalFileUrls();
   const name = useTextEditingController();
   const teacher = useTextEditingController();
-  const [emptyType, setEmptyType] = useState(EmptyType.loading);
-  const [info, setInfo] = useState<AdminEntry>({});
-  const [candidates, setCandidates] = useState<AdminEntry[]>([]);
   const [picked, setPicked] = useState('');
   const [teacherUid, setTeacherUid] = useState('');
+  const load = useLoad({
+    load: {
+      info: () => (editing ? SchoolAdminService.getClassInfo(kid, classID) : Promise.resolve(null)),
+      candidates: () => SchoolAdminService.getKindUserList(kid),
+    },
+    keys: [kid, classID, editing],
+    // The class fills the form as soon as it comes.
+    onPart: ({ info: obj }) => {
+      if (!obj) return;
+      name.text = fieldText(obj, 'name') ?? '';
+      const director = obj.director;
+      if (isJsonMap(director)) {
+        setTeacherUid(fieldText(director, 'uid') ?? '');
+        teacher.text = teacherText(director);
+      }
+    },
+  });
+  const info: AdminEntry = load.data.info ?? {};
+  const candidates = load.data.candidates ?? [];
   const pictureUrl = fieldText(info, 'photo_host') ?? '';
-
-  const load = useCallback(async () => {
-    const current = guard.begin();
-    const requests: Promise<void>[] = [
-      SchoolAdminService.getKindUserList(kid).then((list) => {
-        if (current()) setCandidates(list);
-      }),
-    ];
-    if (editing) {
-      requests.unshift(
-        SchoolAdminService.getClassInfo(kid, classID).then((obj) => {
-          if (!current()) return;
-          setInfo(obj);
-          name.text = fieldText(obj, 'name') ?? '';
-          const director = obj.director;
-          if (isJsonMap(director)) {
-            setTeacherUid(fieldText(director, 'uid') ?? '');
-            teacher.text = teacherText(director);
-          }
-        }),
-      );
-    }
-    const results = await Promise.allSettled(requests);
-    if (!current()) return;
-    const failed = results.find((r) => r.status === 'rejected');
-    setEmptyType(failed ? emptyTypeOfError(failed.reason) : EmptyType.normal);
-  }, [guard, kid, classID, editing, name, teacher]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
 
   const _tapUserPhoto = () =>
     PictureManager.show(picturePicker, (path) => {
@@ -172,7 +155,7 @@ export function CreateClassPage({ kid, classID, edit }: CreateClassPageProps) {
         icon={<CheckIcon />}
         onTap={_commitCheck}
       />
-      <EmptyContainer type={emptyType}>
+      <EmptyContainer type={load.emptyType}>
         <div className={styles.form}>
           <TapWidget
             className={styles.photoBlock}

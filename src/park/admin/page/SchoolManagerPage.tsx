@@ -1,5 +1,4 @@
 import { PullToRefresh } from 'antd-mobile';
-import { useCallback, useEffect, useState } from 'react';
 import { Strings } from '@/common/utils/Strings';
 import { TapWidget } from '@/common/widget/base/TapWidget';
 import { useSubmitGuard } from '@/common/load/useSubmitGuard';
@@ -8,8 +7,7 @@ import { showDialog } from '@/common/widget/base/showDialog';
 import { cachedImage } from '@/common/widget/images/cachedImage';
 import { AppFooterView } from '@/common/widget/lists/AppFooterView';
 import { EmptyContainer } from '@/common/widget/base/EmptyContainer';
-import { EmptyType, emptyTypeOfError } from '@/common/load/EmptyType';
-import { useLoadGuard } from '@/common/load/useLoad';
+import { useLoad } from '@/common/load/useLoad';
 import { adminConfirmText, fieldText, memberLabel } from '@/park/admin/model/MemberLabel';
 import { SchoolAdminService, type AdminEntry } from '@/park/admin/service/SchoolAdminService';
 import { tryChange } from '@/park/admin/service/tryChange';
@@ -18,33 +16,21 @@ import { showSearchBar } from '@/park/admin/widget/SearchBar';
 import { AdminAppBar } from '@/park/admin/widget/AdminAppBar';
 import styles from './ClassAdmin.module.css';
 
+const NONE: AdminEntry[] = [];
+
 /** The kindergarten's administrators, with adding one from the members and removing one. */
 export function SchoolManagerPage({ kid }: { kid: string }) {
   useAdminStatusBar();
-  const guard = useLoadGuard();
   const submit = useSubmitGuard();
-  const [emptyType, setEmptyType] = useState(EmptyType.loading);
-  const [admins, setAdmins] = useState<AdminEntry[]>([]);
-  const [candidates, setCandidates] = useState<AdminEntry[]>([]);
-
-  const _loadData = useCallback(async () => {
-    const current = guard.begin();
-    const results = await Promise.allSettled([
-      SchoolAdminService.getAdminList(kid).then((list) => {
-        if (current()) setAdmins(list);
-      }),
-      SchoolAdminService.getKindUserList(kid).then((list) => {
-        if (current()) setCandidates(list);
-      }),
-    ]);
-    if (!current()) return;
-    const failed = results.find((r) => r.status === 'rejected');
-    setEmptyType(failed ? emptyTypeOfError(failed.reason) : EmptyType.normal);
-  }, [guard, kid]);
-
-  useEffect(() => {
-    void _loadData();
-  }, [_loadData]);
+  const load = useLoad({
+    load: {
+      admins: () => SchoolAdminService.getAdminList(kid),
+      candidates: () => SchoolAdminService.getKindUserList(kid),
+    },
+    keys: [kid],
+  });
+  const { admins = NONE, candidates = NONE } = load.data;
+  const _loadData = load.refresh;
 
   const change = (dialogText: string, send: () => Promise<boolean>) => {
     const d = showDialog(
@@ -80,7 +66,7 @@ export function SchoolManagerPage({ kid }: { kid: string }) {
   return (
     <div className={styles.page}>
       <AdminAppBar title="管理员" label="添加管理员" icon={<AddCircleIcon />} onTap={_add} />
-      <EmptyContainer type={emptyType}>
+      <EmptyContainer type={load.emptyType}>
         <div className={styles.list}>
           <PullToRefresh onRefresh={_loadData}>
             {admins.map((admin, i) => (

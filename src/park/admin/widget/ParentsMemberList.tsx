@@ -10,8 +10,7 @@ import { assetUrl } from '@/common/widget/base/assetUrl';
 import { cachedImage } from '@/common/widget/images/cachedImage';
 import { AppFooterView } from '@/common/widget/lists/AppFooterView';
 import { EmptyContainer } from '@/common/widget/base/EmptyContainer';
-import { EmptyType, emptyTypeOfError } from '@/common/load/EmptyType';
-import { useLoadGuard } from '@/common/load/useLoad';
+import { useLoad } from '@/common/load/useLoad';
 import { fieldText } from '@/park/admin/model/MemberLabel';
 import { tickSelection } from '@/park/admin/model/UidSelection';
 import { editMemberRemark, moveMembers } from '@/park/admin/widget/memberDialogs';
@@ -26,6 +25,9 @@ export const REFRESH_CONTACTS = 'RefreshContacts';
 export function isRefreshContacts(event: UserLoggedInEvent2): boolean {
   return event.key === AppEvents.ParentsContactManage && event.value.key === REFRESH_CONTACTS;
 }
+
+const NO_ENTRIES: MemberEntry[] = [];
+const NO_CLASSES: SchoolEntry[] = [];
 
 export interface ParentsMemberListProps {
   kid: string;
@@ -42,38 +44,26 @@ export interface ParentsMemberListProps {
 export function ParentsMemberList({ kid, classId }: ParentsMemberListProps) {
   const unassigned = classId === undefined;
   const manager = UserManager.hasOptions;
-  const guard = useLoadGuard();
   const submit = useSubmitGuard();
-  const [emptyType, setEmptyType] = useState(EmptyType.loading);
-  const [entries, setEntries] = useState<MemberEntry[]>([]);
   const [selection, setSelection] = useState<string[]>([]);
-  const [classes, setClasses] = useState<SchoolEntry[]>([]);
-
-  const _loadDataAll = useCallback(async () => {
-    const current = guard.begin();
+  const load = useLoad({
+    load: {
+      entries: () =>
+        unassigned
+          ? ClassContactsService.getNotClassUserList(kid)
+          : ClassContactsService.getClassUserList(kid, classId),
+      classes: () => SchoolService.getClassList(kid),
+    },
+    keys: [kid, classId],
+    isEmpty: ({ entries }) => entries.length === 0,
+  });
+  const { entries = NO_ENTRIES, classes = NO_CLASSES } = load.data;
+  const { refresh } = load;
+  // Every load starts with nothing ticked.
+  const _loadDataAll = useCallback(() => {
     setSelection([]);
-    let count = 0;
-    const results = await Promise.allSettled([
-      (unassigned
-        ? ClassContactsService.getNotClassUserList(kid)
-        : ClassContactsService.getClassUserList(kid, classId)
-      ).then((list) => {
-        count = list.length;
-        if (current()) setEntries(list);
-      }),
-      SchoolService.getClassList(kid).then((list) => {
-        if (current()) setClasses(list);
-      }),
-    ]);
-    if (!current()) return;
-    const failed = results.find((r) => r.status === 'rejected');
-    if (failed) setEmptyType(emptyTypeOfError(failed.reason));
-    else setEmptyType(count > 0 ? EmptyType.normal : EmptyType.empty);
-  }, [guard, kid, classId, unassigned]);
-
-  useEffect(() => {
-    void _loadDataAll();
-  }, [_loadDataAll]);
+    return refresh();
+  }, [refresh]);
 
   useEffect(() => {
     if (unassigned) return;
@@ -157,7 +147,7 @@ export function ParentsMemberList({ kid, classId }: ParentsMemberListProps) {
     <div className={styles.page}>
       {unassigned && <div className={styles.divider} />}
       <div className={styles.listBox}>
-        <EmptyContainer type={emptyType}>
+        <EmptyContainer type={load.emptyType}>
           <div className={styles.list}>
             <PullToRefresh onRefresh={_loadDataAll}>
               <div role="list" aria-label="家长">

@@ -2,6 +2,7 @@ import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { PictureManager } from '@/common/manager/PictureManager';
 import type { SubmitGuard } from '@/common/load/useSubmitGuard';
 import { EventBusUtils } from '@/common/utils/EventBusUtils';
+import { AppEvents } from '@/common/utils/AppEvents';
 import { Log } from '@/common/utils/Log';
 import { Strings } from '@/common/utils/Strings';
 import { Toasts } from '@/common/utils/Toasts';
@@ -55,8 +56,8 @@ async function sendData(
   }
   Toasts.success('操作成功!');
   if (guard.isShown()) NavigatorManager.shared.pop();
-  if (classId === HOME_CLASS_ID) EventBusUtils.eventBus.emit('SchoolInfoRefresh', 'Head');
-  EventBusUtils.eventBus.emitMap('ParkVideoManage', { key: 'RefreshVideo' });
+  if (classId === HOME_CLASS_ID) EventBusUtils.eventBus.emit(AppEvents.SchoolInfoRefresh, 'Head');
+  EventBusUtils.eventBus.emitMap(AppEvents.ParkVideoManage, { key: 'RefreshVideo' });
 }
 
 /** The picked video first; then, unless the stored cover stays (mode 1), the picked cover. */

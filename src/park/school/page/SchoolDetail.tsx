@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { UserManager } from '@/common/manager/UserManager';
 import { RouteStatus } from '@/common/model/RouteStatus';
@@ -11,7 +11,7 @@ import { TapWidget } from '@/common/widget/base/TapWidget';
 import { cachedImage } from '@/common/widget/images/cachedImage';
 import { EmptyContainer } from '@/common/widget/base/EmptyContainer';
 import { EmptyType, emptyTypeOfError } from '@/common/load/EmptyType';
-import { useLoadGuard } from '@/common/load/useLoad';
+import { useLoad } from '@/common/load/useLoad';
 import { SchoolService } from '@/park/shared/service/SchoolService';
 import { AddReviewButton } from '@/park/school/widget/AddReviewButton';
 import { ReviewItem } from '@/park/school/widget/ReviewItem';
@@ -36,32 +36,24 @@ const LINES: { label: string; of: (m: SchoolModel) => string | null }[] = [
 
 /** A kindergarten's profile with its approval rate, tags and reviews. */
 export function SchoolDetail({ kid }: { kid: string }) {
-  const guard = useLoadGuard();
-  const [emptyType, setEmptyType] = useState(EmptyType.loading);
-  const [shown, setShown] = useState<Shown | null>(null);
-
-  const load = useCallback(async () => {
-    const current = guard.begin();
-    const params = { kid };
-    try {
-      const intro = await SchoolService.getSituationDetail(params);
-      if (!current()) return;
-      const summary = await SchoolService.getSituationDetaildpTitle(params);
-      if (!current()) return;
+  const detail = useLoad({
+    load: async (step): Promise<Shown> => {
+      const params = { kid };
+      const intro = await step(SchoolService.getSituationDetail(params));
+      const summary = await step(SchoolService.getSituationDetaildpTitle(params));
       intro.childModel = summary;
       const tags = (summary.label_dp ?? []).map((l) => l?.name ?? '');
-      const reviews = await SchoolService.getSituationDetailParkSynopsiEx(params);
-      if (!current()) return;
-      setShown({ intro, tags, reviews });
-      setEmptyType(EmptyType.normal);
-    } catch (e) {
-      // A later load keeps what is shown; only a first load shows the failure.
-      if (current()) setEmptyType((t) => (t === EmptyType.normal ? t : emptyTypeOfError(e)));
-    }
-  }, [guard, kid]);
+      const reviews = await step(SchoolService.getSituationDetailParkSynopsiEx(params));
+      return { intro, tags, reviews };
+    },
+    keys: [kid],
+    // A later load keeps what is shown; only a first load shows the failure.
+    failureState: (e, shown) => (shown === EmptyType.normal ? shown : emptyTypeOfError(e)),
+  });
+  const shown = detail.data;
+  const load = detail.refresh;
 
   useEffect(() => {
-    void load();
     const sub = EventBusUtils.eventBus.on(UserLoggedInEvent, (e) => {
       if (e.key === AppEvents.SchoolDetailRefresh && e.value === 'All') void load();
     });
@@ -85,7 +77,7 @@ export function SchoolDetail({ kid }: { kid: string }) {
           ) : null
         }
       />
-      <EmptyContainer type={emptyType}>
+      <EmptyContainer type={detail.emptyType}>
         {shown && (
           <main className={styles.body}>
             {cachedImage(shown.intro.photo_d, {

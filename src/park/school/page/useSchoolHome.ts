@@ -1,12 +1,12 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { CacheManager } from '@/common/manager/CacheManager';
 import { UserManager } from '@/common/manager/UserManager';
 import type { JsonMap } from '@/common/model/Json';
 import { SchoolModel } from '@/common/model/SchoolModel';
 import { EventBusUtils, LoginEvents, UserLoggedInEvent } from '@/common/utils/EventBusUtils';
 import { AppEvents } from '@/common/utils/AppEvents';
-import { EmptyType, emptyTypeOfError } from '@/common/load/EmptyType';
-import { useLoadGuard } from '@/common/load/useLoad';
+import type { EmptyType } from '@/common/load/EmptyType';
+import { useLoad } from '@/common/load/useLoad';
 import { mergeSchoolTools, schoolRoleCodes } from '@/park/school/model/SchoolRoles';
 import { SchoolService } from '@/park/shared/service/SchoolService';
 
@@ -30,42 +30,35 @@ export const schoolSignedIn = () => UserManager.isLogin && UserManager.shared.us
  * section twice.
  */
 export function useSchoolHome(): SchoolHome {
-  const guard = useLoadGuard();
-  const [emptyType, setEmptyType] = useState(EmptyType.loading);
   const [school, setSchool] = useState<SchoolModel | null>(null);
   const [sections, setSections] = useState<SchoolModel[]>([]);
   const [tools, setTools] = useState<JsonMap[]>([]);
   const [roleCode, setRoleCode] = useState('');
 
-  const load = useCallback(async () => {
-    const current = guard.begin();
-    const cache = CacheManager.shared;
-    if (!schoolSignedIn()) {
-      // The next person on this phone must see nothing of this school and no manager controls.
-      cache.setString(CacheManager.parkIdentity, '');
-      setSchool(null);
-      setSections([]);
-      setTools([]);
-      setRoleCode('');
-      setEmptyType(EmptyType.normal);
-      return;
-    }
-    try {
-      const found = await SchoolService.getSituation({});
-      if (!current()) return;
+  const home = useLoad({
+    load: async (step) => {
+      const cache = CacheManager.shared;
+      if (!schoolSignedIn()) {
+        // The next person on this phone must see nothing of this school and no manager controls.
+        cache.setString(CacheManager.parkIdentity, '');
+        setSchool(null);
+        setSections([]);
+        setTools([]);
+        setRoleCode('');
+        return;
+      }
+      const found = await step(SchoolService.getSituation({}));
       const kid = found.kid ?? '';
       cache.setString(CacheManager.currentUserKid, kid);
       setSchool(found);
       setSections([]);
-      const roles = SchoolService.getPersonInfo(kid).then((entries) => {
-        if (!current()) return;
+      const roles = step(SchoolService.getPersonInfo(kid)).then((entries) => {
         const codes = schoolRoleCodes(entries);
         setRoleCode(codes.shown);
         cache.setString(CacheManager.parkIdentity, codes.stored);
         setTools(mergeSchoolTools(entries));
       });
-      const list = SchoolService.getParkSynopsiList(kid).then((reply) => {
-        if (!current()) return;
+      const list = step(SchoolService.getParkSynopsiList(kid)).then((reply) => {
         const intro = new SchoolModel({
           title: '园区简介',
           synopsi: found.synopsi,
@@ -74,14 +67,11 @@ export function useSchoolHome(): SchoolHome {
         setSections([intro, ...reply]);
       });
       await Promise.all([roles, list]);
-      if (current()) setEmptyType(EmptyType.normal);
-    } catch (e) {
-      if (current()) setEmptyType(emptyTypeOfError(e));
-    }
-  }, [guard]);
+    },
+  });
+  const load = home.refresh;
 
   useEffect(() => {
-    void load();
     const bus = EventBusUtils.eventBus;
     const login = bus.on(LoginEvents, () => void load());
     const keyed = bus.on(UserLoggedInEvent, (e) => {
@@ -94,5 +84,5 @@ export function useSchoolHome(): SchoolHome {
     };
   }, [load]);
 
-  return { emptyType, school, sections, tools, roleCode, load };
+  return { emptyType: home.emptyType, school, sections, tools, roleCode, load };
 }

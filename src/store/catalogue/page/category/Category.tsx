@@ -11,7 +11,7 @@ import { assetUrl } from '@/common/widget/base/assetUrl';
 import { cachedImage } from '@/common/widget/images/cachedImage';
 import { EmptyContainer } from '@/common/widget/base/EmptyContainer';
 import { EmptyType, emptyTypeOfError } from '@/common/load/EmptyType';
-import { useLoadGuard } from '@/common/load/useLoad';
+import { useLoad } from '@/common/load/useLoad';
 import type { CategoryContentModel } from '@/store/catalogue/model/CategoryContentModel';
 import type { CategoryMenuModel } from '@/store/catalogue/model/CategoryMenuModel';
 import { CategroySelectedIndex } from '@/store/catalogue/model/CategroySelectedIndex';
@@ -56,6 +56,8 @@ function Block({ title, onHeader, tiles }: { title: string; onHeader: () => void
   );
 }
 
+const NO_MENU: readonly CategoryMenuModel[] = [];
+
 const hotSell = (cid: string) =>
   NavigatorManager.shared.onJumpTo(RouteStatus.storeHotSell, { cid });
 
@@ -64,79 +66,80 @@ const hotSell = (cid: string) =>
  * selected one's hot products and sub-category groups at the right.
  */
 export function Category() {
-  const [emptyType, setEmptyType] = useState(EmptyType.loading);
   const [selected, setSelected] = useState(0);
-  const [menu, setMenu] = useState<readonly CategoryMenuModel[]>([]);
   const [sections, setSections] = useState<readonly CategoryContentModel[]>([]);
   const [hot, setHot] = useState<readonly StoreInfoModel[]>([]);
   const [hotCid, setHotCid] = useState('');
   const currentId = useRef('');
   const page = useRef(0);
-  const menuGuard = useLoadGuard();
-  const contentGuard = useLoadGuard();
   const overlay = useRef(false);
 
+  const hideOverlay = () => {
+    overlay.current = false;
+    Toasts.hidden();
+  };
+  // Only the latest category's reply is applied: an earlier one would show the wrong category.
+  const content = useLoad({
+    load: () => CategoryService.getContent(currentId.current, page.current),
+    // Asked for by the menu's reply and by the taps on it.
+    enabled: false,
+    onReply: (reply) => {
+      hideOverlay();
+      if (reply === null) return;
+      setHotCid(reply.cid ?? '');
+      setHot(reply.products);
+      setSections(reply.sections);
+      page.current += 1;
+    },
+    failureState: (e, shown) => (isNetError(e) ? emptyTypeOfError(e) : shown),
+    onError: (e) => {
+      if (!isNetError(e)) Log.d('分类内容无法读取', e instanceof Error ? e.name : '');
+      hideOverlay();
+    },
+  });
+  const { refresh: askContent } = content;
+
   const _loadContentData = useCallback(
-    async (id: string) => {
+    (id: string) => {
       Toasts.loading({ msg: '加载中...' });
       overlay.current = true;
       if (id !== currentId.current) page.current = 0;
       currentId.current = id;
-      // Only the latest category's reply is applied: an earlier one would show the wrong category.
-      const current = contentGuard.begin();
-      try {
-        const content = await CategoryService.getContent(id, page.current);
-        if (!current() || content === null) return;
-        setHotCid(content.cid ?? '');
-        setHot(content.products);
-        setSections(content.sections);
-        page.current += 1;
-      } catch (e) {
-        if (!current()) return;
-        if (isNetError(e)) setEmptyType(emptyTypeOfError(e));
-        else Log.d('分类内容无法读取', e instanceof Error ? e.name : '');
-      } finally {
-        if (current()) {
-          overlay.current = false;
-          Toasts.hidden();
+      void askContent();
+    },
+    [askContent],
+  );
+
+  const menuLoad = useLoad({
+    load: () => CategoryService.getMenu(),
+    onReply: (list) => {
+      if (list.length === 0) return;
+      const wanted = CategroySelectedIndex.shared.id;
+      if (wanted === null) {
+        _loadContentData(list[0]!.id ?? '');
+      } else {
+        const at = list.findIndex((m) => m.id === wanted);
+        if (at >= 0) {
+          setSelected(at);
+          _loadContentData(wanted);
         }
       }
     },
-    [contentGuard],
-  );
+  });
+  const menu = menuLoad.data ?? NO_MENU;
+  const _loadData = menuLoad.refresh;
+  // A failed category content shows its state view in place of the page.
+  const emptyType =
+    content.emptyType === EmptyType.loading || content.emptyType === EmptyType.normal
+      ? menuLoad.emptyType
+      : content.emptyType;
 
-  const _loadData = useCallback(async () => {
-    const current = menuGuard.begin();
-    try {
-      const list = await CategoryService.getMenu();
-      if (!current()) return;
-      setMenu(list);
-      if (list.length > 0) {
-        const wanted = CategroySelectedIndex.shared.id;
-        if (wanted === null) {
-          void _loadContentData(list[0]!.id ?? '');
-        } else {
-          const at = list.findIndex((m) => m.id === wanted);
-          if (at >= 0) {
-            setSelected(at);
-            void _loadContentData(wanted);
-          }
-        }
-      }
-      setEmptyType(EmptyType.normal);
-    } catch (e) {
-      if (!current()) return;
-      // An unreadable menu is a server fault too: the page must not stay loading.
-      setEmptyType(isNetError(e) ? emptyTypeOfError(e) : EmptyType.serverError);
-    }
-  }, [menuGuard, _loadContentData]);
-
-  useEffect(() => {
-    void _loadData();
-    return () => {
+  useEffect(
+    () => () => {
       if (overlay.current) Toasts.hidden();
-    };
-  }, [_loadData]);
+    },
+    [],
+  );
 
   const _tapMenu = (i: number) => {
     if (i === selected) return;
