@@ -12,7 +12,13 @@ import { delay, failResponse, takeFailRule } from './core/failRules';
 import { htmlResponse, jsonResponse, notFoundPage, withSharedHeaders } from './core/http';
 import { BadBodyError, bodyOf, loggedParams, queryOf } from './core/params';
 import { createState, type StandInState } from './core/state';
-import { DEFAULT_STATIC_ROOT, STATIC_PREFIX, serveStatic, staticUrl } from './core/static';
+import {
+  DEFAULT_STATIC_ROOT,
+  OPERATOR_PICTURES,
+  STATIC_PREFIX,
+  serveStatic,
+  staticUrl,
+} from './core/static';
 import { UPLOAD_PREFIX, serveUpload } from './core/uploads';
 import { ENDPOINT_MODULES } from './endpoints/modules';
 
@@ -48,6 +54,8 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       return serveStatic(staticRoot, request, url.pathname);
     }
     if (url.pathname.startsWith(UPLOAD_PREFIX)) return serveUpload(state, request, url.pathname);
+    const picture = OPERATOR_PICTURES[url.pathname];
+    if (picture) return serveStatic(staticRoot, request, STATIC_PREFIX + picture);
     const apiName = apiNameOf(url.pathname);
     if (apiName !== null) return callApi(request, url, origin, apiName);
     if (url.pathname === '/') {

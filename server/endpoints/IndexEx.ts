@@ -1,3 +1,4 @@
+import { minuteText, nowSeconds } from '../core/clock';
 import { defineModule, failure, ok } from '../core/endpoint';
 import {
   articleCollects,
@@ -37,7 +38,7 @@ export const indexExModule = defineModule({
         a_dp_id: `${a.t_id}-u${list.length + 1}`,
         author: { uname: user.uname, photo: user.photo, userId: user.userId },
         concent,
-        addtime: new Date().toISOString().slice(0, 16).replace('T', ' '),
+        addtime: minuteText(),
       });
       articleComments.get(ctx.state).set(a.t_id, list);
       return ok(null, '评论成功');
@@ -74,7 +75,7 @@ export const indexExModule = defineModule({
       list.unshift({
         author: { uname: user.uname, photo: user.photo, userId: user.userId },
         concent,
-        addtime: String(Math.floor(Date.now() / 1000)),
+        addtime: String(nowSeconds()),
       });
       all.set(vid!, list);
       return ok(null, '评论成功');

@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { dateTimeText, nowSeconds } from '../core/clock';
 import { defineModule, failure, ok, type EndpointContext, type Envelope } from '../core/endpoint';
 import { defineStore } from '../core/state';
 import type { StandInAddress } from '../fixtures/addresses';
@@ -117,12 +118,6 @@ const idText = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ?
 
 const nextOrder = defineStore('committedOrderIds', () => ({ value: 2024060100000 }));
 
-/** The stand-in's local time, as the order pages show times. */
-function nowText(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
 
 interface BodyLine {
   spec: CatalogueSpec;
@@ -160,7 +155,7 @@ function orderOf(
     status: 10,
     amount,
     title: first.productName,
-    addtime_str: nowText(),
+    addtime_str: dateTimeText(),
     address: {
       add_id: address.add_id,
       receiver: address.name,
@@ -179,7 +174,7 @@ function orderOf(
       pic: spec.pic.replace(/^home\//, ''),
     })),
     paymentStarted: false,
-    receiving: { state: '等待买家付款', time: nowText() },
+    receiving: { state: '等待买家付款', time: dateTimeText() },
   };
 }
 
@@ -368,6 +363,11 @@ export const productExModule = defineModule({
         )
         .digest('hex');
       if (signed !== t('secret_code')) return failure(500, '订单校验失败');
+      // Unix seconds of the moment of ordering: a stale body, or one in milliseconds, is refused.
+      const addtime = t('addtime');
+      if (!/^\d{1,12}$/.test(addtime) || Math.abs(Number(addtime) - nowSeconds()) > 60) {
+        return failure(500, '订单时间有误, 请重新下单');
+      }
       const lines = linesOf(body.product);
       if (typeof lines === 'string') return failure(500, lines);
       let price = 0;
