@@ -15,18 +15,6 @@ import { requireUser } from '../state/users';
 
 const DETAILS = seedProductDetails();
 
-/**
- * The list price of a product in one specification: the product's own for its
- * default specification (what the product cards send), a specification's for
- * the others; undefined for an id the product does not have.
- */
-function listPriceOf(pid: string, guigeId: string): string | undefined {
-  const product = PRODUCTS.find((p) => p.p_id === pid);
-  if (!product) return undefined;
-  if (guigeId === product.guige_id) return product.price;
-  return DETAILS.get(pid)?.specs.find((s) => s.guige_id === guigeId)?.price;
-}
-
 /** Specification name, stock and picture of a catalogue product in one specification. */
 function cartSpecOf(pid: string, guigeId: string) {
   const product = PRODUCTS.find((p) => p.p_id === pid);
@@ -66,6 +54,13 @@ interface CatalogueSpec {
   discount: string[];
   /** Picture below /static/. */
   pic: string;
+}
+
+/** A product's own specification (what its cards send) or one of its detail page's. */
+function listedSpecOf(pid: string, guigeId: string): CatalogueSpec | undefined {
+  const spec = catalogueSpecOf(pid, guigeId);
+  const orderOnly = ORDER_ONLY.some((s) => s.pid === pid && s.guige_id === guigeId);
+  return spec && !orderOnly ? spec : undefined;
 }
 
 /** A product's own specification (what its cards send), one of its detail page's, or one sold only here. */
@@ -206,8 +201,10 @@ export const productExModule = defineModule({
       const product = PRODUCTS.find((p) => p.p_id === ctx.param('pid'));
       if (!product) return failure(500, '商品不存在或已下架');
       const guigeId = ctx.param('guige_id') || product.guige_id;
-      const price = listPriceOf(product.p_id, guigeId);
-      if (price === undefined) return failure(500, '请选择商品规格');
+      // Priced by the catalogue, not by the "price" sent: the cards and the product page send
+      // the list price, the newcomers' page the selling price; the buyer pays the selling price.
+      const spec = listedSpecOf(product.p_id, guigeId);
+      if (spec === undefined) return failure(500, '请选择商品规格');
       const numText = ctx.param('num') ?? '1';
       if (!/^[1-9]\d{0,2}$/.test(numText)) return failure(500, '商品数量不正确');
       const lines = cartOf(ctx.state, user.userId);
@@ -220,7 +217,8 @@ export const productExModule = defineModule({
           guige_id: guigeId,
           ...cartSpecOf(product.p_id, guigeId),
           num: Number(numText),
-          price,
+          listPrice: spec.price,
+          price: spec.price_yh,
           is_select: '1',
         });
       return ok(null, '加入购物车成功');
