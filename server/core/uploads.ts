@@ -35,6 +35,11 @@ export async function storeUpload(
   return path;
 }
 
+/** Whether the path is one this stand-in stored (and still holds). */
+export function isStoredUpload(state: StandInState, path: string): boolean {
+  return uploads.get(state).files.has(path);
+}
+
 /** GET of a stored upload; the shared headers add CORS and CORP. */
 export function serveUpload(state: StandInState, request: Request, pathname: string): Response {
   if (request.method !== 'GET' && request.method !== 'HEAD') {

@@ -11,6 +11,7 @@ import { PRODUCTS } from '../fixtures/products';
 import { CANCEL_REFUSED_MSG, CANCEL_REFUSED_TEL } from '../fixtures/users';
 import { addresses, addressText, ownAddress, ownAddresses } from '../state/addresses';
 import { favouritesOf } from '../state/favourites';
+import { storedUrl } from '../state/kindergartens';
 import { videosOf } from '../state/myVideos';
 import { PHONE_PATTERN, checkReferral, refuse, required, verifiedPhones } from '../state/signIn';
 import { allUsers, findUserById, requireUser, userRecord } from '../state/users';
@@ -282,7 +283,7 @@ export const userCenterModule = defineModule({
             state: v.state,
             likes: v.likes,
             play: v.play,
-            video_dir: v.dir ?? ctx.staticUrl(`video/${v.file}`),
+            video_dir: v.dir ? storedUrl(ctx, v.dir) : ctx.staticUrl(`video/${v.file}`),
             photo: picture,
           };
           if (v.hoursAgo !== undefined) row.addtime = String(Math.floor(now - v.hoursAgo * 3600));
