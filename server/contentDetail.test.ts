@@ -52,7 +52,8 @@ describe('article details', () => {
       if (c.type === 'video') {
         const list = shown.list as string[];
         expect(list.length).toBeGreaterThan(0);
-        for (const url of list) expect(url).toMatch(new RegExp(`^${ORIGIN}/static/video/.+\\.mp4$`));
+        for (const url of list)
+          expect(url).toMatch(new RegExp(`^${ORIGIN}/static/video/.+\\.mp4$`));
       } else {
         expect(shown.content as string).toContain(c.title);
       }

@@ -113,7 +113,6 @@ const idText = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ?
 
 const nextOrder = defineStore('committedOrderIds', () => ({ value: 2024060100000 }));
 
-
 interface BodyLine {
   spec: CatalogueSpec;
   num: number;

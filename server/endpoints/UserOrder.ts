@@ -89,22 +89,20 @@ function openProducts(ctx: EndpointContext): AfterSaleRecord[] {
   const fromOrders = ownOrders(ctx)
     .filter((o) => AFTER_SALES_STATUSES.includes(o.status))
     .flatMap((o) =>
-      o.lines.map(
-        (l): AfterSaleRecord => ({
-          userId: o.userId,
-          pid: l.pid,
-          guige_id: l.guige_id,
-          order_id: o.orderId,
-          order_status: o.status,
-          name: l.name,
-          pic: l.pic,
-          price: Number(l.price_yh) !== 0 ? l.price_yh : l.price,
-          num: l.num,
-          mode_str: l.describe,
-          pro_buff: l.pro_buff,
-          ...(o.payType ? { payType: o.payType } : {}),
-        }),
-      ),
+      o.lines.map((l): AfterSaleRecord => ({
+        userId: o.userId,
+        pid: l.pid,
+        guige_id: l.guige_id,
+        order_id: o.orderId,
+        order_status: o.status,
+        name: l.name,
+        pic: l.pic,
+        price: Number(l.price_yh) !== 0 ? l.price_yh : l.price,
+        num: l.num,
+        mode_str: l.describe,
+        pro_buff: l.pro_buff,
+        ...(o.payType ? { payType: o.payType } : {}),
+      })),
     )
     .filter((p) => !seeded.some((x) => sameProduct(x, p.pid, p.guige_id, p.order_id)));
   return [...seeded, ...fromOrders];

@@ -105,6 +105,8 @@ export function shortVideoUrl(ctx: EndpointContext, v: ShortVideoFixture): strin
 
 /** A video's owner or a commenter as the feed and the comment list send them. */
 export function ownerJson(ctx: EndpointContext, o: VideoOwnerFixture) {
-  const photo = /^https?:\/\//.test(o.photo) ? o.photo : ctx.staticUrl(o.photo || 'pic/avatar1.png');
+  const photo = /^https?:\/\//.test(o.photo)
+    ? o.photo
+    : ctx.staticUrl(o.photo || 'pic/avatar1.png');
   return { uname: o.uname, photo, userId: o.userId };
 }
