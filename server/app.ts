@@ -1,4 +1,5 @@
 import { apiNameOf, isCanonicalName } from './core/apiPath';
+import { instantText } from './core/clock';
 import { CONTROL_PREFIX, handleControl } from './core/controls';
 import {
   ReplyError,
@@ -81,7 +82,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       query,
       params: loggedParams(body),
       platformName: request.headers.get('PlatformName'),
-      time: new Date().toISOString(),
+      time: instantText(),
     });
 
     const rule = takeFailRule(state, path);

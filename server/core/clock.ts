@@ -71,3 +71,8 @@ export function monthKey(ms: number = Date.now()): string {
 export function dayKey(ms: number = Date.now()): string {
   return dateText(ms).replace(/-/g, '');
 }
+
+/** An instant as ISO 8601 in UTC, for logs: zone-free, so never split into days. */
+export function instantText(ms: number = Date.now()): string {
+  return new Date(ms).toISOString();
+}
