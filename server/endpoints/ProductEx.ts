@@ -11,6 +11,7 @@ import { addresses, addressText } from '../state/addresses';
 import { cartOf, cartSample, nextCartId } from '../state/cart';
 import { favouritesOf } from '../state/favourites';
 import { addCommittedOrder, ownOrder } from '../state/orders';
+import { addReview } from '../state/productReviews';
 import { requireUser } from '../state/users';
 
 const DETAILS = seedProductDetails();
@@ -290,6 +291,13 @@ export const productExModule = defineModule({
       if (!('line' in found)) return found;
       const stars = Number(ctx.param('starsNum') ?? '0');
       found.line.stars = Number.isInteger(stars) ? Math.min(5, Math.max(0, stars)) : 0;
+      // The product page's reviews show it from now on.
+      addReview(ctx.state, found.line.pid, requireUser(ctx), {
+        stars: found.line.stars,
+        content: ctx.param('content') ?? '',
+        photos: (ctx.param('photo') ?? '').split(',').filter((p) => p !== ''),
+        open: ctx.param('is_open') !== '0',
+      });
       return ok([], '评价成功');
     },
     /** A follow-up on a line already commented. */
