@@ -55,7 +55,8 @@ test.describe('signed in', () => {
     await expect(cards(page)).toHaveCount(10);
     await shot(page, 'afterSales-centre');
     await scrollToEnd(page);
-    await expect(cards(page)).toHaveCount(12);
+    // The centre's own 12 products, then the lines of the paid orders: a second full page.
+    await expect(cards(page)).toHaveCount(20);
     const pages = await paramsOf(api, 'UserOrder/productRepairList');
     expect(pages.map((p) => [p.page, p.size, p.search])).toEqual([
       ['1', '10', undefined],

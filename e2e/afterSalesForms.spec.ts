@@ -308,3 +308,48 @@ test('the older form by route: refund without return method, an exchange needs a
   await shot(page, 'afterSalesForms-detail');
   expect(await api.calls('UserOrder/addRepair')).toHaveLength(1);
 });
+
+/** "yyyy-MM-dd" in China at an instant, as the stand-in dates a request. */
+const chinaDate = (ms: number) =>
+  new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date(ms));
+
+test("from an order's product: the request shows in progress with its own amount and date", async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await start(page);
+  // Received, one line of 12.5 × 2.
+  await open(page, 'mineOrderDetailWaitCommentPage', { key: '2024051300009' });
+  await expect(heading(page, '待评价')).toBeVisible();
+  await tapAndSettle(button(page, '申请售后'));
+  await expect(heading(page, '选择售后类型')).toBeVisible();
+  await expect(top(page).getByText('单价 :¥12.5')).toBeVisible();
+  await expect(top(page).getByText('购买数量:2')).toBeVisible();
+  await tapAndSettle(button(page, '退款'));
+  await expect(heading(page, '申请退款')).toBeVisible();
+  await button(page, '增加数量').click();
+  await expect(top(page).getByText('退款金额最多￥25.00')).toBeVisible();
+  await pickReason(page, '与描述不符');
+  await top(page).getByRole('textbox', { name: '申请描述' }).fill('颜色与图片不一致');
+  const before = Date.now();
+  await tapAndSettle(button(page, '提交'));
+  await expect(toast(page, '申请成功')).toBeVisible();
+  const after = Date.now();
+
+  await open(page, 'applyService', {});
+  await top(page).getByRole('tab', { name: '处理中' }).click();
+  const request = top(page).getByRole('article', { name: /婴儿纯棉口水巾/ });
+  await expect(request).toContainText('待审核');
+  await expect(request).toContainText('数量 : 2');
+  await request.getByRole('button', { name: '查看进度' }).click();
+  await expect(top(page).getByText('等待商家审核')).toBeVisible();
+  const facts = top(page).getByText(/^申请金额/);
+  await expect(facts).toHaveText(/^申请金额\s*:\s*¥25\.00$/);
+  await expect(top(page).getByText(/^退款原因/)).toHaveText(/与描述不符$/);
+  await expect(top(page).getByText(/^订单编号/)).toContainText('2024051300009');
+  const dates = [...new Set([chinaDate(before), chinaDate(after)])];
+  await expect(top(page).getByText(/^申请时间/)).toHaveText(
+    new RegExp(`^申请时间\\s*:\\s*(${dates.join('|')}) \\d{2}:\\d{2}:\\d{2}$`),
+  );
+  await shot(page, 'afterSalesForms-fromOrder');
+});

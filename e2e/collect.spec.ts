@@ -347,3 +347,50 @@ test.describe('signed out', () => {
 
 /** The phone's back key. */
 const app_back = (page: Page) => page.evaluate(() => window.__standIn?.back?.());
+
+test.describe('a brand-new account', () => {
+  test('starts empty: the personal page, coupons, history and messages', async ({ page, api }) => {
+    // Signed up by SMS on the stand-in, then handed to the app as a stored sign-in.
+    const form = async (path: string, fields: Record<string, string>) =>
+      (await (
+        await fetch(`${api.origin}/shop/index.php/api/${path}`, {
+          method: 'POST',
+          body: new URLSearchParams(fields),
+        })
+      ).json()) as { code: number; obj: Record<string, unknown> };
+    const phone = '13988887777';
+    expect((await form('Sms/sendSms', { phone })).code).toBe(200);
+    const user = (await form('Sms/telRegister', { phone, code: '123456' })).obj;
+    await page.addInitScript((record) => {
+      localStorage.setItem('CapacitorStorage.loginStateKey', 'true');
+      localStorage.setItem('CapacitorStorage.userInfoKey', JSON.stringify(record));
+    }, JSON.stringify(user));
+
+    const mine = await openMyTab(page);
+    for (const label of ['推广', '积分', '会员', '优惠券', '关注', '粉丝', '获赞', '赞过'])
+      await expect(
+        mine.getByText(label, { exact: true }).locator('xpath=preceding-sibling::*[1]'),
+      ).toHaveText('0');
+    for (const name of ['收藏', '消息中心', '历史浏览'])
+      await expect(mine.getByRole('button', { name: new RegExp(name) })).toHaveText(` ${name}`);
+    await expect(mine.getByLabel('最新订单')).toHaveCount(0);
+
+    await mine.getByRole('button', { name: /优惠券/ }).click();
+    await expect(heading(page, '我的优惠券')).toBeVisible();
+    await expect(
+      top(page).getByRole('tabpanel', { name: '未使用' }).getByText('暂无数据'),
+    ).toBeVisible();
+    await app_back(page);
+
+    await mine.getByRole('button', { name: /历史浏览/ }).click();
+    await expect(heading(page, '足迹')).toBeVisible();
+    await expect(top(page).getByText('暂无数据')).toBeVisible();
+    await app_back(page);
+
+    await mine.getByRole('button', { name: /消息中心/ }).click();
+    await expect(top(page).getByRole('heading', { name: '消息中心' })).toBeVisible();
+    for (const name of ['交易物流', '服务通知', '互动消息'])
+      await expect(top(page).getByRole('link', { name }).getByTestId('badge')).toHaveCount(0);
+    await shot(page, 'newAccount-messages');
+  });
+});

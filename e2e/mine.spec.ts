@@ -69,13 +69,14 @@ test.describe('signed in, inside the scheme', () => {
     await expect(mine.getByText('小雨妈妈')).toBeVisible();
     await expect(mine.getByText('VIP2')).toBeVisible();
     await expect(mine.getByText('个人识别码：TM6R8Q')).toBeVisible();
-    const counters = { 推广: '12', 积分: '860', 会员: '3', 优惠券: '5', 关注: '18', 粉丝: '46' };
+    // The coupons, favourites and history are counted from their lists.
+    const counters = { 推广: '12', 积分: '860', 会员: '3', 优惠券: '21', 关注: '18', 粉丝: '46' };
     for (const [label, value] of Object.entries(counters)) {
       await expect(figure(mine, label)).toHaveText(value);
     }
-    await expect(mine.getByRole('button', { name: /收藏/ })).toHaveText(' 收藏 8');
+    await expect(mine.getByRole('button', { name: /收藏/ })).toHaveText(' 收藏 33');
     await expect(mine.getByRole('button', { name: /消息中心/ })).toHaveText(' 消息中心 3');
-    await expect(mine.getByRole('button', { name: /历史浏览/ })).toHaveText(' 历史浏览 26');
+    await expect(mine.getByRole('button', { name: /历史浏览/ })).toHaveText(' 历史浏览 18');
     const latest = mine.getByLabel('最新订单');
     await expect(latest).toContainText('未付款');
     await expect(latest).toContainText('2024-05-21 20:15:32');

@@ -242,6 +242,15 @@ test.describe('signed in', () => {
 
     await open(page, 'mineHomePage');
     await expect(tiles(page).first()).toHaveAttribute('aria-label', '第一次坐旋转木马');
+
+    // From the video home it plays as itself: its own text and its own upload.
+    await tiles(page).first().click();
+    const card = top(page).locator('[aria-hidden="false"] > [data-video]');
+    await expect(card).toContainText('第一次坐旋转木马');
+    const stored = `${api.origin}/${String(created[0]!.params.dir)}`;
+    await expect
+      .poll(() => card.locator('video').evaluate((v: HTMLVideoElement) => v.currentSrc || v.src))
+      .toBe(stored);
   });
 });
 

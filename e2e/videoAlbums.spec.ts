@@ -129,6 +129,20 @@ test.describe('the manager', () => {
     await expect(
       panel(page, '大一班').getByRole('article', { name: '大一班新年联欢' }),
     ).toBeVisible();
+
+    // The new show opens as itself and plays its upload.
+    const uploaded = (await api.calls('KindInfoAdmin/talentShow'))[0]!.params.dir;
+    await panel(page, '大一班').getByRole('button', { name: '播放大一班新年联欢' }).click();
+    await expect(top(page).getByText('大一班新年联欢').first()).toBeVisible();
+    await expect(top(page).getByText('暂无数据')).toHaveCount(0);
+    await expect
+      .poll(() =>
+        top(page)
+          .locator('video')
+          .first()
+          .evaluate((v: HTMLVideoElement) => v.currentSrc || v.src),
+      )
+      .toBe(`${api.origin}/${String(uploaded)}`);
   });
 
   test('an edit saved without a new class keeps its class and uploads nothing', async ({

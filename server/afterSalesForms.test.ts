@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createStandIn } from './app';
+import { dateTimeText } from './core/clock';
 import { callApi, control, signIn } from './testSupport';
 
 type Reply = { code: number; msg: string; obj: unknown };
@@ -82,5 +83,65 @@ describe('after-sales applications', () => {
     expect(await call('UserOrder/addRepair', { ...REFUND, ...change })).toEqual(
       expect.objectContaining({ code: 201, msg }),
     );
+  });
+});
+
+describe('after-sales of any order', () => {
+  it("opens every line of the caller's paid orders, and lists a request with its own amount and time", async () => {
+    const { call } = await signedIn('13800000001');
+    // 2024051300009: one line of 12.5 × 2, received.
+    const line = { pid: '5017', guige_id: '9017', order_id: '2024051300009' };
+    const stat = (await call('UserOrder/productRepairStat', line)).obj as {
+      product: Record<string, unknown>;
+      repairList: unknown[];
+    };
+    expect(stat.product).toMatchObject({
+      ...line,
+      name: '婴儿纯棉口水巾 10条装',
+      price: '12.5',
+      num: 2,
+    });
+    expect(stat.repairList).toHaveLength(3);
+    const open = (await call('UserOrder/productRepairList', { page: '1', size: '100' })).obj as {
+      order_id: string;
+    }[];
+    for (const id of ['2024051800003', '2024051500007', '2024051300009', '2024051200010'])
+      expect(open.map((r) => r.order_id)).toContain(id);
+    // Awaiting payment, closed: not open.
+    for (const order_id of ['2024052100001', '2024051100011'])
+      expect(open.map((r) => r.order_id)).not.toContain(order_id);
+
+    const before = Date.now();
+    const reply = await call('UserOrder/addRepair', {
+      ...line,
+      reason_id: '3',
+      order_type: '2',
+      back_remark: '颜色不对',
+      product_num: '2',
+    });
+    expect(reply.code).toBe(200);
+    const { rep_id } = reply.obj as { rep_id: string };
+    const [first] = (await call('UserOrder/ingRepairList', { page: '1', size: '10' })).obj as {
+      rep_id: string;
+    }[];
+    expect(first).toMatchObject({ rep_id, pid: '5017', product_num: 2, mode_str: '待审核' });
+    const detail = (await call('UserOrder/orderRepairDetail', { rep_id })).obj as {
+      order: Record<string, string>;
+      product: Record<string, string>;
+    };
+    expect(detail.order).toMatchObject({
+      order_sn: '2024051300009',
+      type: '微信支付',
+      price: '25.00',
+      reason: '与描述不符',
+    });
+    expect([dateTimeText(before), dateTimeText()]).toContain(detail.order.time);
+    expect(detail.product).toMatchObject({ price: '12.5', pro_buff: '规格：标准装' });
+  });
+
+  it('refuses a line of an order awaiting payment', async () => {
+    const { call } = await signedIn('13800000001');
+    const unpaid = { pid: '5101', guige_id: '9101', order_id: '2024052100001' };
+    expect((await call('UserOrder/productRepairStat', unpaid)).code).toBe(201);
   });
 });

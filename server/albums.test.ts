@@ -58,3 +58,49 @@ describe('photo walls', () => {
     ).toBe(403);
   });
 });
+
+describe('video albums', () => {
+  it('a new or edited album video opens as itself in the long-video detail; a deleted one does not', async () => {
+    const standIn = createStandIn();
+    const ids = await signIn(standIn, '13200000008');
+    const call = (name: string, form: Record<string, string> = {}) =>
+      callApi(standIn, name, { form: { ...ids, kid: '302', ...form } }).then(
+        (r) => r.json as Envelope,
+      );
+    const clip = { filename: 'show.mp4', type: 'video/mp4', content: 'mp4' };
+    const upload = await callApi(standIn, 'PublicEx/uploadDirByOss', {
+      form: { ...ids, dir: clip },
+    });
+    const { dir } = (upload.json as { obj: { dir: string } }).obj;
+    const saved = await call('KindInfoAdmin/talentShow', {
+      dir,
+      photo: 'album/p1.png',
+      title: '大一班新年联欢',
+      class_id: '3021',
+    });
+    expect(saved.code).toBe(200);
+    const [first] = (
+      await call('KindergartenLib/talentList', { class_id: '3021', page: '1', size: '10' })
+    ).obj as Row[];
+    const vid = String(first!.vid);
+    const detail = async () =>
+      (await callApi(standIn, 'Index/videoLongDetails', { form: { vid } })).json as Envelope;
+    expect((await detail()).obj).toMatchObject({
+      v_id: vid,
+      title: '大一班新年联欢',
+      list: [`http://127.0.0.1:8787/${dir}`],
+    });
+    await call('KindInfoAdmin/talentShow', {
+      vid,
+      dir,
+      photo: 'album/p1.png',
+      title: '新年联欢（完整版）',
+      class_id: '3021',
+    });
+    expect((await detail()).obj).toMatchObject({ title: '新年联欢（完整版）' });
+    expect((await call('VideoEx/playEx', { vid, epiNum: '0' })).code).toBe(200);
+    expect((await detail()).obj).toMatchObject({ play: '1' });
+    expect((await call('KindInfoAdmin/delTalentShow', { vid })).code).toBe(200);
+    expect((await detail()).code).toBe(210);
+  });
+});

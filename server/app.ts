@@ -1,4 +1,5 @@
 import { apiNameOf, isCanonicalName } from './core/apiPath';
+import { instantText } from './core/clock';
 import { CONTROL_PREFIX, handleControl } from './core/controls';
 import {
   ReplyError,
@@ -12,7 +13,13 @@ import { delay, failResponse, takeFailRule } from './core/failRules';
 import { htmlResponse, jsonResponse, notFoundPage, withSharedHeaders } from './core/http';
 import { BadBodyError, bodyOf, loggedParams, queryOf } from './core/params';
 import { createState, type StandInState } from './core/state';
-import { DEFAULT_STATIC_ROOT, STATIC_PREFIX, serveStatic, staticUrl } from './core/static';
+import {
+  DEFAULT_STATIC_ROOT,
+  OPERATOR_PICTURES,
+  STATIC_PREFIX,
+  serveStatic,
+  staticUrl,
+} from './core/static';
 import { UPLOAD_PREFIX, serveUpload } from './core/uploads';
 import { ENDPOINT_MODULES } from './endpoints/modules';
 
@@ -48,6 +55,8 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       return serveStatic(staticRoot, request, url.pathname);
     }
     if (url.pathname.startsWith(UPLOAD_PREFIX)) return serveUpload(state, request, url.pathname);
+    const picture = OPERATOR_PICTURES[url.pathname];
+    if (picture) return serveStatic(staticRoot, request, STATIC_PREFIX + picture);
     const apiName = apiNameOf(url.pathname);
     if (apiName !== null) return callApi(request, url, origin, apiName);
     if (url.pathname === '/') {
@@ -73,7 +82,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       query,
       params: loggedParams(body),
       platformName: request.headers.get('PlatformName'),
-      time: new Date().toISOString(),
+      time: instantText(),
     });
 
     const rule = takeFailRule(state, path);

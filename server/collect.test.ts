@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createStandIn, type StandIn } from './app';
 import { CANCEL_REFUSED_MSG, CANCEL_REFUSED_TEL, PASSWORD_USER_TEL } from './fixtures/users';
+import { TEST_SMS_CODE } from './state/signIn';
 import { callApi, signIn } from './testSupport';
 
 type Row = Record<string, unknown>;
@@ -72,11 +73,11 @@ describe('coupons, favourites and history', () => {
     const after = await rows('Footprint/getProductList', { size: '5', page: '0' });
     expect((after[0]!.product as Row[]).map((p) => p.foot_id)).not.toContain(footId);
     expect((after[0]!.product as Row[]).length).toBe(2);
-    // Another user's history is untouched.
+    // Another account has a history of its own: none.
     const other = await signIn(standIn, '13700000003');
     const theirs = (await envelope(standIn, 'Footprint/getProductList', { ...other, page: '0' }))
       .obj as Row[];
-    expect((theirs[0]!.product as Row[]).length).toBe(3);
+    expect(theirs).toEqual([]);
     expect(
       (await envelope(standIn, 'Footprint/delFootprint', { ...user, footId_json: '57' })).code,
     ).toBe(500);
@@ -89,5 +90,71 @@ describe('coupons, favourites and history', () => {
       msg: CANCEL_REFUSED_MSG,
       obj: null,
     });
+  });
+});
+
+describe('a brand-new account', () => {
+  async function newAccount() {
+    const standIn = createStandIn();
+    const phone = '13912345678';
+    await callApi(standIn, 'Sms/sendSms', { form: { phone } });
+    const reply = (
+      await callApi(standIn, 'Sms/telRegister', { form: { phone, code: TEST_SMS_CODE } })
+    ).json as { obj: { userId: string; node: string } };
+    const ids = { userId: reply.obj.userId, node: reply.obj.node };
+    return (name: string, form: Record<string, string> = {}) =>
+      envelope(standIn, name, { ...ids, page: '1', size: '20', ...form });
+  }
+
+  it.each([
+    'UserCoupon/notUsedCouponList',
+    'UserCoupon/usedCouponList',
+    'UserCenter/collProductList',
+    'UserCenter/collMediaList',
+    'Message/getServiceMesDefaultList',
+    'Message/getServiceMesList',
+    'Message/getLogisticsMesList',
+    'Message/getInteractionDefaultMesList',
+    'Message/getInteractionMessage',
+    'Message/getInteractionMessageDz',
+    'UserOrder/orderAllList',
+    'UserOrder/productRepairList',
+    'UserOrder/ingRepairList',
+    'UserCenter/publicVideoList',
+    'ProductEx/shoppingCharList',
+  ])('has an empty %s', async (name) => {
+    const call = await newAccount();
+    expect(await call(name)).toMatchObject({ code: 200, obj: [] });
+  });
+
+  it('has no history, no followers, zero counters and zero unread messages', async () => {
+    const call = await newAccount();
+    expect((await call('Footprint/getProductList', { page: '0' })).obj).toEqual([]);
+    expect((await call('Message/getInteractionMessageFollowList')).obj).toEqual({
+      newFollow: [],
+      follow: [],
+    });
+    expect((await call('UserCenter/getUserAggreList')).obj).toEqual({
+      extension_num: 0,
+      jifen: 0,
+      member_num: 0,
+      coupon_num: 0,
+      sc_num: 0,
+      subscribe_num: 0,
+      browse_ed_num: 0,
+    });
+    for (const name of ['Message/getServiceMesNum', 'Message/getInteractionNum']) {
+      const counts = (await call(name)).obj as { num: number }[];
+      expect(counts.map((c) => c.num)).toEqual(counts.map(() => 0));
+    }
+  });
+
+  it('keeps what it adds: a favourite counts on the personal page', async () => {
+    const call = await newAccount();
+    await call('ProductEx/productSc', { pid_json: '["5001"]' });
+    expect((await call('UserCenter/getUserAggreList')).obj).toMatchObject({ sc_num: 1 });
+    expect((await call('UserCenter/collProductList')).obj).toEqual([
+      expect.objectContaining({ p_id: '5001' }),
+    ]);
   });
 });

@@ -41,8 +41,22 @@ describe('article details', () => {
   it("the learning tab's courses open as articles or long videos by their type", async () => {
     const standIn = createStandIn();
     for (const c of LEARN_ITEMS.slice(0, 6)) {
-      if (c.type === 'video') await obj(standIn, 'Index/videoLongDetails', { vid: c.id });
-      else await obj(standIn, 'index/articleDetails', { aid: c.id });
+      const shown = (
+        c.type === 'video'
+          ? await obj(standIn, 'Index/videoLongDetails', { vid: c.id })
+          : await obj(standIn, 'index/articleDetails', { aid: c.id })
+      ) as Row;
+      expect(shown).toMatchObject(
+        c.type === 'video' ? { v_id: c.id, title: c.title } : { t_id: c.id, title: c.title },
+      );
+      if (c.type === 'video') {
+        const list = shown.list as string[];
+        expect(list.length).toBeGreaterThan(0);
+        for (const url of list)
+          expect(url).toMatch(new RegExp(`^${ORIGIN}/static/video/.+\\.mp4$`));
+      } else {
+        expect(shown.content as string).toContain(c.title);
+      }
     }
   });
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createStandIn, type StandIn } from './app';
+import { monthKey } from './core/clock';
 import { callApi, signIn } from './testSupport';
 
 type Envelope = { code: number; msg: string; obj: unknown };
@@ -55,7 +56,8 @@ describe('earnings, promotion and team', () => {
 });
 
 describe('withdrawals, cards and bills', () => {
-  const thisMonth = () => `${new Date().getFullYear()}-${new Date().getMonth() + 1}`;
+  // The operator's month, whatever the machine's zone.
+  const thisMonth = () => monthKey();
 
   it('binds the card that the card info then answers', async () => {
     const call = await session(createStandIn(), '13800000001');

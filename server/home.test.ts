@@ -102,18 +102,33 @@ describe('ProductEx/shoppingChar', () => {
 
 describe('ProductEx/shoppingChar prices', () => {
   it.each([
-    ['the card default specification', '5004', '9004', '88.00'],
-    ['a specification of the product', '5004', '90041', '10'],
-    ['another one', '5004', '90042', '12.90'],
-    ['a specification of the first product', '5001', '90013', '139.00'],
-  ])('%s is priced by "guige_id" from the catalogue', async (_, pid, guigeId, price) => {
+    ['the card default specification', '5004', '9004', '88.00', '68.00'],
+    ['a specification of the product', '5004', '90041', '10', '10'],
+    ['another one', '5004', '90042', '12.90', '9.9'],
+    ['a specification of the first product', '5001', '90013', '139.00', '99.00'],
+  ])(
+    '%s is priced by "guige_id" from the catalogue: its list and its selling price',
+    async (_, pid, guigeId, listPrice, price) => {
+      const standIn = createStandIn();
+      const user = await signIn(standIn, '13800000001');
+      const form = { ...user, pid, price: '0.01', num: '3', guige_id: guigeId };
+      expect(await obj(standIn, 'ProductEx/shoppingChar', form)).toBeNull();
+      expect(cartOf(standIn.state, user.userId)).toEqual([
+        expect.objectContaining({ pid, guige_id: guigeId, num: 3, listPrice, price }),
+      ]);
+      const [row] = (await obj(standIn, 'ProductEx/shoppingCharList', user)) as Array<
+        Record<string, unknown>
+      >;
+      expect(row).toMatchObject({ guige_id: guigeId, price });
+    },
+  );
+
+  it('refuses a specification sold only through order confirmation', async () => {
     const standIn = createStandIn();
     const user = await signIn(standIn, '13800000001');
-    const form = { ...user, pid, price: '0.01', num: '3', guige_id: guigeId };
-    expect(await obj(standIn, 'ProductEx/shoppingChar', form)).toBeNull();
-    expect(cartOf(standIn.state, user.userId)).toEqual([
-      expect.objectContaining({ pid, guige_id: guigeId, num: 3, price }),
-    ]);
+    const form = { ...user, pid: '5007', price: '12.5', num: '1', guige_id: '90079' };
+    const reply = await callApi(standIn, 'ProductEx/shoppingChar', { form });
+    expect((reply.json as { code: number }).code).toBe(500);
   });
 
   it.each([

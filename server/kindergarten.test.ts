@@ -25,6 +25,7 @@ describe('kindergarten calls', () => {
     ],
     ['13500000005', [['1', [3, 4]]]],
     ['13400000006', []],
+    ['13700000003', [['2', [4]]]],
   ])('%s: the school, three sections and the role entries', async (tel, roles) => {
     const call = await session(createStandIn(), tel);
     const school = (await call('ParkSynopsi/situation')).obj as Row;

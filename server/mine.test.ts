@@ -26,8 +26,10 @@ describe('personal page calls', () => {
     const inScheme = await session(standIn, '13800000001');
     expect((await inScheme('UserCenter/getUserAggreList')).obj).toMatchObject({
       extension_num: 12,
-      coupon_num: 5,
-      sc_num: 8,
+      // Counted from the lists: 21 unused coupons, 25 products and 8 media kept, 18 looked at.
+      coupon_num: 21,
+      sc_num: 33,
+      browse_ed_num: 18,
     });
     expect((await inScheme('UserProfit/userProfitSum')).obj).toMatchObject({
       week_profit: '36.80',

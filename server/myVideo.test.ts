@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createStandIn, type StandIn } from './app';
-import { callApi, signIn } from './testSupport';
+import { callApi, ORIGIN, signIn } from './testSupport';
 
 type Envelope = { code: number; msg: string; obj: unknown };
 
@@ -32,14 +32,56 @@ describe('the video home and publishing', () => {
     expect(await list('1')).toHaveLength(13);
 
     expect((await call(standIn, 'WeMedia/setWeMedia', { ...ids, dir: '' })).code).not.toBe(200);
+    // Only a video this stand-in stored can be published.
+    expect((await call(standIn, 'WeMedia/setWeMedia', { ...ids, dir: 'v/1.mp4' })).code).not.toBe(
+      200,
+    );
+    const clip = { filename: 'a.mp4', type: 'video/mp4', content: 'mp4' };
+    const upload = await callApi(standIn, 'PublicEx/uploadDirByOss', {
+      form: { ...ids, dir: clip },
+    });
+    const { dir } = (upload.json as { obj: { dir: string } }).obj;
     expect(
-      (await call(standIn, 'WeMedia/setWeMedia', { ...ids, dir: 'v/1.mp4', content: '新视频' }))
-        .code,
+      (await call(standIn, 'WeMedia/setWeMedia', { ...ids, dir, content: '新视频' })).code,
     ).toBe(200);
     const [first] = (await call(standIn, 'UserCenter/publicVideoList', { ...ids, type: '1' }))
-      .obj as { content: string; video_dir: string }[];
-    expect(first).toMatchObject({ content: '新视频', video_dir: 'v/1.mp4' });
+      .obj as { v_id: string; content: string; video_dir: string }[];
+    expect(first).toMatchObject({ content: '新视频', video_dir: `${ORIGIN}/${dir}` });
+    expect(await (await standIn.handle(new Request(first!.video_dir))).text()).toBe('mp4');
   });
+
+  it.each(['ParkIndex/videoRecom', 'ParkIndex/videoHost'])(
+    'plays a video of the own video home as itself in the pager (%s)',
+    async (feed) => {
+      const standIn = createStandIn();
+      const ids = await signIn(standIn, '13800000001');
+      const clip = { filename: 'b.mp4', type: 'video/mp4', content: 'mp4' };
+      const upload = await callApi(standIn, 'PublicEx/uploadDirByOss', {
+        form: { ...ids, dir: clip },
+      });
+      const { dir } = (upload.json as { obj: { dir: string } }).obj;
+      await call(standIn, 'WeMedia/setWeMedia', { ...ids, dir, content: '刚发布的视频' });
+      const [mine] = (await call(standIn, 'UserCenter/publicVideoList', { ...ids, type: '1' }))
+        .obj as { v_id: string }[];
+      for (const vid of [mine!.v_id, '7101']) {
+        const [played] = (
+          await call(standIn, feed, { ...ids, vid, target_uid: ids.userId, page: '1' })
+        ).obj as Array<{ v_id: string; video_dir: string; user: { userId: string } }>;
+        expect(played).toMatchObject({ v_id: vid, user: { userId: '10001' } });
+      }
+      const [again] = (
+        await call(standIn, feed, { ...ids, vid: mine!.v_id, target_uid: ids.userId, page: '1' })
+      ).obj as Array<{ video_dir: string; content: string }>;
+      if (feed === 'ParkIndex/videoHost')
+        expect(again).toMatchObject({ video_dir: `${ORIGIN}/${dir}`, content: '刚发布的视频' });
+      // Another viewer sees the public one, never the owner's private 7101.
+      const other = await signIn(standIn, '13700000003');
+      const seen = (
+        await call(standIn, feed, { ...other, target_uid: '10001', page: '1', size: '50' })
+      ).obj as Array<{ v_id: string }>;
+      expect(seen.map((v) => v.v_id)).not.toContain('7101');
+    },
+  );
 
   it('shows another user’s header and public videos only', async () => {
     const standIn = createStandIn();

@@ -43,11 +43,27 @@ export function nodeListener(
       .then((request) => standIn.handle(request))
       .then((response) => writeWebResponse(response, res))
       .catch((error: unknown) => {
+        // A client that gave up mid-upload is no fault of ours: nobody is left to answer.
+        if (isAbandoned(error, req)) {
+          console.warn(`stand-in: ${req.method ?? 'GET'} ${pathOf(req)} abandoned by the client`);
+          res.destroy();
+          return;
+        }
         console.error('stand-in: could not answer', error);
         if (!res.headersSent) res.statusCode = 500;
         res.end();
       });
   };
+}
+
+function isAbandoned(error: unknown, req: IncomingMessage): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return code === 'ECONNRESET' || code === 'EPIPE' || req.destroyed;
+}
+
+/** The request's path without its query, which may carry a sign-in. */
+function pathOf(req: IncomingMessage): string {
+  return (req.url ?? '/').split('?')[0]!;
 }
 
 export interface RunningServer {

@@ -9,7 +9,9 @@ const envelope = async (standIn: StandIn, name: string, form: Record<string, str
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
 /** A body for the duck of the sample cart ("19.90" list "29.90"), three of them. */
-function body(changes: { amount?: string; add_id?: string; secret?: string } = {}) {
+function body(
+  changes: { amount?: string; add_id?: string; secret?: string; addtime?: string } = {},
+) {
   const order = {
     price: '89.69999999999999',
     amount: changes.amount ?? '59.699999999999996',
@@ -17,7 +19,7 @@ function body(changes: { amount?: string; add_id?: string; secret?: string } = {
     coupon_id: '0',
     add_id: changes.add_id ?? '802',
     is_invoice: 0,
-    addtime: '1700000000',
+    addtime: changes.addtime ?? String(Math.floor(Date.now() / 1000)),
     secret_code: '',
   };
   order.secret_code =
@@ -73,6 +75,18 @@ describe('order confirmation endpoints', () => {
     ['a changed amount, signed', '13700000003', { amount: '1.0' }, '订单金额有误, 请重新下单'],
     ['a wrong signature', '13700000003', { secret: md5('anything') }, '订单校验失败'],
     ['another user’s address', '13800000001', {}, '收货地址不存在'],
+    [
+      'a time in milliseconds',
+      '13700000003',
+      { addtime: String(Date.now()) },
+      '订单时间有误, 请重新下单',
+    ],
+    [
+      'a time two minutes old',
+      '13700000003',
+      { addtime: String(Math.floor(Date.now() / 1000) - 120) },
+      '订单时间有误, 请重新下单',
+    ],
   ])('refuses %s', async (_, tel, changes, msg) => {
     const { standIn, user } = await shopper(tel);
     const reply = await envelope(standIn, 'ProductEx/orderProduct', {

@@ -140,6 +140,28 @@ describe('the order store', () => {
     expect((await call('ProductEx/dpSubmit', { ...line, content: '' })).code).toBe(201);
   });
 
+  it("a comment becomes the first of the product page's reviews, with its stars and photos", async () => {
+    const call = await signedIn();
+    const line = { order_id: COMMENT_ORDER_ID, pid: '5017', guige_id: '9017' };
+    const fields = {
+      ...line,
+      content: '很柔软',
+      starsNum: '5',
+      is_open: '1',
+      photo: 'uploads/x/1.png',
+    };
+    expect((await call('ProductEx/dpSubmit', fields)).code).toBe(200);
+    const [first, second] = (await call('Product/getProductYelp', { pid: '5017', page: '1' }))
+      .obj as Row[];
+    expect(first).toMatchObject({
+      num: '5',
+      concent: '很柔软',
+      photo: ['http://127.0.0.1:8787/uploads/x/1.png'],
+      userInfo: { uname: '小雨妈妈' },
+    });
+    expect(second).toMatchObject({ concent: '东西收到了，和描述一致，宝宝很喜欢，会回购。' });
+  });
+
   it("another user's orders stay out of reach", async () => {
     const call = await signedIn('13900000002');
     expect(ids(await call('UserOrder/orderToBePaidList'))).toEqual([]);

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { connect } from 'node:net';
+import { describe, expect, it, vi } from 'vitest';
 import { createStandIn } from './app';
 import { listen } from './nodeAdapter';
 import { multipart } from './testSupport';
@@ -26,6 +27,35 @@ describe('http server', () => {
       expect(body.code).toBe(200);
       expect(body.obj[0].img).toBe(`http://127.0.0.1:${running.port}/static/tab/home.png`);
     } finally {
+      await running.close();
+    }
+  });
+
+  it('logs one line, and answers nothing, when a client abandons an upload', async () => {
+    const running = await listen(createStandIn(), 0);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const socket = connect(running.port, '127.0.0.1');
+      await new Promise<void>((done) => socket.once('connect', () => done()));
+      socket.write(
+        'POST /shop/index.php/api/PublicEx/uploadDirByOss?node=secret HTTP/1.1\r\n' +
+          'Host: 127.0.0.1\r\nContent-Type: multipart/form-data; boundary=b\r\n' +
+          'Content-Length: 1000000\r\n\r\n--b\r\n',
+      );
+      const answered: Buffer[] = [];
+      socket.on('data', (chunk: Buffer) => answered.push(chunk));
+      await new Promise((done) => setTimeout(done, 50));
+      socket.resetAndDestroy();
+      await vi.waitFor(() => expect(warn).toHaveBeenCalledTimes(1));
+      expect(String(warn.mock.calls[0]![0])).toBe(
+        'stand-in: POST /shop/index.php/api/PublicEx/uploadDirByOss abandoned by the client',
+      );
+      expect(error).not.toHaveBeenCalled();
+      expect(answered).toEqual([]);
+    } finally {
+      warn.mockRestore();
+      error.mockRestore();
       await running.close();
     }
   });

@@ -53,6 +53,14 @@ describe('static files', () => {
     expect(await response.text()).not.toContain('"name"');
   });
 
+  it("serves the operator's album cover picture the app asks for", async () => {
+    const response = await get('/shop/application/views/img/kinder/kindclassindex.png');
+    expect(response.status).toBe(200);
+    expect(response.headers.get('Content-Type')).toBe('image/png');
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    expect(Buffer.from(bytes.subarray(0, 8)).toString('hex')).toBe(PNG_SIGNATURE);
+  });
+
   it('keeps resolved paths inside the root', () => {
     const root = '/srv/static';
     expect(resolveStaticPath(root, '/static/tab/home.png')).toBe('/srv/static/tab/home.png');

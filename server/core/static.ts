@@ -20,6 +20,12 @@ const TYPES: Record<string, string> = {
   '.apk': 'application/vnd.android.package-archive',
 };
 
+/** Pictures the app takes from the operator's own web folders, answered from ours. */
+export const OPERATOR_PICTURES: Readonly<Record<string, string>> = {
+  // The kindergarten's own album ("首页") in the class tabs of the albums.
+  '/shop/application/views/img/kinder/kindclassindex.png': 'album/p1.png',
+};
+
 export function staticUrl(origin: string, relativePath: string): string {
   return `${origin}${STATIC_PREFIX}${relativePath.replace(/^\/+/, '')}`;
 }

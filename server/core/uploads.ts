@@ -1,3 +1,4 @@
+import { dayKey } from './clock';
 import { defineStore, type StandInState } from './state';
 
 /** Uploaded files are served back below this prefix; their stored paths omit the leading "/". */
@@ -24,14 +25,19 @@ function servedType(type: string): string {
 export async function storeUpload(
   state: StandInState,
   file: File,
-  now = new Date(),
+  nowMs = Date.now(),
 ): Promise<string> {
   const store = uploads.get(state);
-  const day = now.toISOString().slice(0, 10).replace(/-/g, '');
+  const day = dayKey(nowMs);
   const ext = /\.([a-z0-9]{1,8})$/i.exec(file.name)?.[1]?.toLowerCase();
   const path = `uploads/${day}/${store.next++}${ext ? `.${ext}` : ''}`;
   store.files.set(path, { type: file.type, data: new Uint8Array(await file.arrayBuffer()) });
   return path;
+}
+
+/** Whether the path is one this stand-in stored (and still holds). */
+export function isStoredUpload(state: StandInState, path: string): boolean {
+  return uploads.get(state).files.has(path);
 }
 
 /** GET of a stored upload; the shared headers add CORS and CORP. */

@@ -1,22 +1,8 @@
 import { defineModule, failure, ok } from '../core/endpoint';
 import { pageParams } from '../core/paging';
-import { defineStore, type StandInState } from '../core/state';
-import { seedFootprints, type FootprintDayFixture } from '../fixtures/footprints';
 import { PRODUCTS } from '../fixtures/products';
+import { footprintsOf } from '../state/footprints';
 import { requireUser } from '../state/users';
-
-const footprints = defineStore('footprints', () => new Map<string, FootprintDayFixture[]>());
-
-/** A user's browsing history by day, newest first; seeded on first use. */
-function footprintsOf(state: StandInState, userId: string): FootprintDayFixture[] {
-  const all = footprints.get(state);
-  let days = all.get(userId);
-  if (!days) {
-    days = seedFootprints();
-    all.set(userId, days);
-  }
-  return days;
-}
 
 /** The ids of a "[a,b]" text, unquoted as the app sends them; null when it is no such list. */
 function idList(text: string | undefined): string[] | null {

@@ -166,7 +166,7 @@ export const indexModule = defineModule({
       return ok(rows.map((c) => commentJson(ctx, aid, c)));
     },
     'Index/videoLongDetails': (ctx) => {
-      const v = findVideo(ctx.param('vid'));
+      const v = findVideo(ctx, ctx.param('vid'));
       if (!v) return failure(210, '视频不存在');
       const user = optionalUser(ctx);
       const state = ctx.state;
@@ -191,8 +191,8 @@ export const indexModule = defineModule({
             }
           : null,
         renewCount: v.episodes.length,
-        play: String(playCounts.get(state).get(v.v_id) ?? 0),
-        likes_num: likeCounts.get(state).get(v.v_id) ?? 0,
+        play: String(playCounts.get(state).get(v.v_id) ?? v.play),
+        likes_num: likeCounts.get(state).get(v.v_id) ?? v.likes_num,
         list: episodeUrls(ctx, v),
       });
     },

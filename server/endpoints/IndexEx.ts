@@ -1,3 +1,4 @@
+import { minuteText, nowSeconds } from '../core/clock';
 import { defineModule, failure, ok } from '../core/endpoint';
 import {
   articleCollects,
@@ -9,7 +10,7 @@ import {
   videoCollects,
   videoLikes,
 } from '../state/contentDetail';
-import { shortVideoById, videoComments } from '../state/shortVideos';
+import { findShortVideo, videoComments } from '../state/shortVideos';
 import { requireUser, setOf } from '../state/users';
 
 const MAX_COMMENT = 2000;
@@ -37,7 +38,7 @@ export const indexExModule = defineModule({
         a_dp_id: `${a.t_id}-u${list.length + 1}`,
         author: { uname: user.uname, photo: user.photo, userId: user.userId },
         concent,
-        addtime: new Date().toISOString().slice(0, 16).replace('T', ' '),
+        addtime: minuteText(),
       });
       articleComments.get(ctx.state).set(a.t_id, list);
       return ok(null, '评论成功');
@@ -45,17 +46,17 @@ export const indexExModule = defineModule({
 
     'IndexEx/setVideoDz': (ctx) => {
       const user = requireUser(ctx);
-      const v = findVideo(ctx.param('vid'));
+      const v = findVideo(ctx, ctx.param('vid'));
       if (!v) return failure(400, '视频不存在');
       const now = toggle(setOf(videoLikes.get(ctx.state), user.userId), v.v_id);
       const counts = likeCounts.get(ctx.state);
-      counts.set(v.v_id, Math.max(0, (counts.get(v.v_id) ?? 0) + (now ? 1 : -1)));
+      counts.set(v.v_id, Math.max(0, (counts.get(v.v_id) ?? v.likes_num) + (now ? 1 : -1)));
       return ok(null, now ? '点赞成功' : '已取消点赞');
     },
 
     'IndexEx/videoSc': (ctx) => {
       const user = requireUser(ctx);
-      const v = findVideo(ctx.param('vid'));
+      const v = findVideo(ctx, ctx.param('vid'));
       if (!v) return failure(400, '视频不存在');
       const now = toggle(setOf(videoCollects.get(ctx.state), user.userId), v.v_id);
       return ok(null, now ? '收藏成功' : '已取消收藏');
@@ -66,7 +67,7 @@ export const indexExModule = defineModule({
       const user = requireUser(ctx);
       const vid = ctx.param('vid');
       const concent = ctx.param('concent') ?? '';
-      if (!shortVideoById(vid)) return failure(400, '视频不存在');
+      if (!findShortVideo(ctx, vid)) return failure(400, '视频不存在');
       if (concent === '') return failure(400, '评论内容不能为空');
       if (concent.length > MAX_COMMENT) return failure(400, '评论内容过长');
       const all = videoComments.get(ctx.state);
@@ -74,7 +75,7 @@ export const indexExModule = defineModule({
       list.unshift({
         author: { uname: user.uname, photo: user.photo, userId: user.userId },
         concent,
-        addtime: String(Math.floor(Date.now() / 1000)),
+        addtime: String(nowSeconds()),
       });
       all.set(vid!, list);
       return ok(null, '评论成功');

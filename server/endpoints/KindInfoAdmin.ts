@@ -1,3 +1,4 @@
+import { dateText } from '../core/clock';
 import {
   defineModule,
   failure,
@@ -113,7 +114,7 @@ function saveVideo(kind: AlbumVideoKind): EndpointHandler {
       kid: kindergarten.kid,
       kind,
       ...fields,
-      date: new Date().toISOString().slice(0, 10),
+      date: dateText(),
       play: '0',
       content: title,
     });

@@ -17,7 +17,8 @@ import {
   type MessageFixture,
 } from '../fixtures/messages';
 import { isFollowing } from '../state/shortVideos';
-import { requireUser } from '../state/users';
+import { DEMO_USER_ID } from '../fixtures/users';
+import { requireUser, type StandInUser } from '../state/users';
 
 const ALL = [
   ...DEFAULT_MESSAGES,
@@ -25,6 +26,14 @@ const ALL = [
   ...LOGISTICS_NOTICES,
   ...INTERACTION_MESSAGES,
 ];
+/** The seeded message centre is 13800000001's; another account's is empty. */
+const ownOf = <T>(user: StandInUser, list: readonly T[]): readonly T[] =>
+  user.userId === DEMO_USER_ID ? list : [];
+
+/** Unread counts by category: 13800000001's seeded ones, zeros for anybody else. */
+const countsOf = (user: StandInUser, counts: readonly { type: number; num: number }[]) =>
+  counts.map((c) => ({ type: c.type, num: user.userId === DEMO_USER_ID ? c.num : 0 }));
+
 /** Per account: ids marked read, and whether "all read" was sent. */
 const reads = defineStore('messageReads', () => new Map<string, Set<string>>());
 
@@ -36,8 +45,9 @@ function readSet(ctx: EndpointContext, userId: string): Set<string> {
 }
 
 /** One page of a list; `from` is the number of its first page (0 or 1). */
-function page(ctx: EndpointContext, list: readonly MessageFixture[], from: 0 | 1) {
+function page(ctx: EndpointContext, all: readonly MessageFixture[], from: 0 | 1) {
   const user = requireUser(ctx);
+  const list = ownOf(user, all);
   const raw = ctx.param('page');
   const n = raw !== undefined && /^\d+$/.test(raw) ? Number(raw) : from;
   const { size } = pageParams(ctx, 20);
@@ -61,8 +71,8 @@ function page(ctx: EndpointContext, list: readonly MessageFixture[], from: 0 | 1
 }
 
 /** One page (from 1) of comments or likes on the caller's works. */
-function interactionPage(ctx: EndpointContext, list: readonly InteractionFixture[]) {
-  requireUser(ctx);
+function interactionPage(ctx: EndpointContext, all: readonly InteractionFixture[]) {
+  const list = ownOf(requireUser(ctx), all);
   const { page: n, size } = pageParams(ctx, 10);
   return ok(
     list.slice((n - 1) * size, n * size).map((r) => ({
@@ -92,8 +102,8 @@ export const messageModule = defineModule({
     'Message/getLogisticsMesList': (ctx) => page(ctx, LOGISTICS_NOTICES, 0),
     'Message/getInteractionDefaultMesList': (ctx) => page(ctx, INTERACTION_MESSAGES, 1),
     'Message/getInteractionNum': (ctx) => {
-      requireUser(ctx);
-      return ok(INTERACTION_COUNTS.map((c) => ({ ...c })));
+      const user = requireUser(ctx);
+      return ok(countsOf(user, INTERACTION_COUNTS));
     },
     'Message/getInteractionMessage': (ctx) => interactionPage(ctx, INTERACTION_COMMENTS),
     'Message/getInteractionMessageDz': (ctx) => interactionPage(ctx, INTERACTION_PRAISES),
@@ -110,11 +120,14 @@ export const messageModule = defineModule({
         if (f.withOther) json.other = { is_gz: isFollowing(ctx, user.userId, f.user.uid) };
         return json;
       };
-      return ok({ newFollow: NEW_FOLLOWERS.map(row), follow: ALL_FOLLOWERS.map(row) });
+      return ok({
+        newFollow: ownOf(user, NEW_FOLLOWERS).map(row),
+        follow: ownOf(user, ALL_FOLLOWERS).map(row),
+      });
     },
     'Message/getServiceMesNum': (ctx) => {
-      requireUser(ctx);
-      return ok(CATEGORY_COUNTS.map((c) => ({ ...c })));
+      const user = requireUser(ctx);
+      return ok(countsOf(user, CATEGORY_COUNTS));
     },
     // "msg_id_json" is a bracketed list of ids without quotes: [57] or [57,58].
     'Message/setMessage': (ctx) => {

@@ -14,7 +14,9 @@ import {
   likes,
   ownerJson,
   shortVideoById,
+  shortVideoUrl,
   videoComments,
+  videosOwnedBy,
 } from '../state/shortVideos';
 import { optionalUser, setOf, type StandInUser } from '../state/users';
 
@@ -30,10 +32,10 @@ function videoJson(ctx: EndpointContext, v: ShortVideoFixture, viewer: StandInUs
     photo: picture,
     photo_x: picture,
     photo_d: picture,
-    video_dir: ctx.staticUrl(`video/${v.file}`),
+    video_dir: shortVideoUrl(ctx, v),
     label: v.label,
     renqi: v.likes * 12,
-    likes: likeCounts.get(ctx.state).get(v.v_id) ?? 0,
+    likes: likeCounts.get(ctx.state).get(v.v_id) ?? v.likes,
     comments: videoComments.get(ctx.state).get(v.v_id)?.length ?? v.comments,
     shares: v.shares,
     user: ownerJson(ctx, v.owner),
@@ -48,7 +50,10 @@ function videoJson(ctx: EndpointContext, v: ShortVideoFixture, viewer: StandInUs
   return json;
 }
 
-/** The videos the viewer may see, of one owner when "target_uid" is given. */
+/**
+ * The videos the viewer may see. With "target_uid", that owner's: those of the list, then
+ * the rest of the owner's video home (what they published), so each of them plays as itself.
+ */
 function visible(
   ctx: EndpointContext,
   viewer: StandInUser | null,
@@ -56,7 +61,15 @@ function visible(
 ) {
   const hidden = viewer ? setOf(blocked.get(ctx.state), viewer.userId) : new Set<string>();
   const owner = ctx.param('target_uid');
-  return list.filter((v) => !hidden.has(v.v_id) && (!owner || v.owner.userId === owner));
+  const shown = owner
+    ? [
+        ...list.filter((v) => v.owner.userId === owner),
+        ...videosOwnedBy(ctx, owner, viewer?.userId ?? null).filter(
+          (v) => !list.some((x) => x.v_id === v.v_id),
+        ),
+      ]
+    : list;
+  return shown.filter((v) => !hidden.has(v.v_id));
 }
 
 /** The given "vid" first, then the rest in order. */

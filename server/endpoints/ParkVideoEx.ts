@@ -1,6 +1,6 @@
 import { defineModule, failure, ok } from '../core/endpoint';
 import { VIDEO_TOPICS } from '../fixtures/myVideos';
-import { follows, likeCounts, likes, shortVideoById } from '../state/shortVideos';
+import { findShortVideo, follows, likeCounts, likes } from '../state/shortVideos';
 import { requireUser, setOf } from '../state/users';
 
 /** The ParkVideoEx controller: following a video's owner, liking a short video, the video topics. */
@@ -20,13 +20,13 @@ export const parkVideoExModule = defineModule({
 
     'ParkVideoEx/setDz': (ctx) => {
       const user = requireUser(ctx);
-      const v = shortVideoById(ctx.param('vid'));
+      const v = findShortVideo(ctx, ctx.param('vid'));
       if (!v) return failure(400, '视频不存在');
       const mine = setOf(likes.get(ctx.state), user.userId);
       const counts = likeCounts.get(ctx.state);
       const was = mine.delete(v.v_id);
       if (!was) mine.add(v.v_id);
-      counts.set(v.v_id, (counts.get(v.v_id) ?? 0) + (was ? -1 : 1));
+      counts.set(v.v_id, (counts.get(v.v_id) ?? v.likes) + (was ? -1 : 1));
       return ok(null, was ? '取消点赞' : '点赞成功');
     },
 

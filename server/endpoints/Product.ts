@@ -4,6 +4,8 @@ import { PRODUCTS, PRODUCT_CATEGORIES, type ProductFixture } from '../fixtures/p
 import { seedProductDetails, type ProductDetailFixture } from '../fixtures/productDetails';
 import { CATEGORY_GROUPS } from '../fixtures/shopCatalogue';
 import { hotSellJson, productJson } from '../state/homeRecords';
+import { storedUrl } from '../state/kindergartens';
+import { writtenReviews } from '../state/productReviews';
 
 /** The product of a call's "pid"; undefined for an id the catalogue lacks. */
 function detailOf(ctx: EndpointContext): ProductDetailFixture | undefined {
@@ -95,17 +97,17 @@ export const productModule = defineModule({
       const d = detailOf(ctx);
       if (!d) return failure(400, NO_PRODUCT);
       return ok(
-        pageOf(d.reviews, ctx).map((r) => ({
+        pageOf([...writtenReviews(ctx.state, d.product.p_id), ...d.reviews], ctx).map((r) => ({
           pDp_id: r.pDp_id,
           addtime: r.addtime,
           num: r.num,
           concent: r.concent,
           type: '1',
-          photo: r.photos === null ? null : r.photos.map((pic) => ctx.staticUrl(pic)),
+          photo: r.photos === null ? null : r.photos.map((pic) => storedUrl(ctx, pic)),
           userInfo: {
             uid: `u${r.pDp_id}`,
             uname: r.uname,
-            photo: ctx.staticUrl(r.avatar),
+            photo: /^https?:\/\//.test(r.avatar) ? r.avatar : ctx.staticUrl(r.avatar),
             vip_level: r.vip_level,
           },
           reply_list: r.reply,

@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { dateTimeText, nowSeconds } from '../core/clock';
 import { defineModule, failure, ok, type EndpointContext, type Envelope } from '../core/endpoint';
 import { defineStore } from '../core/state';
 import type { StandInAddress } from '../fixtures/addresses';
@@ -10,21 +11,10 @@ import { addresses, addressText } from '../state/addresses';
 import { cartOf, cartSample, nextCartId } from '../state/cart';
 import { favouritesOf } from '../state/favourites';
 import { addCommittedOrder, ownOrder } from '../state/orders';
+import { addReview } from '../state/productReviews';
 import { requireUser } from '../state/users';
 
 const DETAILS = seedProductDetails();
-
-/**
- * The list price of a product in one specification: the product's own for its
- * default specification (what the product cards send), a specification's for
- * the others; undefined for an id the product does not have.
- */
-function listPriceOf(pid: string, guigeId: string): string | undefined {
-  const product = PRODUCTS.find((p) => p.p_id === pid);
-  if (!product) return undefined;
-  if (guigeId === product.guige_id) return product.price;
-  return DETAILS.get(pid)?.specs.find((s) => s.guige_id === guigeId)?.price;
-}
 
 /** Specification name, stock and picture of a catalogue product in one specification. */
 function cartSpecOf(pid: string, guigeId: string) {
@@ -65,6 +55,13 @@ interface CatalogueSpec {
   discount: string[];
   /** Picture below /static/. */
   pic: string;
+}
+
+/** A product's own specification (what its cards send) or one of its detail page's. */
+function listedSpecOf(pid: string, guigeId: string): CatalogueSpec | undefined {
+  const spec = catalogueSpecOf(pid, guigeId);
+  const orderOnly = ORDER_ONLY.some((s) => s.pid === pid && s.guige_id === guigeId);
+  return spec && !orderOnly ? spec : undefined;
 }
 
 /** A product's own specification (what its cards send), one of its detail page's, or one sold only here. */
@@ -117,13 +114,6 @@ const idText = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ?
 
 const nextOrder = defineStore('committedOrderIds', () => ({ value: 2024060100000 }));
 
-/** The stand-in's local time, as the order pages show times. */
-function nowText(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
-
 interface BodyLine {
   spec: CatalogueSpec;
   num: number;
@@ -160,7 +150,7 @@ function orderOf(
     status: 10,
     amount,
     title: first.productName,
-    addtime_str: nowText(),
+    addtime_str: dateTimeText(),
     address: {
       add_id: address.add_id,
       receiver: address.name,
@@ -179,7 +169,7 @@ function orderOf(
       pic: spec.pic.replace(/^home\//, ''),
     })),
     paymentStarted: false,
-    receiving: { state: '等待买家付款', time: nowText() },
+    receiving: { state: '等待买家付款', time: dateTimeText() },
   };
 }
 
@@ -211,8 +201,10 @@ export const productExModule = defineModule({
       const product = PRODUCTS.find((p) => p.p_id === ctx.param('pid'));
       if (!product) return failure(500, '商品不存在或已下架');
       const guigeId = ctx.param('guige_id') || product.guige_id;
-      const price = listPriceOf(product.p_id, guigeId);
-      if (price === undefined) return failure(500, '请选择商品规格');
+      // Priced by the catalogue, not by the "price" sent: the cards and the product page send
+      // the list price, the newcomers' page the selling price; the buyer pays the selling price.
+      const spec = listedSpecOf(product.p_id, guigeId);
+      if (spec === undefined) return failure(500, '请选择商品规格');
       const numText = ctx.param('num') ?? '1';
       if (!/^[1-9]\d{0,2}$/.test(numText)) return failure(500, '商品数量不正确');
       const lines = cartOf(ctx.state, user.userId);
@@ -225,7 +217,8 @@ export const productExModule = defineModule({
           guige_id: guigeId,
           ...cartSpecOf(product.p_id, guigeId),
           num: Number(numText),
-          price,
+          listPrice: spec.price,
+          price: spec.price_yh,
           is_select: '1',
         });
       return ok(null, '加入购物车成功');
@@ -298,6 +291,13 @@ export const productExModule = defineModule({
       if (!('line' in found)) return found;
       const stars = Number(ctx.param('starsNum') ?? '0');
       found.line.stars = Number.isInteger(stars) ? Math.min(5, Math.max(0, stars)) : 0;
+      // The product page's reviews show it from now on.
+      addReview(ctx.state, found.line.pid, requireUser(ctx), {
+        stars: found.line.stars,
+        content: ctx.param('content') ?? '',
+        photos: (ctx.param('photo') ?? '').split(',').filter((p) => p !== ''),
+        open: ctx.param('is_open') !== '0',
+      });
       return ok([], '评价成功');
     },
     /** A follow-up on a line already commented. */
@@ -368,6 +368,11 @@ export const productExModule = defineModule({
         )
         .digest('hex');
       if (signed !== t('secret_code')) return failure(500, '订单校验失败');
+      // Unix seconds of the moment of ordering: a stale body, or one in milliseconds, is refused.
+      const addtime = t('addtime');
+      if (!/^\d{1,12}$/.test(addtime) || Math.abs(Number(addtime) - nowSeconds()) > 60) {
+        return failure(500, '订单时间有误, 请重新下单');
+      }
       const lines = linesOf(body.product);
       if (typeof lines === 'string') return failure(500, lines);
       let price = 0;

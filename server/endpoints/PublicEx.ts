@@ -1,6 +1,6 @@
 import { defineModule, failure, ok, type EndpointHandler } from '../core/endpoint';
 import { MAX_UPLOAD_BYTES, storeUpload } from '../core/uploads';
-import { blocked, shortVideoById } from '../state/shortVideos';
+import { blocked, findShortVideo } from '../state/shortVideos';
 import { requireUser, setOf } from '../state/users';
 
 /** Stores the multipart file "dir" and answers its stored path as "obj"."dir". */
@@ -25,7 +25,7 @@ export const publicExModule = defineModule({
     'PublicEx/uploadDirByOss': upload('video'),
     'PublicEx/videoShield': (ctx) => {
       const user = requireUser(ctx);
-      const v = shortVideoById(ctx.param('vid'));
+      const v = findShortVideo(ctx, ctx.param('vid'));
       if (!v) return failure(400, '视频不存在');
       setOf(blocked.get(ctx.state), user.userId).add(v.v_id);
       return ok(null, '屏蔽成功');

@@ -9,7 +9,7 @@ import { REGIONS, type RegionFixture } from '../fixtures/addresses';
 import { AGREEMENTS } from '../fixtures/agreements';
 import { TAB_FIXTURES } from '../fixtures/tabs';
 import { CURRENT_VERSION, NEW_VERSION } from '../fixtures/version';
-import { shortVideoById } from '../state/shortVideos';
+import { findShortVideo } from '../state/shortVideos';
 import { requireUser } from '../state/users';
 
 /** Whether the tab list carries the shop tab (the app hides shop content without it). */
@@ -120,7 +120,7 @@ export const publicLibModule = defineModule({
       const user = requireUser(ctx);
       const vid = ctx.param('vid');
       const reason = ctx.param('reason_txt');
-      if (!shortVideoById(vid) || !reason) return failure(400, '参数错误');
+      if (!findShortVideo(ctx, vid) || !reason) return failure(400, '参数错误');
       reports.get(ctx.state).push({ userId: user.userId, vid: vid!, reason });
       return ok(null, '举报成功');
     },

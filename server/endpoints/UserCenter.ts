@@ -4,13 +4,20 @@ import { defineStore } from '../core/state';
 import { UPLOAD_PREFIX } from '../core/uploads';
 import type { StandInAddress } from '../fixtures/addresses';
 import { AUTHOR_COUNTS, AUTHOR_VIDEOS } from '../fixtures/authorVideos';
-import { MEDIA_FAVOURITES, SEEDED_PRODUCT_FAVOURITES } from '../fixtures/collections';
+import { couponsOf, UNUSED_COUPONS } from '../fixtures/coupons';
 import { BABY_COUNTS, USER_COUNTS } from '../fixtures/mineContent';
 import type { MyVideoFixture } from '../fixtures/myVideos';
 import { PRODUCTS } from '../fixtures/products';
 import { CANCEL_REFUSED_MSG, CANCEL_REFUSED_TEL } from '../fixtures/users';
 import { addresses, addressText, ownAddress, ownAddresses } from '../state/addresses';
-import { favouritesOf } from '../state/favourites';
+import {
+  favouriteCount,
+  favouritesOf,
+  mediaFavouritesOf,
+  seededProductFavourites,
+} from '../state/favourites';
+import { footprintCount } from '../state/footprints';
+import { storedUrl } from '../state/kindergartens';
 import { videosOf } from '../state/myVideos';
 import { PHONE_PATTERN, checkReferral, refuse, required, verifiedPhones } from '../state/signIn';
 import { allUsers, findUserById, requireUser, userRecord } from '../state/users';
@@ -192,7 +199,10 @@ export const userCenterModule = defineModule({
       return ok([], '删除成功');
     },
 
-    /** The personal page's counters; an account without figures answers zeros. */
+    /**
+     * The personal page's counters: coupons, favourites and history counted from the lists
+     * themselves, the other figures from the account's own; an account without any answers zeros.
+     */
     'UserCenter/getUserAggreList': (ctx) => {
       const user = requireUser(ctx);
       const c = USER_COUNTS[user.userId];
@@ -200,10 +210,10 @@ export const userCenterModule = defineModule({
         extension_num: c?.extension_num ?? 0,
         jifen: c?.jifen ?? 0,
         member_num: c?.member_num ?? 0,
-        coupon_num: c?.coupon_num ?? 0,
-        sc_num: c?.sc_num ?? 0,
+        coupon_num: couponsOf(user.userId, UNUSED_COUPONS).length,
+        sc_num: favouriteCount(ctx.state, user.userId),
         subscribe_num: c?.subscribe_num ?? 0,
-        browse_ed_num: c?.browse_ed_num ?? 0,
+        browse_ed_num: footprintCount(ctx.state, user.userId),
       });
     },
     'UserCenter/getBabyAggreList': (ctx) => {
@@ -224,8 +234,9 @@ export const userCenterModule = defineModule({
     'UserCenter/collProductList': (ctx) => {
       const user = requireUser(ctx);
       const added = [...favouritesOf(ctx.state, user.userId)].reverse();
-      const seeded = SEEDED_PRODUCT_FAVOURITES.filter((f) => !added.includes(f.pid));
-      const bought = new Set(SEEDED_PRODUCT_FAVOURITES.filter((f) => f.bought).map((f) => f.pid));
+      const own = seededProductFavourites(user.userId);
+      const seeded = own.filter((f) => !added.includes(f.pid));
+      const bought = new Set(own.filter((f) => f.bought).map((f) => f.pid));
       const type = ctx.param('type') ?? '';
       const rows = [...added, ...seeded.map((f) => f.pid)]
         .map((pid) => PRODUCTS.find((p) => p.p_id === pid)!)
@@ -241,9 +252,11 @@ export const userCenterModule = defineModule({
       );
     },
     'UserCenter/collMediaList': (ctx) => {
-      requireUser(ctx);
+      const user = requireUser(ctx);
       const type = ctx.param('type') ?? '';
-      const rows = MEDIA_FAVOURITES.filter((m) => type !== 'video' || m.type === 'video');
+      const rows = mediaFavouritesOf(user.userId).filter(
+        (m) => type !== 'video' || m.type === 'video',
+      );
       return ok(
         pageOf(rows, ctx, 20).map((m) => ({
           type: m.type,
@@ -282,7 +295,7 @@ export const userCenterModule = defineModule({
             state: v.state,
             likes: v.likes,
             play: v.play,
-            video_dir: v.dir ?? ctx.staticUrl(`video/${v.file}`),
+            video_dir: v.dir ? storedUrl(ctx, v.dir) : ctx.staticUrl(`video/${v.file}`),
             photo: picture,
           };
           if (v.hoursAgo !== undefined) row.addtime = String(Math.floor(now - v.hoursAgo * 3600));

@@ -4,13 +4,14 @@ import {
   INVALID_COUPONS,
   UNUSED_COUPONS,
   USED_COUPONS,
+  couponsOf,
   type CouponFixture,
 } from '../fixtures/coupons';
 import { requireUser } from '../state/users';
 
 const list = (coupons: readonly CouponFixture[]) => (ctx: EndpointContext) => {
-  requireUser(ctx);
-  return ok(pageOf(coupons, ctx, 20));
+  const user = requireUser(ctx);
+  return ok(pageOf(couponsOf(user.userId, coupons), ctx, 20));
 };
 
 /** The UserCoupon controller: the signed-in user's coupons by state, paged from 1. */

@@ -1,7 +1,13 @@
 import { defineModule, failure, ok, type EndpointContext } from '../core/endpoint';
 import { pageOf } from '../core/paging';
 import { defineStore, defineSwitch } from '../core/state';
-import { repairKindsOf, seedAfterSales, type AfterSaleRecord } from '../fixtures/afterSales';
+import { dateTimeText } from '../core/clock';
+import {
+  amountOf,
+  repairKindsOf,
+  seedAfterSales,
+  type AfterSaleRecord,
+} from '../fixtures/afterSales';
 import type { StandInOrder } from '../fixtures/orders';
 import { PRODUCTS } from '../fixtures/products';
 import { REPAIR_REASONS } from '../fixtures/repairReasons';
@@ -71,6 +77,46 @@ function ownRepairs(ctx: EndpointContext): AfterSaleRecord[] {
   return afterSales.get(ctx.state).filter((r) => r.userId === user.userId);
 }
 
+/** Orders whose products are open to after-sales: paid, and not closed. */
+const AFTER_SALES_STATUSES = [20, 30, 40, 50];
+
+/**
+ * The caller's products open to after-sales: the centre's own seeded ones, then every line of
+ * the caller's paid orders, latest order first, each at the price paid for one piece.
+ */
+function openProducts(ctx: EndpointContext): AfterSaleRecord[] {
+  const seeded = ownRepairs(ctx).filter((r) => r.rep_id === undefined);
+  const fromOrders = ownOrders(ctx)
+    .filter((o) => AFTER_SALES_STATUSES.includes(o.status))
+    .flatMap((o) =>
+      o.lines.map((l): AfterSaleRecord => ({
+        userId: o.userId,
+        pid: l.pid,
+        guige_id: l.guige_id,
+        order_id: o.orderId,
+        order_status: o.status,
+        name: l.name,
+        pic: l.pic,
+        price: Number(l.price_yh) !== 0 ? l.price_yh : l.price,
+        num: l.num,
+        mode_str: l.describe,
+        pro_buff: l.pro_buff,
+        ...(o.payType ? { payType: o.payType } : {}),
+      })),
+    )
+    .filter((p) => !seeded.some((x) => sameProduct(x, p.pid, p.guige_id, p.order_id)));
+  return [...seeded, ...fromOrders];
+}
+
+const sameProduct = (r: AfterSaleRecord, pid: string, guigeId: string, orderId: string) =>
+  r.pid === pid && r.guige_id === guigeId && r.order_id === orderId;
+
+/** The caller's product open to after-sales named by "pid", "guige_id" and "order_id". */
+function openProduct(ctx: EndpointContext): AfterSaleRecord | undefined {
+  const p = (k: string) => ctx.param(k) ?? '';
+  return openProducts(ctx).find((r) => sameProduct(r, p('pid'), p('guige_id'), p('order_id')));
+}
+
 function repairJson(ctx: EndpointContext, r: AfterSaleRecord) {
   return {
     ...(r.rep_id ? { rep_id: r.rep_id, speed: r.speed, order_type: r.order_type } : {}),
@@ -92,13 +138,16 @@ const repairListOf = (pick: (r: AfterSaleRecord) => boolean) => (ctx: EndpointCo
   return ok(pageOf(rows, ctx).map((r) => repairJson(ctx, r)));
 };
 
-/** Steps done by progress: "0" the first, "1" two, "2" every one. */
-function processOf(speed: string) {
+/** Steps done by progress: "0" the first, "1" two, "2" every one; the first is the filing. */
+function processOf(r: AfterSaleRecord) {
+  const speed = r.speed ?? '0';
   const done = speed === '2' ? STEP_TITLES.length : speed === '1' ? 2 : 1;
   return STEP_TITLES.map((title3, i) => ({
     state: i < done ? 1 : 0,
     title3,
-    ...(i < done ? { time_str: `2024-05-2${i} 10:0${i}` } : {}),
+    ...(i < done
+      ? { time_str: i === 0 && r.time ? r.time.slice(0, 16) : `2024-05-2${i} 10:0${i}` }
+      : {}),
   }));
 }
 
@@ -123,19 +172,10 @@ const APPLICATION_FIELDS = [
 function addRepair(ctx: EndpointContext) {
   const user = requireUser(ctx);
   const p = (k: string) => ctx.param(k) ?? '';
-  const product = afterSales
-    .get(ctx.state)
-    .find(
-      (r) =>
-        r.userId === user.userId &&
-        r.rep_id === undefined &&
-        r.pid === p('pid') &&
-        r.order_id === p('order_id') &&
-        r.guige_id === p('guige_id'),
-    );
+  const product = openProduct(ctx);
   if (!product) return failure(201, '商品不存在');
-  if (!REPAIR_REASONS.some((r) => r.reason_id === p('reason_id')))
-    return failure(201, '请选择售后原因');
+  const reason = REPAIR_REASONS.find((r) => r.reason_id === p('reason_id'));
+  if (!reason) return failure(201, '请选择售后原因');
   const kind = p('order_type');
   if (!['1', '2', '3'].includes(kind)) return failure(201, '售后类型错误');
   const num = Number(p('product_num'));
@@ -156,13 +196,17 @@ function addRepair(ctx: EndpointContext) {
   applications.get(ctx.state).push(fields);
   const ids = nextRepair.get(ctx.state);
   const rep_id = `R${++ids.value}`;
-  afterSales.get(ctx.state).push({
+  // Newest first, as the centre lists requests.
+  afterSales.get(ctx.state).unshift({
     ...product,
     rep_id,
     speed: '0',
     order_type: kind,
     num,
     mode_str: '待审核',
+    amount: amountOf(product.price, num),
+    time: dateTimeText(),
+    reason: reason.msg,
   });
   return ok({ rep_id }, '申请成功');
 }
@@ -202,17 +246,15 @@ export const userOrderModule = defineModule({
       return ok([], '删除成功');
     },
 
-    'UserOrder/productRepairList': repairListOf((r) => r.rep_id === undefined),
+    'UserOrder/productRepairList': (ctx) => {
+      const search = ctx.param('search') ?? '';
+      const rows = openProducts(ctx).filter((r) => search === '' || r.name.includes(search));
+      return ok(pageOf(rows, ctx).map((r) => repairJson(ctx, r)));
+    },
     'UserOrder/ingRepairList': repairListOf((r) => r.speed === '0' || r.speed === '1'),
     'UserOrder/historyRepairList': repairListOf((r) => r.speed === '2' || r.speed === '3'),
     'UserOrder/productRepairStat': (ctx) => {
-      const r = ownRepairs(ctx).find(
-        (x) =>
-          x.rep_id === undefined &&
-          x.pid === ctx.param('pid') &&
-          x.order_id === ctx.param('order_id') &&
-          x.guige_id === ctx.param('guige_id'),
-      );
+      const r = openProduct(ctx);
       if (!r) return failure(201, '商品不存在');
       return ok({
         product: {
@@ -242,13 +284,13 @@ export const userOrderModule = defineModule({
       return ok({
         title: '售后进度',
         title2: ['等待商家审核', '商家处理中', '售后已完成', '申请未通过'][Number(speed)],
-        process: processOf(speed),
+        process: processOf(r),
         order: {
           order_sn: r.order_id,
-          type: '微信支付',
-          reason: '商品质量问题',
-          time: '2024-05-20 09:30:00',
-          price: r.price,
+          type: r.payType ?? '微信支付',
+          reason: r.reason ?? '商品质量问题',
+          time: r.time ?? '',
+          price: r.amount ?? amountOf(r.price, r.num),
         },
         product: {
           order_id: r.order_id,
@@ -256,7 +298,7 @@ export const userOrderModule = defineModule({
           name: r.name,
           price: r.price,
           photo_x: ctx.staticUrl(`home/${r.pic}`),
-          pro_buff: '规格：默认',
+          pro_buff: r.pro_buff ?? '规格：默认',
         },
         speed,
         order_type: r.order_type,

@@ -1,3 +1,4 @@
+import { monthKey, nowSeconds } from '../core/clock';
 import { defineModule, failure, ok } from '../core/endpoint';
 import { pageParams } from '../core/paging';
 import { defineStore } from '../core/state';
@@ -9,10 +10,8 @@ import { requireUser } from '../state/users';
 
 const invitations = defineStore('invitations', seedInvitations);
 
-function monthOf(b: BillEntryFixture): string {
-  const d = new Date(Number(b.add_time) * 1000);
-  return `${d.getFullYear()}-${d.getMonth() + 1}`;
-}
+/** The month of a bill in the operator's calendar, as the app asks for it. */
+const monthOf = (b: BillEntryFixture): string => monthKey(Number(b.add_time) * 1000);
 
 function entryJson(b: BillEntryFixture): Record<string, string> {
   const base = { amount: b.amount, add_time: b.add_time };
@@ -73,7 +72,7 @@ export const userProfitModule = defineModule({
       account.bills.unshift({
         type: 2,
         amount: fenText(fen),
-        add_time: String(Math.floor(Date.now() / 1000)),
+        add_time: String(nowSeconds()),
         card_num: account.card?.card_num ?? '',
         state: '0',
       });

@@ -1,4 +1,5 @@
 import { defineModule, failure, ok } from '../core/endpoint';
+import { isStoredUpload } from '../core/uploads';
 import { addVideo } from '../state/myVideos';
 import { requireUser } from '../state/users';
 
@@ -9,6 +10,8 @@ export const weMediaModule = defineModule({
       const user = requireUser(ctx);
       const dir = ctx.param('dir') ?? '';
       if (dir === '') return failure(0, '请上传视频');
+      // What is published must play: only a video this stand-in stored.
+      if (!isStoredUpload(ctx.state, dir)) return failure(0, '视频地址无效');
       const content = ctx.param('content') ?? '';
       const conver_id = ctx.param('conver_id');
       addVideo(ctx.state, user.userId, {

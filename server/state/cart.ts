@@ -13,7 +13,12 @@ export interface CartLine {
   stock: number;
   guige_id: string;
   num: number;
-  /** The specification's list price from the catalogue, decimal yuan; the app's "price" is ignored. */
+  /** The specification's list price from the catalogue, decimal yuan. */
+  listPrice: string;
+  /**
+   * What the buyer pays for one piece: the specification's selling price ("price_yh"), the
+   * "price" the cart sends, so the cart's total is what confirmation and payment charge.
+   */
   price: string;
   /** "1" ticked. */
   is_select: string;
@@ -36,7 +41,7 @@ export function cartOf(state: StandInState, userId: string): CartLine[] {
   let lines = carts.get(userId);
   if (!lines) {
     lines = cartSample.get(state)
-      ? sampleCartLines().map((l) => ({ ...l, id: nextCartId(state) }))
+      ? sampleCartLines().map((l) => ({ ...l, listPrice: l.price, id: nextCartId(state) }))
       : [];
     carts.set(userId, lines);
   }

@@ -1,11 +1,14 @@
 import type { EndpointContext } from '../core/endpoint';
 import { defineStore } from '../core/state';
+import { albumLongVideo } from '../fixtures/albums';
 import {
   ARTICLES,
   LONG_VIDEOS,
   seedComments,
   type LongVideoFixture,
 } from '../fixtures/contentDetail';
+import { albumVideosStore } from './albums';
+import { storedUrl } from './kindergartens';
 
 /** Per-user flags on articles and long videos, and the counts they move; a reset seeds them again. */
 export const articleCollects = defineStore('articleCollects', () => new Map<string, Set<string>>());
@@ -30,9 +33,18 @@ export function toggle(set: Set<string>, id: string): boolean {
 }
 
 export const findArticle = (id: string | undefined) => ARTICLES.find((a) => a.t_id === id);
-export const findVideo = (id: string | undefined) => LONG_VIDEOS.find((v) => v.v_id === id);
+/** A long video: a kindergarten's album video as the albums hold it now, or a fixed one. */
+export function findVideo(
+  ctx: EndpointContext,
+  id: string | undefined,
+): LongVideoFixture | undefined {
+  const album = albumVideosStore.get(ctx.state).videos.find((v) => v.vid === id);
+  return album ? albumLongVideo(album) : LONG_VIDEOS.find((v) => v.v_id === id);
+}
 
 /** The addresses of a long video's episodes. */
 export function episodeUrls(ctx: EndpointContext, v: LongVideoFixture): string[] {
-  return v.episodes.map((file) => ctx.staticUrl(`video/${file}`));
+  return v.episodes.map((file) =>
+    file.includes('/') ? storedUrl(ctx, file) : ctx.staticUrl(`video/${file}`),
+  );
 }
