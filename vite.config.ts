@@ -209,7 +209,8 @@ export default defineConfig({
           environment: 'jsdom',
           setupFiles: ['src/test/setup.ts'],
           include: ['src/**/*.test.{ts,tsx}'],
-          css: false,
+          // Only antd-mobile's global styles: its components check at run time that they apply.
+          css: { include: [/antd-mobile\/es\/global\/global\.css$/] },
           env: { TZ: 'Asia/Shanghai' },
           testTimeout: 15000,
         },

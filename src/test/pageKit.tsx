@@ -52,7 +52,10 @@ export async function tap(element: Element): Promise<void> {
 /** Lets resolved requests, overlay animations and the bus's deliveries (zero-delay timers count as 1 ms) run. */
 export const flush = (ms = 5) => act(() => vi.advanceTimersByTimeAsync(ms));
 
-/** Closes every overlay a test left open. */
+/** Closes every overlay a test left open; on fake timers their exits run out too. */
 export function closeOverlays(): void {
-  while (OverlayRegistry.shared.closeTop());
+  act(() => {
+    while (OverlayRegistry.shared.closeTop());
+  });
+  if (vi.isFakeTimers()) act(() => vi.advanceTimersByTime(1000));
 }

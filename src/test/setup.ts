@@ -9,6 +9,7 @@
 if (typeof window !== 'undefined') {
   await import('@testing-library/jest-dom/vitest');
   installIntersectionObserver();
+  await installAntdMobileStyles();
   const { installAntdMobileRender } = await import('@/common/utils/antdRender');
   installAntdMobileRender();
   // The app's root registers every feature's rows, tab pages and overlays; unit tests get the same.
@@ -26,6 +27,18 @@ if (typeof window !== 'undefined') {
     Toast.clear();
     await new Promise((resolve) => setTimeout(resolve, 20));
   });
+}
+
+/**
+ * antd-mobile's global styles, as the app's root loads them (its px tester checks that they
+ * apply). jsdom computes no CSS variables, so the picker wheel's row height, which it measures
+ * from its own stylesheet, is given in pixels.
+ */
+async function installAntdMobileStyles(): Promise<void> {
+  await import('antd-mobile/es/global/global.css');
+  const style = document.createElement('style');
+  style.textContent = '.adm-picker-view-item-height-measure { height: 34px; }';
+  document.head.append(style);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 
 type ToastsClass = (typeof import('./Toasts'))['Toasts'];
 
@@ -12,7 +12,7 @@ async function freshToasts(): Promise<ToastsClass> {
 
 afterEach(async () => {
   const { Toast } = await import('antd-mobile');
-  Toast.clear();
+  await act(async () => Toast.clear());
 });
 
 describe('Toasts before the toast chunk has loaded', () => {
@@ -44,7 +44,7 @@ describe('Toasts before the toast chunk has loaded', () => {
     );
     if (!shown) {
       // A later call runs only after the queued ones: once it shows, theirs are settled.
-      Toasts.show('探针');
+      act(() => Toasts.show('探针'));
       await screen.findByText('探针', undefined, { timeout: 5000 });
       for (const text of gone) expect(screen.queryByText(text)).toBeNull();
     }

@@ -5,8 +5,7 @@ import { RouteStatus } from '@/common/model/RouteStatus';
 const props = (status: RouteStatus, params: Record<string, unknown>) => {
   const page = addRoutePageA(status, params)!;
   expect(RouteManager.getStatus(page)).toBe(status);
-  const { key: _key, ...rest } = page.element.props as Record<string, unknown>;
-  return rest;
+  return page.element.props as Record<string, unknown>;
 };
 
 describe('detail route rows', () => {

@@ -5,8 +5,7 @@ import { RouteStatus } from '@/common/model/RouteStatus';
 const props = (params: Record<string, unknown>) => {
   const page = addRoutePageA(RouteStatus.videoShortTab, params)!;
   expect(RouteManager.getStatus(page)).toBe(RouteStatus.videoShortTab);
-  const { key: _key, ...rest } = page.element.props as Record<string, unknown>;
-  return rest;
+  return page.element.props as Record<string, unknown>;
 };
 
 describe('the short-video tab row', () => {

@@ -17,7 +17,7 @@ describe('sign-in route rows', () => {
   it('the binding page takes the WeChat profile, "sex" as an integer', () => {
     const params = { code: 'c', openid: 'o', unionid: 'u', nickname: 'n', headimgurl: 'h', sex: 1 };
     const page = addRoutePageA(RouteStatus.bindPhonePage, params)!;
-    const { key: _key, ...props } = page.element.props as Record<string, unknown>;
+    const props = page.element.props as Record<string, unknown>;
     expect(props).toEqual({ openid: 'o', unionid: 'u', nickname: 'n', headimgurl: 'h', sex: 1 });
   });
 

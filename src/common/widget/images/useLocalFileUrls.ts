@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { localFileUrl } from '@/common/platform/LocalFiles';
+import { assetUrl } from '@/common/widget/base/assetUrl';
 
 /**
  * Display addresses of picked files, one per path for the life of the view;
- * the blob addresses are released when the view goes.
+ * the blob addresses are released when the view goes. A file that cannot be
+ * shown gets the app's picture placeholder, as a network picture would.
  */
 export function useLocalFileUrls(): (path: string) => string {
   const urls = useRef(new Map<string, string>());
@@ -19,7 +21,7 @@ export function useLocalFileUrls(): (path: string) => string {
   return useCallback((path: string): string => {
     let url = urls.current.get(path);
     if (url === undefined) {
-      url = localFileUrl(path);
+      url = localFileUrl(path) || assetUrl('images/icon_default.png');
       urls.current.set(path, url);
     }
     return url;

@@ -13,7 +13,7 @@ describe('address route rows', () => {
   ])('%s builds its page from %o and maps back to its status', (status, params, props) => {
     const page = addRoutePageB(status, params)!;
     expect(RouteManager.getStatus(page)).toBe(status);
-    const { key: _key, ...built } = page.element.props as Record<string, unknown>;
+    const built = page.element.props as Record<string, unknown>;
     expect(built).toEqual(props);
   });
 });

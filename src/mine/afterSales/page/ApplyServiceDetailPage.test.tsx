@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { freshStore, sampleUser } from '@/test/fakes';
 import { fakeApi } from '@/test/fakeApi';
 import { closeOverlays, fakeStack, flush, renderPage, tap } from '@/test/pageKit';
@@ -80,8 +80,8 @@ describe('the older after-sales form', () => {
     await flush(100);
     const count = () => screen.getByText('申请数量').parentElement!;
     expect(within(count()).getByText('3')).toBeTruthy();
-    screen.getByRole('button', { name: '增加数量' }).click();
-    for (let i = 0; i < 3; i++) screen.getByRole('button', { name: '减少数量' }).click();
+    fireEvent.click(screen.getByRole('button', { name: '增加数量' }));
+    for (let i = 0; i < 3; i++) fireEvent.click(screen.getByRole('button', { name: '减少数量' }));
     await flush();
     expect(within(count()).getByText('1')).toBeTruthy();
     expect(toasts).toContain('最大申请数量3');

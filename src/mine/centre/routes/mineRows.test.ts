@@ -13,7 +13,7 @@ describe('personal-centre route rows', () => {
   ])('%s builds a page without parameters that maps back to its status', (status, build) => {
     const page = build(status, {})!;
     expect(RouteManager.getStatus(page)).toBe(status);
-    const { key: _key, ...props } = page.element.props as Record<string, unknown>;
+    const props = page.element.props as Record<string, unknown>;
     expect(props).toEqual({});
   });
 });

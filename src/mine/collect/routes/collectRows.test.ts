@@ -10,7 +10,7 @@ describe('coupon, favourites and history route rows', () => {
       expect(addRoutePageA(status, {})).toBeNull();
       const page = addRoutePageB(status, { key: 1 })!;
       expect(RouteManager.getStatus(page)).toBe(status);
-      const { key: _key, ...props } = page.element.props as Record<string, unknown>;
+      const props = page.element.props as Record<string, unknown>;
       expect(props).toEqual({});
     },
   );

@@ -4,8 +4,7 @@ import { addRoutePageB } from '@/common/methods/addRoutePageB';
 import { RouteStatus } from '@/common/model/RouteStatus';
 
 const propsOf = (page: { element: { props: unknown } }) => {
-  const { key: _key, ...props } = page.element.props as Record<string, unknown>;
-  return props;
+  return page.element.props as Record<string, unknown>;
 };
 
 describe('earnings route rows', () => {

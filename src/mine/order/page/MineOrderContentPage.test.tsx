@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { freshStore, sampleUser } from '@/test/fakes';
 import { fakeApi } from '@/test/fakeApi';
 import { closeOverlays, renderPage } from '@/test/pageKit';
@@ -45,7 +45,10 @@ describe('MineOrderContentPage', () => {
   });
 
   it('a double tap on "取消订单" sends one request', async () => {
-    vi.spyOn(Toasts, 'show').mockImplementation(() => {});
+    // No toast is drawn: its animations would outlive the test.
+    for (const name of ['show', 'loading', 'hidden'] as const) {
+      vi.spyOn(Toasts, name).mockImplementation(() => {});
+    }
     let release: () => void = () => {};
     const api = fakeApi({
       'UserOrder/orderToBePaidList': {
@@ -65,7 +68,7 @@ describe('MineOrderContentPage', () => {
     fireEvent.click(cancel);
     await waitFor(() => expect(api.callsTo('UserOrder/cancelOrder')).toHaveLength(1));
     fireEvent.click(cancel);
-    await new Promise((r) => setTimeout(r, 300));
+    await act(() => new Promise((r) => setTimeout(r, 300)));
     expect(api.callsTo('UserOrder/cancelOrder')).toHaveLength(1);
     release();
     await waitFor(() => expect(api.callsTo('UserOrder/orderToBePaidList')).toHaveLength(2));

@@ -36,14 +36,19 @@ describe('OrderActions', () => {
     vi.restoreAllMocks();
   });
 
+  /** Starts an operation that may open a question (in its own root: inside act, as a tap would). */
+  function start<T>(run: () => Promise<T>): Promise<T> {
+    let done!: Promise<T>;
+    act(() => void (done = run()));
+    return done;
+  }
+
   /** Runs an operation that may open a question; answers it with `answer`. */
-  async function answering<T>(run: () => Promise<T>, answer: '确定' | '取消' | null): Promise<T> {
-    const done = run();
+  async function answering<T>(run: () => Promise<T>, answer: '确定' | '取消'): Promise<T> {
+    const done = start(run);
     await flush();
-    if (answer) {
-      fireEvent.click(within(screen.getByRole('dialog')).getByText(answer));
-      await flush(400);
-    }
+    fireEvent.click(within(screen.getByRole('dialog')).getByText(answer));
+    await flush(400);
     return done;
   }
 
@@ -78,7 +83,7 @@ describe('OrderActions', () => {
 
   it('remindDeliveryDialog asks "是否提醒卖家发货？", then reminds', async () => {
     const api = fakeApi({ 'UserOrderProduct/remindOrder': OK });
-    const done = answering(() => OrderActions.remindDeliveryDialog('7'), null);
+    const done = start(() => OrderActions.remindDeliveryDialog('7'));
     await flush();
     expect(within(screen.getByRole('dialog')).getByText('是否提醒卖家发货？')).toBeTruthy();
     fireEvent.click(within(screen.getByRole('dialog')).getByText('确定'));

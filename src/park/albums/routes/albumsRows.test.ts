@@ -6,8 +6,7 @@ import { VideoUser } from '@/common/model/VideoUser';
 const props = (params: Record<string, unknown>) => {
   const page = addRoutePageA(RouteStatus.personalVideo, params)!;
   expect(RouteManager.getStatus(page)).toBe(RouteStatus.personalVideo);
-  const { key: _key, ...rest } = page.element.props as Record<string, unknown>;
-  return rest;
+  return page.element.props as Record<string, unknown>;
 };
 
 describe('the personal video row', () => {

@@ -15,7 +15,7 @@ describe('the older order detail row', () => {
   ])('builds the page from %o', (params, props) => {
     const page = addRoutePageB(RouteStatus.myOrderDetail, params)!;
     expect(RouteManager.getStatus(page)).toBe(RouteStatus.myOrderDetail);
-    const { key: _key, ...built } = page.element.props as Record<string, unknown>;
+    const built = page.element.props as Record<string, unknown>;
     expect(built).toEqual(props);
   });
 });

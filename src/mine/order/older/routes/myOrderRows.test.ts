@@ -15,7 +15,7 @@ describe('the older order centre rows', () => {
   ])('%s builds its page from %o', (status, params, props) => {
     const page = addRoutePageB(status, params)!;
     expect(RouteManager.getStatus(page)).toBe(status);
-    const { key: _key, ...built } = page.element.props as Record<string, unknown>;
+    const built = page.element.props as Record<string, unknown>;
     expect(built).toEqual(props);
   });
 });

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { freshStore, sampleUser } from '@/test/fakes';
 import { fakeApi } from '@/test/fakeApi';
@@ -74,7 +74,8 @@ describe('the order detail pages', () => {
     renderPage(<MineOrderDetailWaitPayPage orderId="7" />);
     expect(screen.getByAltText('加载中')).toBeInTheDocument();
     expect(screen.queryByRole('group', { name: '订单操作' })).toBeNull();
-    await new Promise((r) => setTimeout(r, 50));
+    // The recommended products arrive meanwhile.
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     answer();
     expect((await screen.findByTestId('pay-totals')).textContent).toBe('共3件   合计:¥16.0');
     // Only the line charged below its price tells its saving.

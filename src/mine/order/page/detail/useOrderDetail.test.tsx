@@ -1,4 +1,4 @@
-import { renderHook, waitFor } from '@testing-library/react';
+import { act, renderHook, waitFor } from '@testing-library/react';
 import { freshStore, sampleUser } from '@/test/fakes';
 import { fakeApi, type FakeReply } from '@/test/fakeApi';
 import { CacheManager } from '@/common/manager/CacheManager';
@@ -58,7 +58,7 @@ describe('useOrderDetail', () => {
       'orderDetails',
       'getStrollList',
     ]);
-    await result.current.refresh();
+    await act(() => result.current.refresh());
     await waitFor(() => expect(api.calls).toHaveLength(4));
     await waitFor(() => expect(result.current.shops).toHaveLength(1));
     expect(result.current.emptyType).toBe(EmptyType.normal);

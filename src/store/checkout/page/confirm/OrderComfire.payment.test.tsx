@@ -89,7 +89,7 @@ describe('paying a new order', () => {
   it('WeChat success: "支付确认", then the page closes and the check runs a second later', async () => {
     await pay('微信');
     expect(wechat.pays.map((p) => p.prepayId)).toEqual(['wx1']);
-    wechat.respond({ kind: 'pay', errCode: 0 });
+    act(() => wechat.respond({ kind: 'pay', errCode: 0 }));
     await flush();
     expect(confirmDialog()).not.toBeNull();
     await tap(screen.getByRole('button', { name: '已完成支付' }));
@@ -107,7 +107,7 @@ describe('paying a new order', () => {
     'WeChat code %i: toast, page closed, awaiting-payment detail 1 s later',
     async (errCode) => {
       await pay('微信');
-      wechat.respond({ kind: 'pay', errCode });
+      act(() => wechat.respond({ kind: 'pay', errCode }));
       await flush();
       expect(toasts).toContain('用户取消/或支付失败');
       expect(nav.stack).toEqual([RouteStatus.root]);
@@ -124,7 +124,7 @@ describe('paying a new order', () => {
     await pay('微信');
     const other: number[] = [];
     ownWechatPayment((r) => other.push(r.errCode));
-    wechat.respond({ kind: 'pay', errCode: 0 });
+    act(() => wechat.respond({ kind: 'pay', errCode: 0 }));
     await flush(1500);
     expect(other).toEqual([0]);
     expect(confirmDialog()).toBeNull();
