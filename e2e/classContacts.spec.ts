@@ -113,6 +113,49 @@ test.describe('the manager', () => {
     await expect(members(page)).toHaveCount(9);
   });
 
+  test('class contacts under a status bar: the menu keeps clear of the bars, every overlay covers the letter index', async ({
+    page,
+  }) => {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 44 } });
+    await start(page, 'classConstants', { key: '301', classID: '3011' });
+    await expect(members(page)).toHaveCount(9);
+
+    // 240 from the top: room for the menu above the row under the app bar alone, none under both bars.
+    const cell = members(page).nth(1);
+    await cell.evaluate((el) => {
+      const list = el.closest('[class*="list"]:not([role])')!;
+      list.scrollTop += el.getBoundingClientRect().top - 240;
+    });
+    const cellTop = (await cell.boundingBox())!.y;
+    expect(cellTop).toBeCloseTo(240, 0);
+    await cell.getByRole('button').click();
+    const menu = page.getByRole('menu', { name: '成员操作' });
+    await expect(menu).toBeVisible();
+    expect((await menu.boundingBox())!.y).toBeCloseTo(cellTop, 0);
+    await shot(page, 'contacts-menu-status-bar');
+
+    const strip = page.getByRole('slider', { name: '字母索引' });
+    const bar = (await strip.boundingBox())!;
+    const covered = () =>
+      strip.evaluate(
+        (el, [x, y]) => !el.contains(document.elementFromPoint(x!, y!)),
+        [bar.x + bar.width / 2, bar.y + bar.height / 2],
+      );
+    for (const item of ['', '编辑备注', '移动到', '移除本班']) {
+      if (item) {
+        await cell.getByRole('button').click();
+        await menuItem(page, item).click();
+        await expect(dialog(page)).toBeVisible();
+      }
+      await expect
+        .poll(covered, { message: `the letter index under ${item || '成员操作'}` })
+        .toBe(true);
+      await page.evaluate(() => window.__standIn?.back?.());
+      await expect(item ? dialog(page) : menu).toHaveCount(0);
+    }
+  });
+
   test('class contacts: a remark, a move and a removal', async ({ page }) => {
     await start(page, 'classConstants', { key: '301', classID: '3011' });
     await expect(members(page)).toHaveCount(9);

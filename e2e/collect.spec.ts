@@ -268,6 +268,35 @@ test.describe('signed in', () => {
     expect(pages.slice(0, 3)).toEqual(['0', '1', '0']);
   });
 
+  test('history: the finger that long-presses a cell lifts without deleting it', async ({
+    page,
+    api,
+  }) => {
+    const mine = await openMyTab(page);
+    await mine.getByRole('button', { name: /历史浏览/ }).click();
+    await expect(heading(page, '足迹')).toBeVisible();
+    const cell = top(page).getByRole('link').nth(1);
+    await expectOnScreen(cell);
+    const box = (await cell.boundingBox())!;
+    const at = [{ x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 }];
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at });
+    await page.waitForTimeout(1000);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    const circle = top(page).getByRole('button', { name: '删除足迹' });
+    await expect(circle).toBeVisible();
+    // Past the circle's double-tap wait and callback delay.
+    await page.waitForTimeout(800);
+    expect(await api.calls('Footprint/delFootprint')).toHaveLength(0);
+    await shot(page, 'history-long-pressed');
+
+    const deleted = page.waitForResponse((r) => r.url().includes('Footprint/delFootprint'));
+    await page.touchscreen.tap(at[0]!.x, at[0]!.y);
+    await deleted;
+    await expect(circle).toHaveCount(0);
+  });
+
   test('the cancellation: "取消" sends nothing, "确定" closes the page, the user stays', async ({
     page,
     api,

@@ -153,6 +153,37 @@ test.describe('the manager', () => {
     await expect(panel(page, '中二班').getByRole('button', { name: /^照片\d$/ })).toHaveCount(2);
     expect((await app.standInLog()).filter((e) => e.type === 'picker.pick')).toHaveLength(2);
   });
+
+  test('the add tile stays where a finger reaches it up to the twelfth picture', async ({
+    page,
+    api,
+  }) => {
+    await openPhotoWall(page);
+    await bar(page, '添加').click();
+    await expect(title(page, '上传照片')).toBeVisible();
+    const add = top(page).getByRole('button', { name: '添加图片' });
+    let held = 0;
+    for (const batch of [1, 2, 1, 5, 2, 1]) {
+      // Hit-tested where it lies, with no scrolling first: a tile under the notes never answers.
+      const reach = () =>
+        add.evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          const x = r.left + r.width / 2;
+          const y = r.top + r.height / 2;
+          const hit = document.elementFromPoint(x, y);
+          return hit !== null && el.contains(hit) ? { x, y } : null;
+        });
+      await expect.poll(reach, { message: `the add tile with ${held} pictures` }).not.toBeNull();
+      const centre = (await reach())!;
+      if (held === 11) await shot(page, 'photo-upload-eleven');
+      await page.touchscreen.tap(centre.x, centre.y);
+      const names = Array.from({ length: batch }, (_, i) => `p${held + i + 1}.png`);
+      await pickPictures(page, api, names);
+      held += batch;
+      await expect(top(page).getByRole('img', { name: /^图片\d+$/ })).toHaveCount(held);
+    }
+    await expect(add).toHaveCount(0);
+  });
 });
 
 test.describe('a parent', () => {

@@ -112,11 +112,23 @@ describe('TapWidget', () => {
 
   it('taps farther apart than the double-tap window are two taps', async () => {
     const { onTap, target } = setup();
+    press(target);
     release(target);
     await advance(500);
+    press(target);
     release(target);
     await advance(500);
     expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a pointer click without a press here', 1, 0],
+    ['a keyboard or screen-reader click', 0, 1],
+  ])('%s: taps %i time(s)', async (_, detail, taps) => {
+    const { onTap, target } = setup();
+    fireEvent.click(target, { detail });
+    await advance(1000);
+    expect(onTap).toHaveBeenCalledTimes(taps);
   });
 
   it('long press calls onLongPress 100 ms after it is recognised, and the release is no tap', async () => {

@@ -188,6 +188,8 @@ class TapEngine {
   private tracked: Tracked | null = null;
   /** The pointer gesture lost (slid away, cancelled, became a long press): its click is no tap. */
   private swallowClick = false;
+  /** A press began here; a pointer's click without one ends a gesture that began elsewhere. */
+  private pressedHere = false;
   private longPressTimer: ReturnType<typeof setTimeout> | undefined;
   private pendingTap: {
     x: number;
@@ -208,6 +210,7 @@ class TapEngine {
     if (!ev.isPrimary || ev.button !== 0 || this.disposed) return;
     this.tracked = { pointerId: ev.pointerId, x: ev.clientX, y: ev.clientY };
     this.swallowClick = false;
+    this.pressedHere = true;
     // A second finger-down inside the double-tap window holds the window open until its click.
     if (this.pendingTap?.timer !== undefined) {
       clearTimeout(this.pendingTap.timer);
@@ -246,10 +249,16 @@ class TapEngine {
   }
 
   click(ev: MouseEvent): void {
-    // Keyboard and scripted clicks (detail 0) are taps of their own.
-    if (this.swallowClick && ev.detail > 0) {
-      this.swallowClick = false;
-      return;
+    // Keyboard, scripted and screen-reader clicks (detail 0) are taps of their own.
+    if (ev.detail > 0) {
+      // A target that appeared under a held finger gets that finger's click: it is no tap here.
+      const pressed = this.pressedHere;
+      this.pressedHere = false;
+      if (!pressed) return;
+      if (this.swallowClick) {
+        this.swallowClick = false;
+        return;
+      }
     }
     this.tap(ev.clientX, ev.clientY);
   }

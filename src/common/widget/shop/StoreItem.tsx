@@ -1,7 +1,7 @@
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { RouteStatus } from '@/common/model/RouteStatus';
 import type { StoreInfoModel } from '@/common/model/StoreInfoModel';
-import { OfferChips, PlusButton, yuanText } from './storeCardParts';
+import { OfferChips, PlusButton, CardPrice } from './storeCardParts';
 import { cachedImage } from '@/common/widget/images/cachedImage';
 import { TapWidget } from '@/common/widget/base/TapWidget';
 import styles from './StoreItemWidget.module.css';
@@ -31,7 +31,7 @@ export function StoreItem({ model }: { model: StoreInfoModel }) {
         <div className={styles.bottom}>
           <div className={styles.offers}>
             <div className={styles.priceRow}>
-              <span className={styles.price}>{yuanText(model.price_yh)}</span>
+              <CardPrice price={model.price_yh} />
               <span className={styles.gridSales}>{sales}</span>
             </div>
             <OfferChips discount={model.discount} />

@@ -137,3 +137,14 @@ describe('StoreItem', () => {
     vi.useRealTimers();
   });
 });
+
+describe('both cards', () => {
+  it.each([
+    ['StoreItemWidget', (m: StoreInfoModel) => <StoreItemWidget model={m} />],
+    ['StoreItem', (m: StoreInfoModel) => <StoreItem model={m} />],
+  ])('%s shows the price to pay as the server writes it', (_, card) => {
+    render(card(product({ price_yh: '79.9' })));
+    const amount = within(screen.getByRole('link')).getByText('79.9');
+    expect(amount.previousSibling).toHaveTextContent(/^¥$/);
+  });
+});

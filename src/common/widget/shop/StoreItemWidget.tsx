@@ -2,7 +2,7 @@ import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { RouteStatus } from '@/common/model/RouteStatus';
 import type { StoreInfoModel } from '@/common/model/StoreInfoModel';
 import { DottedlineDelegate } from '@/common/widget/content/DottedlineDelegate';
-import { OfferChips, PlusButton, yuanText } from './storeCardParts';
+import { OfferChips, PlusButton, CardPrice } from './storeCardParts';
 import { cachedImage } from '@/common/widget/images/cachedImage';
 import { searchToTagRed } from '@/common/widget/content/searchToTagRed';
 import { TapWidget } from '@/common/widget/base/TapWidget';
@@ -45,7 +45,7 @@ export function StoreItemWidget({ model, searchText }: StoreItemWidgetProps) {
           ))}
         </DottedlineDelegate>
         <div className={styles.priceRow}>
-          <span className={styles.price}>{yuanText(model.price_yh)}</span>
+          <CardPrice price={model.price_yh} />
           {model.price !== model.price_yh && <span className={styles.flash}>闪购价</span>}
           <span className={styles.sales}>{sales}</span>
         </div>

@@ -1,17 +1,17 @@
 import type { StoreInfoModel } from '@/common/model/StoreInfoModel';
-import { DecimalUtil } from '@/common/utils/DecimalUtil';
 import { assetUrl } from '@/common/widget/base/assetUrl';
 import { TapWidget } from '@/common/widget/base/TapWidget';
+import { PriceWidget } from './PriceWidget';
 import { tapAddShopCart } from './tapAddShopCart';
 import styles from './StoreItemWidget.module.css';
 
-/** "¥" and two decimals; a text that is no amount is shown as sent. */
-export function yuanText(text: string | null): string {
-  try {
-    return DecimalUtil.yuan(text ?? '');
-  } catch {
-    return `¥${text ?? ''}`;
-  }
+/** A card's price: "¥" and the server's text as it comes. */
+export function CardPrice({ price }: { price: string | null }) {
+  return (
+    <span className={styles.price}>
+      <PriceWidget price={price ?? ''} color={0xfff23f00} priceSize={15} symbolSize={12} />
+    </span>
+  );
 }
 
 /** The discount tags in dashed red borders, one row; the row keeps its height when empty. */

@@ -57,7 +57,10 @@ function withParts(m: AddressDetailModel): AddressDetailModel {
 export function AddressList({ type, order_id }: AddressListProps) {
   const [list, setList] = useState<AddressDetailModel[]>([]);
   const loads = useLoadGuard();
-  const guard = useSubmitGuard();
+  // Each kind of action holds its own guard, so one in flight never swallows another's "确定".
+  const pickGuard = useSubmitGuard();
+  const changeGuard = useSubmitGuard();
+  const deleting = useRef(new Set<string>());
 
   const _loadData = async () => {
     const current = loads.begin();
@@ -93,10 +96,10 @@ export function AddressList({ type, order_id }: AddressListProps) {
     );
 
   const setDefaultAddresss = (record: AddressDetailModel) =>
-    void guard.run(async () => {
+    void pickGuard.run(async () => {
       EventBusUtils.eventBus.emitMap(AppEvents.EditAddressEvent, pickMap(record));
       await wait(PICK_CLOSE_MS);
-      if (guard.isShown()) NavigatorManager.shared.pop();
+      if (pickGuard.isShown()) NavigatorManager.shared.pop();
     });
 
   const editAddressHttp = async (record: AddressDetailModel) => {
@@ -110,38 +113,56 @@ export function AddressList({ type, order_id }: AddressListProps) {
     }
     Toasts.show('修改收货地址成功');
     await wait(CHANGE_CLOSE_MS);
-    if (guard.isShown()) NavigatorManager.shared.pop();
+    if (changeGuard.isShown()) NavigatorManager.shared.pop();
     EventBusUtils.eventBus.emitMap(AppEvents.OrederListRefreshEvent, {
       Key: AppEvents.OrederListRefreshEvent,
     });
   };
 
-  const confirm = (title: string, send: () => Promise<void>) => {
-    const dialog = showDialog(
-      <BaseActionDialog
-        title={title}
-        content=""
-        onConfirm={() => void guard.run(send, { until: dialog.closed })}
-      />,
-      { barrierDismissible: false, label: title },
-    );
+  /** One hand-over per opening: taps on the closing dialog send nothing more. */
+  const confirm = (title: string, send: () => void) => {
+    let handed = false;
+    const onConfirm = () => {
+      if (handed) return;
+      handed = true;
+      send();
+    };
+    showDialog(<BaseActionDialog title={title} content="" onConfirm={onConfirm} />, {
+      barrierDismissible: false,
+      label: title,
+    });
   };
 
   const editAddresss = (record: AddressDetailModel) =>
-    confirm('确认是否修改收货地址', () => editAddressHttp(record));
+    confirm('确认是否修改收货地址', () => {
+      void changeGuard
+        .run(() => editAddressHttp(record))
+        .then((sent) => {
+          // Two moves of one order at once would race; the later one is refused aloud.
+          if (!sent) Toasts.show('正在修改收货地址，请稍候');
+        });
+    });
 
   const deleteAddressHttp = async (record: AddressDetailModel) => {
-    try {
-      await ShopCarService.deleteAddress({ add_id: record.add_id ?? '' });
-    } catch {
+    const addId = record.add_id ?? '';
+    if (deleting.current.has(addId)) {
+      Toasts.show('正在删除该地址，请稍候');
       return;
     }
-    if (guard.mounted())
+    deleting.current.add(addId);
+    try {
+      await ShopCarService.deleteAddress({ add_id: addId });
+    } catch {
+      return;
+    } finally {
+      deleting.current.delete(addId);
+    }
+    if (changeGuard.mounted())
       setList((all) => all.filter((a) => a !== record && a.add_id !== record.add_id));
   };
 
   const deleteAddresss = (record: AddressDetailModel) =>
-    confirm('确认是否删除该地址', () => deleteAddressHttp(record));
+    confirm('确认是否删除该地址', () => void deleteAddressHttp(record));
 
   const leftAction = (record: AddressDetailModel) => {
     if (type === 1) setDefaultAddresss(record);

@@ -166,6 +166,86 @@ describe('address pages', () => {
       expect(events.map((e) => e.key)).toContain('OrederListRefreshEvent');
     });
 
+    it.each([
+      [
+        'a move in flight, then a delete',
+        [
+          ['move', 0],
+          ['delete', 1],
+        ],
+        ['801'],
+        ['802'],
+        [],
+      ],
+      [
+        'a delete in flight, then another',
+        [
+          ['delete', 0],
+          ['delete', 1],
+        ],
+        [],
+        ['801', '802'],
+        [],
+      ],
+      [
+        'a move in flight, then another',
+        [
+          ['move', 0],
+          ['move', 1],
+        ],
+        ['801'],
+        [],
+        ['正在修改收货地址，请稍候'],
+      ],
+      [
+        'a delete in flight, then the same',
+        [
+          ['delete', 0],
+          ['delete', 0],
+        ],
+        [],
+        ['801'],
+        ['正在删除该地址，请稍候'],
+      ],
+      ['"确定" tapped twice', [['move', 0, 2]], ['801'], [], []],
+    ] as const)(
+      '%s: each "确定" is sent or says why not',
+      async (_, steps, moved, deleted, said) => {
+        const api = fakeApi({
+          'UserCenter/getUserAddressList': LIST,
+          // Nothing answers, so every request stays in flight.
+          'UserOrderProduct/updateOrderAddress': () => new Promise(() => {}),
+          'UserCenter/delUserAddress': () => new Promise(() => {}),
+        });
+        fakeStack(RouteStatus.root, RouteStatus.myOrder, RouteStatus.addressList);
+        renderPage(<AddressList type={2} order_id="2024052100001" />);
+        await flush();
+        for (const [action, row, taps = 1] of steps as readonly (readonly [
+          string,
+          number,
+          number?,
+        ])[]) {
+          const card = screen.getAllByTestId('address-card')[row]!;
+          if (action === 'move') {
+            fireEvent.click(within(card).getByRole('button', { name: '修改为该地址' }));
+          } else {
+            if (!within(card).queryByRole('button', { name: '删除' })) {
+              fireEvent.pointerDown(card, { clientX: 300, clientY: 40 });
+              fireEvent.pointerUp(card, { clientX: 200, clientY: 44 });
+            }
+            press(within(card).getByRole('button', { name: '删除' }));
+          }
+          await flush();
+          const ok = within(screen.getByRole('dialog')).getByText('确定');
+          for (let i = 0; i < taps; i++) fireEvent.click(ok);
+          await flush(700);
+        }
+        expect(api.callsTo('updateOrderAddress').map((c) => c.params?.add_id)).toEqual(moved);
+        expect(api.callsTo('delUserAddress').map((c) => c.params?.add_id)).toEqual(deleted);
+        expect(toasts).toEqual(said);
+      },
+    );
+
     it('a late list reply changes nothing: the latest load wins', async () => {
       const replies: Array<(v: Record<string, unknown>) => void> = [];
       fakeApi({ 'UserCenter/getUserAddressList': () => new Promise((r) => replies.push(r)) });

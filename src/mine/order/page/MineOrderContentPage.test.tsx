@@ -74,6 +74,27 @@ describe('MineOrderContentPage', () => {
     await waitFor(() => expect(api.callsTo('UserOrder/orderToBePaidList')).toHaveLength(2));
   });
 
+  it.each([
+    ['readable prices: the sheet with their sum', '2.5', '¥5.0'],
+    ['a price that does not read: no sheet', '2,5', null],
+  ])('"支付" with %s', async (_, price_yh, shown) => {
+    const [order] = orders(1, 10);
+    order!.product![0]!.price_yh = price_yh;
+    order!.product![0]!.num = 2;
+    const api = fakeApi({
+      'UserOrder/orderToBePaidList': { code: 200, msg: '', obj: [order!.toJson()] },
+    });
+    renderPage(<MineOrderContentPage index={1} isSearch={false} />);
+    const card = await screen.findByRole('article');
+    fireEvent.click(within(card).getByRole('button', { name: '支付' }));
+    // Past the tap's double-tap window and its callback delay.
+    await new Promise((r) => setTimeout(r, 600));
+    const sheet = screen.queryByRole('dialog', { name: '请选择支付方式' });
+    if (shown === null) expect(sheet).toBeNull();
+    else expect(sheet).toHaveTextContent(shown);
+    expect(api.calls).toHaveLength(1);
+  });
+
   it('the search list loads nothing until a product name comes, then that name', async () => {
     const load = vi.spyOn(OrderService, 'orderListPage').mockResolvedValue(orders(1));
     vi.spyOn(Toasts, 'show').mockImplementation(() => {});

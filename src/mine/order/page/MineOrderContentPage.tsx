@@ -89,17 +89,17 @@ export function MineOrderContentPage({ index, isSearch }: MineOrderContentPagePr
       Toasts.show(`订单异常 order_id=${order.order_id ?? ''}`);
       return;
     }
+    const amount = amountOr(() => payAmount(lines));
+    // A price that does not read gives no amount, so there is nothing to pay.
+    if (amount === '') return;
     let handed = false;
-    const sheet = PayDialogTempt.showUpdateDialog(
-      amountOr(() => payAmount(lines)),
-      (payType) => {
-        // One hand-over per opening: a second press would start a second payment.
-        if (handed) return;
-        handed = true;
-        sheet.close();
-        _loadPayService(order.order_id, payType === '2');
-      },
-    );
+    const sheet = PayDialogTempt.showUpdateDialog(amount, (payType) => {
+      // One hand-over per opening: a second press would start a second payment.
+      if (handed) return;
+      handed = true;
+      sheet.close();
+      _loadPayService(order.order_id, payType === '2');
+    });
   };
 
   const _loadPayService = (orderId: string | null, isWeChat: boolean) => {

@@ -1,4 +1,6 @@
+import { ScreenMetrics } from '@/common/utils/ScreenMetrics';
 import { TapWidget } from '@/common/widget/base/TapWidget';
+import { screenHeight } from '@/common/widget/base/statusBarHeight';
 import { openModalRoute, type ModalHandle } from '@/common/widget/base/ModalRoute';
 import { InstantFrame } from './InstantFrame';
 import styles from './MemberMenu.module.css';
@@ -13,13 +15,17 @@ const BAR = 56;
 
 /**
  * Where the menu goes for a cell whose top (heading included) is `top`: over
- * the row downwards when there is no room above, else ending 60 below the
- * row's top.
+ * the row downwards when there is no room above it under the status bar and
+ * the app bar, else ending 60 below the row's top.
  */
-export function memberMenuTop(top: number, withHeading: boolean, screenHeight: number): number {
+export function memberMenuTop(
+  top: number,
+  withHeading: boolean,
+  screen: { height: number; statusBarHeight: number },
+): number {
   const rowTop = top + (withHeading ? HEADING : 0);
-  const below = screenHeight - top;
-  if (below + MENU_HEIGHT + BAR > screenHeight) return rowTop;
+  const below = screen.height - top;
+  if (below + MENU_HEIGHT + screen.statusBarHeight + BAR > screen.height) return rowTop;
   return rowTop + 60 - MENU_HEIGHT;
 }
 
@@ -32,7 +38,9 @@ export function showMemberMenu(
   withHeading: boolean,
   onItem: (item: MemberMenuItem) => void,
 ): ModalHandle {
-  const top = memberMenuTop(cell.top, withHeading, window.innerHeight);
+  const statusBarHeight = (ScreenMetrics.isRecorded ? ScreenMetrics.get() : ScreenMetrics.measure())
+    .statusBarHeight;
+  const top = memberMenuTop(cell.top, withHeading, { height: screenHeight(), statusBarHeight });
   return openModalRoute(({ visible, route, onExited }) => (
     <InstantFrame visible={visible} onExited={onExited}>
       <div className={styles.barrier} onClick={() => route.close()} />

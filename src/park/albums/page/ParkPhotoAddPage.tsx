@@ -142,7 +142,8 @@ export function ParkPhotoAddPage({ kid }: { kid: string }) {
         <div className={styles.form}>
           <div
             className={styles.picGrid}
-            style={{ height: picList.length < 4 ? 120 : 300 }}
+            // A floor, not a cap: a grid clipped to it would hide the add tile under the notes.
+            style={{ minHeight: picList.length < 4 ? 120 : 300 }}
             role="list"
             aria-label="已选图片"
           >

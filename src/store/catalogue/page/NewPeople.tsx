@@ -6,7 +6,7 @@ import { assetUrl } from '@/common/widget/base/assetUrl';
 import { cachedImage } from '@/common/widget/images/cachedImage';
 import { PagedList } from '@/common/widget/lists/PagedList';
 import { usePagedList } from '@/common/load/usePagedList';
-import { OfferChips, yuanText } from '@/common/widget/shop/storeCardParts';
+import { OfferChips, CardPrice } from '@/common/widget/shop/storeCardParts';
 import { tapAddShopCart } from '@/common/widget/shop/tapAddShopCart';
 import cardStyles from '@/common/widget/shop/StoreItemWidget.module.css';
 import { HomeService } from '@/store/catalogue/service/HomeService';
@@ -51,7 +51,7 @@ function NewPeopleCard({ model }: { model: ShopBannerModel }) {
           })}
         </div>
         <div className={cardStyles.priceRow}>
-          <span className={cardStyles.price}>{yuanText(model.price_yh)}</span>
+          <CardPrice price={model.price_yh} />
           <span className={cardStyles.sales}>
             {` ${model.sell_num ?? ''}人付款  ${model.city ?? ''}`}
           </span>

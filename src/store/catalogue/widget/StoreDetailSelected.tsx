@@ -40,8 +40,8 @@ export function StoreDetailSelected({
   const route = useModalRoute();
   const [currentSpec, setCurrentSpec] = useState<BreedModel>(() => selectedSpec ?? specList[0]!);
   const [shownPrice, setShownPrice] = useState(() => openingPrice(specList, selectedSpec));
-  const [rawCount, setRawCount] = useState(1);
-  const buyCount = clampBuyCount(rawCount, currentSpec);
+  // Held clamped, so a later specification starts from the count the buyer saw.
+  const [buyCount, setBuyCount] = useState(() => clampBuyCount(1, selectedSpec ?? specList[0]!));
 
   const width = typeof window === 'undefined' ? 390 : window.innerWidth;
   const chip = (width - 36) / 3;
@@ -53,7 +53,9 @@ export function StoreDetailSelected({
     onSpecChosen(spec, false, false, 1);
     setCurrentSpec(spec);
     setShownPrice(spec.price_yh ?? '');
+    setBuyCount((count) => clampBuyCount(count, spec));
   };
+  const step = (by: number) => setBuyCount(clampBuyCount(buyCount + by, currentSpec));
 
   const _tapPhotoViewGallery = () => {
     showStorePhotoViewGallery(specList, currentSpec.guige_id, (index) => {
@@ -134,13 +136,13 @@ export function StoreDetailSelected({
             <small>{`${limitLabel(currentSpec, shownPrice)}库存${currentSpec.stock ?? 0}件`}</small>
           </span>
           <span className={styles.stepper}>
-            <button type="button" aria-label="减少数量" onClick={() => setRawCount(buyCount - 1)}>
+            <button type="button" aria-label="减少数量" onClick={() => step(-1)}>
               <img src={assetUrl('images/icon_subtract_black.png')} alt="" />
             </button>
             <span className={styles.count} role="status" aria-label="购买数量">
               {buyCount}
             </span>
-            <button type="button" aria-label="增加数量" onClick={() => setRawCount(buyCount + 1)}>
+            <button type="button" aria-label="增加数量" onClick={() => step(1)}>
               <img src={assetUrl('images/icon_plus_black.png')} alt="" />
             </button>
           </span>
