@@ -112,7 +112,7 @@ describe('the cart page', () => {
     await flush();
     const [call] = api.callsTo('ProductEx/isSelectShoppingChar');
     expect(call!.params).toMatchObject({ is_select: '1' });
-    expect(JSON.parse(String(call!.params.pCharId_json))).toEqual(
+    expect(JSON.parse(String(call!.params!.pCharId_json))).toEqual(
       sent.map(([id, tick]) => ({ id, is_select: tick })),
     );
   });
