@@ -16,6 +16,9 @@ const title = (page: Page, name: string) =>
 const top = (page: Page) => page.locator('section.page-top');
 const dialog = (page: Page) => page.getByRole('dialog');
 
+/** How long a page may take on its first visit, while the dev server compiles it. */
+const FIRST_VISIT_MS = 20_000;
+
 /** The shell, settled, then the settings page over it. */
 async function openSettings(page: Page, harness: string) {
   await page.goto(harness);
@@ -23,7 +26,8 @@ async function openSettings(page: Page, harness: string) {
   // Let the shell settle first: its own start-up navigation would replace the page.
   await page.waitForLoadState('networkidle');
   await page.evaluate(() => window.__settings?.open());
-  await expect(title(page, '设置')).toBeVisible();
+  // The dev server compiles each page on its first visit: slow on a busy machine.
+  await expect(title(page, '设置')).toBeVisible({ timeout: FIRST_VISIT_MS });
   await expect(top(page).getByRole('button', { name: '个人资料' })).toBeVisible();
 }
 
@@ -36,6 +40,8 @@ test.describe('signed in', () => {
   test.use({ signedIn: '13800000001' });
 
   test('the settings rows and where each leads', async ({ page, harness, app }) => {
+    // Eleven pages, each compiled on its first visit.
+    test.setTimeout(120_000);
     await openSettings(page, harness);
     await expect(top(page).getByRole('heading', { level: 2 })).toHaveText([
       '账号管理',
@@ -75,12 +81,12 @@ test.describe('signed in', () => {
     ];
     for (const [row, heading] of leadsTo) {
       await top(page).getByRole('button', { name: row, exact: true }).click();
-      await expect(title(page, heading)).toBeVisible();
+      await expect(title(page, heading)).toBeVisible({ timeout: FIRST_VISIT_MS });
       await app.back();
       await expect(title(page, '设置')).toBeVisible();
     }
     await tapAndSettle(top(page).getByRole('button', { name: '收货地址' }));
-    await expect(title(page, '收货地址')).toBeVisible();
+    await expect(title(page, '收货地址')).toBeVisible({ timeout: FIRST_VISIT_MS });
     await expect(top(page).getByRole('button', { name: '+新建收货地址' })).toBeVisible();
     await app.back();
     await expect(title(page, '设置')).toBeVisible();

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { recordToasts, toastsSeen } from './toastsSeen';
 
 test.describe('first start', () => {
   test.use({ stored: {} });
@@ -53,9 +54,11 @@ test('the tab list failing with HTTP 500 shows the error view; a tap retries', a
   api,
 }) => {
   await api.fail({ path: 'PublicLib/getColumnList', status: 500, code: 500, msg: 'x' });
+  await recordToasts(page);
   await page.goto('/');
-  await expect(page.getByText('Internal Server Error')).toBeVisible();
   await expect(page.getByText('服务异常')).toBeVisible();
+  // The failure's toast may have come and gone already: it must have been drawn.
+  await expect.poll(() => toastsSeen(page)).toEqual(['Internal Server Error']);
   await expect(page.getByRole('tab')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/screens/server-error.png' });
   await page.getByText('服务异常').click();

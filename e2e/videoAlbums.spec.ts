@@ -145,6 +145,33 @@ test.describe('the manager', () => {
       .toBe(`${api.origin}/${String(uploaded)}`);
   });
 
+  test('a large video is compressed and the compressed file is the one uploaded', async ({
+    page,
+    api,
+    app,
+  }) => {
+    await openTalentShows(page);
+    await tab(page, '大一班').click();
+    await expect(cards(panel(page, '大一班'))).toHaveCount(10);
+    await bar(page, '添加').click();
+    await top(page).getByRole('textbox', { name: '视频标题' }).fill('大一班毕业典礼');
+    await page.evaluate(() => {
+      window.__standIn!.video = { nextSize: 40 * 1024 * 1024 };
+    });
+    await pickVideo(page, api);
+    await expect(top(page).getByRole('img', { name: '视频封面' })).toBeVisible();
+    await chooseClass(page, '大一班');
+    await publish(page, '发布才艺秀');
+    await expect(toast(page, '操作成功!')).toBeVisible();
+    expect((await app.standInLog()).filter((e) => e.type === 'video.compress')).toEqual([
+      expect.objectContaining({ preset: 'Res960x540Quality', failed: false }),
+    ]);
+    // The stand-in's compressed file is the picked one and an 8-byte trailer.
+    const picked = (await staticFile(api, 'video/episode1.mp4')).length;
+    const [upload] = await api.calls('PublicEx/uploadDirByOss');
+    expect(upload!.params.dir).toMatchObject({ type: 'video/mp4', size: picked + 8 });
+  });
+
   test('an edit saved without a new class keeps its class and uploads nothing', async ({
     page,
     api,

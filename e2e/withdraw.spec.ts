@@ -127,6 +127,10 @@ test.describe('a promoter', () => {
     await expect(amount).toHaveValue('0.');
     await withdraw.getByRole('button', { name: '全部提现' }).click();
     await expect(amount).toHaveValue('218.60');
+    // A typed amount below the balance is what is asked for, not the whole balance.
+    await withdraw.getByRole('button', { name: '清空金额' }).click();
+    await amount.pressSequentially('18.6');
+    await expect(amount).toHaveValue('18.6');
     await shot(page, 'withdraw');
     await confirm.click();
     await expect(dialog(page)).toContainText('提交提现申请');
@@ -135,12 +139,12 @@ test.describe('a promoter', () => {
     );
     await expect(heading(page, '交易明细')).toBeVisible();
     const asked = await api.calls('UserProfit/marketWithdrawalRecord');
-    expect(asked.map((c) => c.params.amount)).toEqual(['218.60']);
+    expect(asked.map((c) => c.params.amount)).toEqual(['18.6']);
 
     await top(page).getByRole('tab', { name: '提现' }).click();
     const records = panel(page, '提现');
     await expect(cards(records).first()).toContainText('提交申请中');
-    await expect(cards(records).first()).toContainText('-218.60');
+    await expect(cards(records).first()).toContainText('-18.60');
     await expect(cards(records).first()).toContainText('提现至银行卡(7890)');
     await shot(page, 'withdraw-records');
 
@@ -149,7 +153,7 @@ test.describe('a promoter', () => {
     await expect(heading(page, '我的收益')).toBeVisible();
     await top(page).getByRole('button', { name: '返回' }).click();
     await expect(heading(page, '推广')).toBeVisible();
-    await expect(top(page).getByText('0.00', { exact: true })).toBeVisible();
+    await expect(top(page).getByText('200.00', { exact: true })).toBeVisible();
     expect((await api.calls('UserMarketProfit/getSumAccountAmount')).length).toBe(2);
   });
 

@@ -43,8 +43,11 @@ export function fakeApi(routes: Record<string, FakeReply>) {
   };
 }
 
-/** A WeChat SDK under the test's control. */
-export function fakeWechat({ installed = true, registers = true } = {}) {
+/**
+ * A WeChat SDK under the test's control. With `removesLater`, a listener goes one task after
+ * its remover is called, as a phone's plugin removes listeners.
+ */
+export function fakeWechat({ installed = true, registers = true, removesLater = false } = {}) {
   const listeners = new Set<(r: WechatResponse) => void>();
   const pays: WechatPayRequest[] = [];
   const shares: WechatImageShare[] = [];
@@ -66,7 +69,10 @@ export function fakeWechat({ installed = true, registers = true } = {}) {
     },
     onResponse(listener) {
       listeners.add(listener);
-      return () => listeners.delete(listener);
+      return () => {
+        if (removesLater) setTimeout(() => listeners.delete(listener), 0);
+        else listeners.delete(listener);
+      };
     },
   };
   return {
@@ -74,6 +80,8 @@ export function fakeWechat({ installed = true, registers = true } = {}) {
     state,
     pays,
     shares,
+    /** How many response listeners are registered. */
+    listening: () => listeners.size,
     respond: (r: WechatResponse) => {
       for (const l of [...listeners]) l(r);
     },

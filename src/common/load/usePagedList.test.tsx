@@ -99,26 +99,31 @@ describe('usePagedList', () => {
     expect(result.current.items).toEqual([]);
   });
 
-  it('a failed later page rejects, keeps the rows and asks for the same page next time', async () => {
-    const server = pendingServer();
-    const { result } = renderHook(() => usePagedList({ fetch: server.fetch }));
-    await answer(server.last(), rows(1, 10));
+  it.each([false, true])(
+    'a failed later page rejects, keeps the rows and asks for the same page next time (failedRefreshClears: %s)',
+    async (failedRefreshClears) => {
+      const server = pendingServer();
+      const { result } = renderHook(() =>
+        usePagedList({ fetch: server.fetch, failedRefreshClears }),
+      );
+      await answer(server.last(), rows(1, 10));
 
-    const more = result.current.loadMore().then(
-      () => 'resolved',
-      (e: unknown) => e,
-    );
-    const failure = new NetError(500, '服务繁忙');
-    await act(async () => server.last().reject(failure));
-    expect(await more).toBe(failure);
-    expect(result.current.items).toEqual(rows(1, 10));
-    expect(result.current.emptyType).toBe(EmptyType.normal);
-    expect(result.current.hasMore).toBe(true);
-    expect(toasts).toEqual(['服务繁忙']);
+      const more = result.current.loadMore().then(
+        () => 'resolved',
+        (e: unknown) => e,
+      );
+      const failure = new NetError(500, '服务繁忙');
+      await act(async () => server.last().reject(failure));
+      expect(await more).toBe(failure);
+      expect(result.current.items).toEqual(rows(1, 10));
+      expect(result.current.emptyType).toBe(EmptyType.normal);
+      expect(result.current.hasMore).toBe(true);
+      expect(toasts).toEqual(['服务繁忙']);
 
-    void result.current.loadMore();
-    expect(server.last().page).toBe(2);
-  });
+      void result.current.loadMore();
+      expect(server.last().page).toBe(2);
+    },
+  );
 
   it('a failed pull-down while rows show keeps them and resolves', async () => {
     const server = pendingServer();

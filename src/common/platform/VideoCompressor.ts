@@ -1,5 +1,5 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
-import { keepWebFile, localFileUrl } from './LocalFiles';
+import { keepWebFile, localFileUrl, readLocalFile } from './LocalFiles';
 import { recordStandIn, standIn } from './standIn';
 
 /** The compressor's quality presets. */
@@ -106,6 +106,25 @@ function frameOf(url: string, width: number, height: number): Promise<HTMLCanvas
   });
 }
 
+/** An MP4 "free" box of 8 bytes: padding every player skips. */
+const FREE_BOX = new Uint8Array([0, 0, 0, 8, 0x66, 0x72, 0x65, 0x65]);
+let compressions = 1;
+
+/**
+ * The web stand-in's "compressed" file: a file of its own (its own path, the
+ * input's bytes and a free box), so a test can tell which of the two was sent.
+ */
+async function compressedCopy(path: string): Promise<string> {
+  const input = await readLocalFile(path);
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  return keepWebFile(
+    new File([input, FREE_BOX], `compressed_${compressions++}_${name}`, {
+      type: input.type,
+      lastModified: 0,
+    }),
+  );
+}
+
 const webCompressor: VideoCompressor = {
   compress: (path, quality) =>
     once(async () => {
@@ -116,9 +135,8 @@ const webCompressor: VideoCompressor = {
         delete seam.compressError;
         throw new Error(error);
       }
-      // The web stand-in hands the file back as it was.
       for (const l of listeners) l(100);
-      return path;
+      return compressedCopy(path);
     }),
   async thumbnail(path, { quality }) {
     const url = localFileUrl(path);

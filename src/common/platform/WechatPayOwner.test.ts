@@ -29,4 +29,23 @@ describe('the WeChat payment owner', () => {
     wechat.respond({ kind: 'pay', errCode: 0 });
     expect([first, second]).toEqual([[], []]);
   });
+
+  describe('with a plugin that removes listeners a task later', () => {
+    beforeEach(() => {
+      wechat = fakeWechat({ removesLater: true });
+      setWechatSdkForTests(wechat.sdk);
+    });
+
+    it('an ended claim, a taken-over claim and an answered claim get no further response', () => {
+      const seen: string[] = [];
+      const gone = ownWechatPayment((r) => seen.push(`gone ${r.errCode}`));
+      gone.end();
+      const old = ownWechatPayment((r) => seen.push(`old ${r.errCode}`));
+      ownWechatPayment((r) => seen.push(`new ${r.errCode}`));
+      wechat.respond({ kind: 'pay', errCode: -1 });
+      wechat.respond({ kind: 'pay', errCode: 0 });
+      expect(seen).toEqual(['new -1']);
+      expect(old.active).toBe(false);
+    });
+  });
 });

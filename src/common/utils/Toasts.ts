@@ -24,8 +24,14 @@ function withToast(call: (api: ToastApi) => void): void {
 /** Fetches the toast's chunk once; resolves when calls run at once (or the fetch failed). */
 function loadToast(): Promise<void> {
   // The component's own module: a dynamic import of the package's index would split it badly.
-  loading ??= import('antd-mobile/es/components/toast').then(
-    ({ default: Toast }) => {
+  loading ??= Promise.all([
+    import('antd-mobile/es/components/toast'),
+    import('./antdRender'),
+  ]).then(
+    ([{ default: Toast }, { installAntdMobileRender }]) => {
+      // A toast can come before the app has mounted (a start-up request that failed at once):
+      // without React 19's render it would show nothing.
+      installAntdMobileRender();
       toast = Toast;
       const calls = queued;
       queued = [];

@@ -132,4 +132,26 @@ describe('withdrawal and bank-card pages', () => {
     expect(events).toEqual(['AddBankCard']);
     expect(stack).toEqual([RouteStatus.root]);
   });
+
+  it.each([
+    ['请填写持卡人姓名', '请输入持卡人姓名'],
+    ['请填写银行卡号', '请输入银行卡号'],
+    ['请输入开户行名称', '请输入开户行名称'],
+    ['请输入开卡网点名称', '请输入开卡网点名称'],
+  ])('with "%s" left empty, "提交" toasts "%s" and asks nothing', async (empty, toast) => {
+    const api = fakeApi({ 'UserProfit/bindBankCard': reply(null) });
+    renderPage(<BankCardPage />);
+    const values: Record<string, string> = {
+      请填写持卡人姓名: '陈晓雨',
+      请填写银行卡号: '62220212',
+      请输入开户行名称: '中国工商银行',
+      请输入开卡网点名称: '人民北路支行',
+    };
+    for (const [name, value] of Object.entries(values)) if (name !== empty) typeInto(name, value);
+    fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    await flush();
+    expect(toasts).toEqual([toast]);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(api.calls).toEqual([]);
+  });
 });

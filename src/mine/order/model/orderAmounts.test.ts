@@ -1,13 +1,34 @@
 import { lineAmount, lineSaving, orderTotals, payAmount, pieceTotals } from './orderAmounts';
 
 describe('order amounts', () => {
-  it('the card totals of 10.5 × 2 (charged 9.5) and 3 × 1 read 24.0, 2.0 and 22.0', () => {
-    const lines = [
-      { price: '10.5', price_yh: '9.5', num: 2 },
-      { price: '3', price_yh: '3', num: 1 },
-    ];
-    expect(orderTotals(lines)).toEqual({ total: '24.0', saving: '2.0', paid: '22.0' });
-    expect(payAmount(lines)).toBe('22.0');
+  it.each([
+    [
+      '10.5 × 2 (charged 9.5) and 3 × 1',
+      [
+        { price: '10.5', price_yh: '9.5', num: 2 },
+        { price: '3', price_yh: '3', num: 1 },
+      ],
+      { total: '24.0', saving: '2.0', paid: '22.0' },
+    ],
+    [
+      '0.1 and 0.2, summed exactly',
+      [
+        { price: '0.1', price_yh: '0.1', num: 1 },
+        { price: '0.2', price_yh: '0.2', num: 1 },
+      ],
+      { total: '0.3', saving: '0.0', paid: '0.3' },
+    ],
+    [
+      '0.7 × 3 and 0.1 × 3 (charged 0.6 and 0.05)',
+      [
+        { price: '0.7', price_yh: '0.6', num: 3 },
+        { price: '0.1', price_yh: '0.05', num: 3 },
+      ],
+      { total: '2.4', saving: '0.45', paid: '1.95' },
+    ],
+  ])('the card totals of %s', (_, lines, totals) => {
+    expect(orderTotals(lines)).toEqual(totals);
+    expect(payAmount(lines)).toBe(totals.paid);
   });
 
   it('absent prices count as "0" and an absent count as 1; null lines are skipped', () => {

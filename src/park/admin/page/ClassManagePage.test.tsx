@@ -49,3 +49,20 @@ it('"管理" over no classes only says so', async () => {
   expect(show).toHaveBeenCalledWith('请先添加一个栏目内容');
   expect(screen.queryByRole('button', { name: '取消' })).toBeNull();
 });
+
+it.each([
+  ['4', true],
+  ['3', false],
+  ['1', false],
+  [undefined, false],
+])('role %s: the class tools are shown: %s', async (role, shown) => {
+  await freshStore({ loginStateKey: true, ...(role ? { parkIdentityType: role } : {}) });
+  UserManager.shared.userModel = sampleUser();
+  fakeApi({
+    'KindergartenLib/getAdminClassList': ok([{ class_id: '1', name: '小一班', num_people: 2 }]),
+  });
+  renderPage(<ClassManagePage kid="301" />);
+  expect(await screen.findByText('共2人')).toBeInTheDocument();
+  expect(screen.queryByRole('button', { name: '管理' }) !== null).toBe(shown);
+  expect(screen.queryByRole('button', { name: '新建班级' }) !== null).toBe(shown);
+});

@@ -22,9 +22,9 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function openDirectory() {
+async function openDirectory(free = [{ uid: '1', tel: '13400000001' }]) {
   const api = fakeApi({
-    'KindInfoAdmin/getNotClassUserList': ok([{ uid: '1', tel: '13400000001' }]),
+    'KindInfoAdmin/getNotClassUserList': ok(free),
     'KindergartenLib/getClassList': ok([{ class_id: 'c1', name: '大一班' }]),
     'KindergartenLib/getClassUserList': ok([{ uid: '2', tel: '13400000002' }]),
     'KindInfoAdmin/moveClassUser': ok(),
@@ -43,8 +43,10 @@ async function openDirectory() {
   return { api, counts };
 }
 
-async function moveTicked(tel: string) {
-  await act(async () => screen.getByRole('checkbox', { name: `选择${tel}` }).click());
+async function moveTicked(...tels: string[]) {
+  for (const tel of tels) {
+    await act(async () => screen.getByRole('checkbox', { name: `选择${tel}` }).click());
+  }
   await tap(screen.getByRole('button', { name: '移动到' }));
   await flush(400);
   await act(async () => screen.getByRole('radio', { name: '大一班' }).click());
@@ -74,6 +76,16 @@ describe('the directory events', () => {
       class_id: '',
     });
     expect(counts()).toEqual({ free: before.free + 1, classes: before.classes + 1 });
+  });
+
+  it('moves the ticked members in the order they were ticked', async () => {
+    const { api } = await openDirectory(
+      ['7', '8', '9'].map((uid) => ({ uid, tel: `1340000000${uid}` })),
+    );
+    await moveTicked('13400000009', '13400000007', '13400000008');
+    expect(api.callsTo('KindInfoAdmin/moveClassUser')[0]!.params).toMatchObject({
+      target_uid_json: '["9","7","8"]',
+    });
   });
 
   it('a move between classes reloads the class lists and leaves "未分班" alone', async () => {

@@ -81,6 +81,42 @@ describe('the cart page', () => {
     ]);
   });
 
+  it.each([
+    [
+      'ticks an unticked row',
+      2,
+      [
+        ['701', '1'],
+        ['702', '1'],
+        ['703', '1'],
+      ],
+    ],
+    [
+      'unticks a ticked row',
+      0,
+      [
+        ['701', '0'],
+        ['702', '1'],
+        ['703', '0'],
+      ],
+    ],
+  ])('a tap on a tick %s and sends every row with its new tick', async (_, index, sent) => {
+    const api = fakeApi({
+      'ProductEx/shoppingCharList': LIST,
+      'ProductEx/isSelectShoppingChar': OK,
+    });
+    fakeStack(RouteStatus.root, RouteStatus.shop);
+    renderPage(<Shop />);
+    await flush();
+    fireEvent.click(screen.getAllByRole('checkbox')[index]!);
+    await flush();
+    const [call] = api.callsTo('ProductEx/isSelectShoppingChar');
+    expect(call!.params).toMatchObject({ is_select: '1' });
+    expect(JSON.parse(String(call!.params!.pCharId_json))).toEqual(
+      sent.map(([id, tick]) => ({ id, is_select: tick })),
+    );
+  });
+
   it('a stepper ignores taps while its change is on its way', async () => {
     let release: () => void = () => undefined;
     const api = fakeApi({

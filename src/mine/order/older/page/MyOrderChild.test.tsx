@@ -5,6 +5,7 @@ import { closeOverlays, flush, renderPage, tap } from '@/test/pageKit';
 import { UserManager } from '@/common/manager/UserManager';
 import { WxManager } from '@/common/manager/WxManager';
 import type { JsonMap } from '@/common/model/Json';
+import { OrderStatus } from '@/common/model/OrderStatus';
 import { setAlipaySdkForTests } from '@/common/platform/AlipaySdk';
 import { setWechatSdkForTests } from '@/common/platform/WechatSdk';
 import { Toasts } from '@/common/utils/Toasts';
@@ -106,6 +107,49 @@ describe('the older order list', () => {
     expect(screen.queryByRole('dialog', { name: '支付确认' })).toBeNull();
     expect(toasts).toEqual([]);
   });
+
+  it('a WeChat payment whose list has gone: its answer reaches nobody', async () => {
+    fakeApi({
+      'UserOrder/orderToBePaidList': page([order('x')]),
+      'PaymentOrder/payment': { code: 200, msg: '', obj: { appid: 'a' } },
+    });
+    const { unmount } = renderPage(<MyOrderChild index={1} />);
+    await flush();
+    await tap(screen.getByRole('button', { name: '付款' }));
+    await tap(screen.getByRole('button', { name: '立即付款' }));
+    await flush(300);
+    expect(wechat.pays).toHaveLength(1);
+    unmount();
+    expect(wechat.listening()).toBe(0);
+    wechat.respond({ kind: 'pay', errCode: -2 });
+    await flush(300);
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    [OrderStatus.waitPost, '提醒发货', 'UserOrderProduct/remindOrder', '提醒发货成功'],
+    [OrderStatus.waitReceipt, '确认收货', 'UserOrderProduct/confirmReceipt', '确认收货成功'],
+  ])(
+    'status %i: "%s", once confirmed, calls %s and toasts %s',
+    async (status, button, path, done) => {
+      const api = fakeApi({
+        'UserOrder/orderAllList': page([order('x', status)]),
+        [path]: { code: 200, msg: '', obj: null },
+      });
+      renderPage(<MyOrderChild index={0} />);
+      await flush();
+      await tap(screen.getByRole('button', { name: button }));
+      await tap(within(screen.getByRole('dialog')).getByRole('button', { name: '确定' }));
+      await flush(300);
+      expect(
+        api.calls
+          .map((c) => c.path.replace(/^.*api\//, ''))
+          .filter((p) => p.startsWith('UserOrderProduct/')),
+      ).toEqual([path]);
+      expect(api.callsTo(path)[0]!.params).toMatchObject({ order_id: 'x' });
+      expect(toasts).toEqual([done]);
+    },
+  );
 
   it('WeChat not installed: the toast and no SDK call', async () => {
     wechat.state.installed = false;

@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react';
+import { md5 } from 'js-md5';
 import { freshStore, sampleUser } from '@/test/fakes';
 import { fakeApi } from '@/test/fakeApi';
 import { closeOverlays, fakeStack, flush, renderPage, tap } from '@/test/pageKit';
@@ -80,6 +81,12 @@ describe('order confirmation', () => {
     const [commit] = api.callsTo('ProductEx/orderProduct');
     const body = JSON.parse(String(commit?.params?.orderJson)) as { order: JsonMap };
     expect(body.order.add_id).toBe('802');
+    // Signed with the build's suffix, which the test build sets.
+    const suffix = import.meta.env.VITE_ORDER_CHECK_SUFFIX ?? '';
+    expect(suffix).not.toBe('');
+    const o = body.order;
+    const signed = ['price', 'amount', 'coupon_id', 'add_id', 'is_invoice', 'remark', 'addtime'];
+    expect(o.secret_code).toBe(md5(signed.map((k) => String(o[k])).join('') + suffix));
     await flush(1000);
     expect(screen.queryByText('请选择支付方式')).toBeNull();
   });
