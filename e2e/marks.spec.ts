@@ -59,3 +59,44 @@ test('the product page shows its customer-service icon; newcomers\u2019 names en
   expect(names.some((n) => n.cut)).toBe(true);
   await shot(page, 'new-people');
 });
+
+test.describe('signed in', () => {
+  test.use({ signedIn: '13800000001' });
+
+  test('the sort and filter marks and the cart\u2019s tick boxes are drawn pictures', async ({
+    page,
+    api,
+  }) => {
+    await openRoute(page, 'storeSearchContentPage', { key: '奶粉' });
+    const menu = top(page).getByRole('navigation', { name: '排序' });
+    const mark = (name: string) => menu.getByRole('button', { name }).locator('[data-picture]');
+    await expect(mark('筛选')).toHaveAttribute('data-picture', 'images/icon_filter.png');
+    await expect(menu.getByRole('button', { name: '筛选' })).toHaveText('筛选');
+    await expect(mark('价格')).toHaveCount(0);
+    await menu.getByRole('button', { name: '价格' }).click();
+    await expect(mark('价格')).toHaveAttribute('data-picture', 'images/orderBy_ASC.png');
+    await menu.getByRole('button', { name: '价格' }).click();
+    await expect(mark('价格')).toHaveAttribute('data-picture', 'images/orderBy_DESC.png');
+    await waitForPictures(page);
+    for (const name of ['筛选', '价格'])
+      await expect.poll(() => inkOf(mark(name)), name).toBeGreaterThan(VISIBLE);
+    await shot(page, 'search-marks');
+
+    await api.set('cartSample', true);
+    await page.evaluate(() => window.__standIn?.open?.('shop', {}));
+    const rows = top(page).getByTestId('shop-car-item');
+    await expect(rows).toHaveCount(3);
+    const boxes = top(page).getByRole('checkbox');
+    for (const box of await boxes.all()) {
+      const ticked = (await box.getAttribute('aria-checked')) === 'true';
+      await expect(box).toHaveText(/^(全选)?$/);
+      await expect(box.locator('img')).toHaveAttribute(
+        'src',
+        new RegExp(ticked ? 'images/check\\.png$' : 'images/check_un\\.png$'),
+      );
+    }
+    await waitForPictures(page);
+    await expect.poll(() => inkOf(boxes.first().locator('img'))).toBeGreaterThan(VISIBLE);
+    await shot(page, 'cart-ticks');
+  });
+});

@@ -4,6 +4,7 @@ import { SearchType } from '@/common/model/SearchType';
 import type { StoreInfoModel } from '@/common/model/StoreInfoModel';
 import { Toasts } from '@/common/utils/Toasts';
 import { AppBarSearch } from '@/common/widget/bars/AppBarSearch';
+import { TintedIcon } from '@/common/widget/images/TintedIcon';
 import { PagedList } from '@/common/widget/lists/PagedList';
 import type { PagedListController } from '@/common/load/usePagedList';
 import { StoreItemWidget } from '@/common/widget/shop/StoreItemWidget';
@@ -130,14 +131,14 @@ export function StoreSearchContentPage({ searchText, cid }: StoreSearchContentPa
             >
               {item}
               {arrow && (
-                <span className={styles.arrow} data-order={s.direction} aria-hidden>
-                  {s.direction === 'ASC' ? '↑' : '↓'}
-                </span>
+                <TintedIcon
+                  path={`images/orderBy_${s.direction}.png`}
+                  size={15}
+                  className={styles.arrow}
+                />
               )}
               {item === '筛选' && (
-                <span className={styles.arrow} aria-hidden>
-                  ⚲
-                </span>
+                <TintedIcon path="images/icon_filter.png" size={15} className={styles.arrow} />
               )}
             </button>
           );
