@@ -60,10 +60,18 @@ export function StoreSearchContentPage({ searchText, cid }: StoreSearchContentPa
 
   useEffect(() => {
     void _loadData();
+    // The reply replaces the entries, and one that comes after the effect was undone is
+    // dropped, so running the effect again never lists a field twice.
+    let live = true;
     StoreSearchService.retrievalInfoList(cid).then(
-      (rows) => entries.current.push(...flattenFliterRows(rows)),
+      (rows) => {
+        if (live) entries.current = flattenFliterRows(rows);
+      },
       () => {},
     );
+    return () => {
+      live = false;
+    };
   }, [_loadData, cid]);
 
   const _tapSendSearch = (t: string | null) => {
