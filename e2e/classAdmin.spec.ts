@@ -30,6 +30,21 @@ async function pick(page: Page, query: string, label: string, nth = 0) {
   await expect(picker(page)).toHaveCount(0);
 }
 
+/** A finger drag upward by `by` px from (x, y); `held` runs before the finger lifts. */
+async function dragUp(page: Page, x: number, y: number, by: number, held?: () => Promise<void>) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (dy: number) => [{ x, y: y - dy, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i <= 8; i++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at((by * i) / 8),
+    });
+  await held?.();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 const adminCards = (page: Page) => top(page).getByRole('group', { name: '管理员' });
 const classCard = (page: Page, name: string) => top(page).getByRole('group', { name, exact: true });
 
@@ -77,6 +92,39 @@ test.describe('the manager', () => {
     await confirm(page, '删除此管理员？');
     await expect(adminCards(page).filter({ hasText: '13800000006' })).toHaveCount(0);
     await expect(adminCards(page)).toHaveCount(3);
+  });
+
+  test('a pull up past the end of the administrators reloads them', async ({ page, api }) => {
+    const ADMINS = 'KindergartenInfoEx/getAdminList';
+    const MEMBERS = 'KindergartenLib/getKindUserList';
+    await start(page, 'schoolManager', { key: '301' });
+    await expect(adminCards(page)).toHaveCount(2);
+    const footer = top(page).getByText('上拉加载');
+    await expect(footer).toBeVisible();
+    const counts = async () => [
+      (await api.calls(ADMINS)).length,
+      (await api.calls(MEMBERS)).length,
+    ];
+    expect(await counts()).toEqual([1, 1]);
+
+    const card = await adminCards(page).nth(1).boundingBox();
+    const x = card!.x + card!.width / 2;
+    const y = card!.y + card!.height / 2;
+    // Too short a pull is let go of.
+    await dragUp(page, x, y, 30);
+    await expect(footer).toBeVisible();
+    expect(await counts()).toEqual([1, 1]);
+
+    await api.fail({ path: ADMINS, body: '{"code":200,"msg":"","obj":[]}' });
+    await dragUp(page, x, y, 120, async () => {
+      await expect(top(page).getByText('松手,加载更多!')).toBeVisible();
+      await shot(page, 'admin-pull-up');
+    });
+    await expect.poll(counts).toEqual([2, 2]);
+    // An empty reply leaves an empty list with the pull-up off.
+    await expect(adminCards(page)).toHaveCount(0);
+    await expect(footer).toHaveCount(0);
+    await expect(top(page).getByText('暂无数据')).toHaveCount(0);
   });
 
   test('creates a class after the checks, with a head teacher from the picker', async ({

@@ -179,6 +179,36 @@ test.describe('the manager', () => {
     await expect(dirRows(page, '未分班').filter({ hasText: '13600000004' })).toBeVisible();
   });
 
+  test('after a move in the class contacts, the class list shows the new member counts', async ({
+    page,
+    api,
+  }) => {
+    await start(page, 'classManage', { key: '301' });
+    await expect(title(page, '班级')).toBeVisible();
+    const count = (name: string) =>
+      top(page)
+        .getByRole('group', { name, exact: true })
+        .getByText(/^共\d+人$/);
+    const before = await Promise.all(['小一班', '中二班'].map((n) => count(n).innerText()));
+    const people = (text: string) => Number(/\d+/.exec(text)![0]);
+    await top(page).getByRole('button', { name: '查看小一班' }).click();
+    await expect(members(page).first()).toBeVisible();
+    const classLists = (await api.calls('KindergartenLib/getAdminClassList')).length;
+
+    await memberMenu(page, '13900000009', '移动到');
+    await moveTo(page, '中二班');
+    await expect(toast(page, '操作成功')).toBeVisible();
+    // The class list below reloads on the contacts' announcement, before it is shown again.
+    await expect
+      .poll(async () => (await api.calls('KindergartenLib/getAdminClassList')).length)
+      .toBe(classLists + 1);
+    await page.evaluate(() => window.__standIn?.back?.());
+    await expect(title(page, '班级')).toBeVisible();
+    await expect(count('小一班')).toHaveText(`共${people(before[0]!) - 1}人`);
+    await expect(count('中二班')).toHaveText(`共${people(before[1]!) + 1}人`);
+    await shot(page, 'class-list-after-move');
+  });
+
   test('parents directory: two ticks move to a class; a pull-down clears the ticks; a remark', async ({
     page,
     api,

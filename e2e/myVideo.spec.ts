@@ -69,6 +69,13 @@ test.describe('signed in', () => {
     await tiles(page).nth(2).click();
     await tiles(page).nth(0).click();
     await expect(bar).toContainText('选中2项');
+    // The marks are the drawn pictures: the filter's arrow and a selected tile's tick.
+    await expect(button(page, '筛选').locator('img')).toHaveAttribute(
+      'src',
+      /images\/arrow_down_solid\.png$/,
+    );
+    await expect(tiles(page).nth(0).locator('img[src$="images/icon_selected.png"]')).toHaveCount(1);
+    await expect(tiles(page).nth(1).locator('img[src$="images/icon_selected.png"]')).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}/my-video-manage.png` });
     await bar.getByRole('button', { name: '设为私密' }).click();
     await expect(toast(page, '处理完成')).toBeVisible();
@@ -189,8 +196,16 @@ test.describe('signed in', () => {
     await page.goto('/');
     await open(page, 'publishVideoPage');
     await expect(top(page).getByRole('radio')).toHaveCount(2);
+    await expect(button(page, '更多话题').locator('img')).toHaveAttribute(
+      'src',
+      /images\/arrow_down\.png$/,
+    );
     await button(page, '更多话题').click();
     await expect(top(page).getByRole('radio')).toHaveCount(3);
+    await expect(button(page, '收起话题').locator('img')).toHaveAttribute(
+      'src',
+      /images\/arrow_up\.png$/,
+    );
     await button(page, '发布').click();
     await expect(toast(page, '请添加需要发布的视频文件!')).toBeVisible();
 

@@ -99,6 +99,39 @@ test.describe('the manager', () => {
     await expect(big.getByRole('button', { name: '删除' })).toHaveCount(0);
   });
 
+  test('without classes photos still move to "首页"; a wall reply without "obj" still offers the first photo', async ({
+    page,
+    api,
+  }) => {
+    await api.fail({
+      path: 'KindergartenLib/getClassList',
+      count: 20,
+      body: '{"code":200,"msg":"","obj":[]}',
+    });
+    await openPhotoWall(page);
+    await expect(top(page).getByRole('tab')).toHaveText(['首页']);
+    const home = panel(page, '首页');
+    await expect(home.getByRole('button', { name: /^照片\d$/ })).toHaveCount(2);
+    await bar(page, '管理').click();
+    await home.getByRole('checkbox', { name: '选择照片1' }).click();
+    await home.getByRole('button', { name: '移动到' }).click();
+    const chooser = dialog(page);
+    await expect(chooser.getByRole('radio')).toHaveText(['首页']);
+    await shot(page, 'photo-wall-move-no-classes');
+    await chooser.getByRole('radio', { name: '首页' }).click();
+    await chooser.getByRole('button', { name: '确定' }).click();
+    await confirm(page, '确定要将选中的图片移动到首页？');
+    await expect(toast(page, '操作成功!')).toBeVisible();
+    expect((await stored(api)).map((p) => p.class_id)).toEqual(['0']);
+
+    await api.fail({ path: 'ParkSynopsi/photoList', body: '{"code":200,"msg":""}' });
+    await open(page, 'editPhotoDetail', { kid: '302' });
+    await expect(title(page, '编辑照片墙')).toBeVisible();
+    await expect(top(page).getByRole('button', { name: '添加照片' })).toBeVisible();
+    await expect(top(page).getByRole('button', { name: /^照片\d$/ })).toHaveCount(0);
+    await shot(page, 'photo-wall-editor-no-obj');
+  });
+
   test('uploads to "首页", then three pictures with one failing', async ({ page, api, app }) => {
     await openPhotoWall(page);
     await bar(page, '添加').click();

@@ -326,15 +326,16 @@ test.describe('signed in', () => {
     await expect(title(page, '意见反馈')).toBeVisible();
     await page.waitForTimeout(300);
     await shot(page, 'feedback');
+    // A picture 120 high is sent as it is; one 600 high is scaled down to 200.
     const png = Buffer.from(
-      await (await fetch(`${api.origin}/static/pic/thumb1.png`)).arrayBuffer(),
+      await (await fetch(`${api.origin}/static/pic/avatar1.png`)).arrayBuffer(),
     );
-    const jpg = Buffer.from(
-      await (await fetch(`${api.origin}/static/pic/thumb2.png`)).arrayBuffer(),
+    const tall = Buffer.from(
+      await (await fetch(`${api.origin}/static/album/tall.png`)).arrayBuffer(),
     );
     for (const [slot, file] of [
       ['图片1', { name: '首页截图.png', mimeType: 'image/png', buffer: png }],
-      ['图片1', { name: '播放页.png', mimeType: 'image/png', buffer: jpg }],
+      ['图片1', { name: '播放页.png', mimeType: 'image/png', buffer: tall }],
     ] as const) {
       await top(page).getByRole('button', { name: slot }).click();
       const chooser = page.waitForEvent('filechooser');
@@ -372,10 +373,14 @@ test.describe('signed in', () => {
     // The stored paths joined in slot order: the first path holds the first photo.
     const paths = String(feedback!.params.photo).split(',');
     expect(paths).toHaveLength(2);
-    for (const [i, buffer] of [png, jpg].entries()) {
-      const served = await fetch(`${api.origin}/${paths[i]}`);
-      expect(Buffer.from(await served.arrayBuffer()).equals(buffer)).toBe(true);
-    }
+    const served = await Promise.all(
+      paths.map(async (path) =>
+        Buffer.from(await (await fetch(`${api.origin}/${path}`)).arrayBuffer()),
+      ),
+    );
+    expect(served[0]!.equals(png)).toBe(true);
+    // The PNG header's width and height.
+    expect([served[1]!.readUInt32BE(16), served[1]!.readUInt32BE(20)]).toEqual([67, 200]);
   });
 
   test('recommend a friend: the code is copied and the QR picture saved', async ({

@@ -1,6 +1,7 @@
 /**
  * Draws the short-video card's pictures into public/images: the play mark
- * (also the shape of the like hearts), report, block and publish icons.
+ * (also the shape of the like hearts), report, block and publish icons; the own
+ * video home's visibility, filter and selection marks and the publish page's topic arrows.
  * Run: node --import tsx scripts/makeShortVideoImages.ts
  */
 import {
@@ -9,6 +10,7 @@ import {
   minus,
   rect,
   polygon,
+  polyline,
   ring,
   roundRect,
   segment,
@@ -82,3 +84,50 @@ write(
     ],
   ]),
 );
+
+// 30 × 30 (shown at 10 × 10, after the filter label): a solid triangle pointing down.
+write(
+  'arrow_down_solid.png',
+  picture(30, 30, [
+    [
+      polygon([
+        [4, 9],
+        [26, 9],
+        [15, 22],
+      ]),
+      [0x33, 0x33, 0x33, 255],
+    ],
+  ]),
+);
+
+// 48 × 48 (shown at 16 × 16): the white tick on a selected video's orange round box.
+write(
+  'icon_selected.png',
+  picture(48, 48, [
+    [
+      polyline(
+        [
+          [11, 24.5],
+          [20.5, 34],
+          [37, 15.5],
+        ],
+        5.5,
+      ),
+      WHITE,
+    ],
+  ]),
+);
+
+// 48 × 48 (shown at 16 × 16): the topics' chevrons, collapsed (down) and expanded (up).
+const chevron = (tipY: number, baseY: number) =>
+  polyline(
+    [
+      [10, baseY],
+      [24, tipY],
+      [38, baseY],
+    ],
+    4.5,
+  );
+const GREY: Rgba = [0x99, 0x99, 0x99, 255];
+write('arrow_down.png', picture(48, 48, [[chevron(31, 17), GREY]]));
+write('arrow_up.png', picture(48, 48, [[chevron(17, 31), GREY]]));

@@ -1,4 +1,4 @@
-import { CheckOutline, HeartOutline } from 'antd-mobile-icons';
+import { HeartOutline } from 'antd-mobile-icons';
 import type { MineHomeVideoModel } from '@/common/model/MineHomeVideoModel';
 import { relativePublishTime } from '@/common/utils/relativePublishTime';
 import { TextFont } from '@/common/utils/TextFont';
@@ -39,7 +39,7 @@ export function VideoHomeTile({ video, selected, onTap }: VideoHomeTileProps) {
         )}
         {selected !== null && (
           <span className={`${styles.check} ${selected ? styles.checked : ''}`}>
-            {selected && <CheckOutline />}
+            {selected && <img src={assetUrl('images/icon_selected.png')} alt="" />}
           </span>
         )}
       </div>

@@ -1,4 +1,3 @@
-import { DownFill } from 'antd-mobile-icons';
 import { useRef, useState } from 'react';
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { UserManager } from '@/common/manager/UserManager';
@@ -237,7 +236,7 @@ export function MineHomePage({ userID }: MineHomePageProps) {
                     style={TextFont.medium(14, 0xff333333)}
                   >
                     {FILTER_LABELS[filter - 1]}
-                    <DownFill fontSize={10} />
+                    <img className={styles.filterArrow} src={assetUrl('images/arrow_down_solid.png')} alt="" />
                   </TapWidget>
                   <TapWidget
                     role="button"

@@ -1,5 +1,5 @@
 import { SpinLoading } from 'antd-mobile';
-import { DownOutline, PlayOutline, UpOutline } from 'antd-mobile-icons';
+import { PlayOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import { Func } from '@/common/methods/Func';
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
@@ -131,7 +131,11 @@ export function PublishVideoPage() {
                 aria-label={expanded ? '收起话题' : '更多话题'}
                 onTap={() => setExpanded((x) => !x)}
               >
-                {expanded ? <UpOutline /> : <DownOutline />}
+                <img
+                  className={styles.topicArrow}
+                  src={assetUrl(expanded ? 'images/arrow_up.png' : 'images/arrow_down.png')}
+                  alt=""
+                />
               </TapWidget>
             </div>
             <div className={styles.chips}>

@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
-import { ColorTool } from '@/common/utils/ColorTool';
 import { TapWidget } from '@/common/widget/base/TapWidget';
-import { assetUrl } from '@/common/widget/base/assetUrl';
 import { statusBarHeight } from '@/common/widget/base/statusBarHeight';
+import { TintedIcon } from '@/common/widget/images/TintedIcon';
 import styles from './MineAppBarWidget.module.css';
 
 export interface MineAppBarWidgetProps {
@@ -15,17 +14,6 @@ export interface MineAppBarWidgetProps {
 
 const DARK_ICON = 0xff202020;
 const LIGHT_ICON = 0xffffffff;
-
-function TintedIcon({ path, color }: { path: string; color: number }) {
-  const mask = `url("${assetUrl(path)}")`;
-  return (
-    <span
-      className={styles.icon}
-      aria-hidden
-      style={{ maskImage: mask, WebkitMaskImage: mask, backgroundColor: ColorTool.css(color) }}
-    />
-  );
-}
 
 /** The personal page's top bar: a white layer that fades in over the scrolled content, and two icons. */
 export function MineAppBarWidget({ appBarOpacity, onSettings, onService }: MineAppBarWidgetProps) {
@@ -49,7 +37,7 @@ export function MineAppBarWidget({ appBarOpacity, onSettings, onService }: MineA
           aria-label="设置"
           onTap={onSettings}
         >
-          <TintedIcon path="images/icon_setting.png" color={iconColor} />
+          <TintedIcon path="images/icon_setting.png" color={iconColor} size={22} />
         </TapWidget>
         <TapWidget
           className={styles.action}
@@ -58,7 +46,7 @@ export function MineAppBarWidget({ appBarOpacity, onSettings, onService }: MineA
           aria-label="客服"
           onTap={onService}
         >
-          <TintedIcon path="images/icon_service.png" color={iconColor} />
+          <TintedIcon path="images/icon_service.png" color={iconColor} size={22} />
         </TapWidget>
       </div>
     </header>

@@ -88,6 +88,10 @@ describe('FeedbackPage', () => {
     expect(
       screen.getAllByRole('img', { name: /已选图片/ }).map((i) => i.getAttribute('alt')),
     ).toEqual(['已选图片1', '已选图片2']);
+    expect(vi.mocked(picturePicker.pickImage).mock.calls).toEqual([
+      ['gallery', 200],
+      ['gallery', 200],
+    ]);
     await pick([2, 1], ['c', 'd']);
     write('换一张');
     await tap(screen.getByRole('button', { name: '提交' }));

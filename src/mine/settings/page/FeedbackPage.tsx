@@ -24,6 +24,7 @@ import { useSubmitGuard } from '@/common/load/useSubmitGuard';
 
 const MAX_LENGTH = 140;
 const MAX_PHOTOS = 3;
+const MAX_PHOTO_HEIGHT = 200;
 
 function screenWidth(): number {
   return ScreenMetrics.isRecorded ? ScreenMetrics.get().width : window.innerWidth;
@@ -46,7 +47,7 @@ export function FeedbackPage() {
   const _tapPicture = async (index: number, source: PictureSource) => {
     let path: string | null;
     try {
-      path = await picturePicker.pickImage(source);
+      path = await picturePicker.pickImage(source, MAX_PHOTO_HEIGHT);
     } catch (e) {
       Log.d('选择图片失败', e instanceof Error ? e.message : '');
       return;

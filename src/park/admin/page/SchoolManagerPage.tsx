@@ -1,11 +1,11 @@
 import { PullToRefresh } from 'antd-mobile';
+import { useRef } from 'react';
 import { Strings } from '@/common/utils/Strings';
 import { TapWidget } from '@/common/widget/base/TapWidget';
 import { useSubmitGuard } from '@/common/load/useSubmitGuard';
 import { BaseActionDialog } from '@/common/widget/dialogs/BaseActionDialog';
 import { showDialog } from '@/common/widget/base/showDialog';
 import { cachedImage } from '@/common/widget/images/cachedImage';
-import { AppFooterView } from '@/common/widget/lists/AppFooterView';
 import { EmptyContainer } from '@/common/widget/base/EmptyContainer';
 import { useLoad } from '@/common/load/useLoad';
 import { adminConfirmText, fieldText, memberLabel } from '@/park/admin/model/MemberLabel';
@@ -14,6 +14,7 @@ import { tryChange } from '@/park/admin/service/tryChange';
 import { AddCircleIcon, RemoveCircleIcon, useAdminStatusBar } from '@/park/admin/widget/adminBar';
 import { showSearchBar } from '@/park/admin/widget/SearchBar';
 import { AdminAppBar } from '@/park/admin/widget/AdminAppBar';
+import { PullUpFooter } from '@/park/admin/widget/PullUpFooter';
 import styles from './ClassAdmin.module.css';
 
 const NONE: AdminEntry[] = [];
@@ -22,6 +23,7 @@ const NONE: AdminEntry[] = [];
 export function SchoolManagerPage({ kid }: { kid: string }) {
   useAdminStatusBar();
   const submit = useSubmitGuard();
+  const scroll = useRef<HTMLDivElement | null>(null);
   const load = useLoad({
     load: {
       admins: () => SchoolAdminService.getAdminList(kid),
@@ -67,7 +69,7 @@ export function SchoolManagerPage({ kid }: { kid: string }) {
     <div className={styles.page}>
       <AdminAppBar title="管理员" label="添加管理员" icon={<AddCircleIcon />} onTap={_add} />
       <EmptyContainer type={load.emptyType}>
-        <div className={styles.list}>
+        <div className={styles.list} ref={scroll}>
           <PullToRefresh onRefresh={_loadData}>
             {admins.map((admin, i) => (
               <div
@@ -99,7 +101,7 @@ export function SchoolManagerPage({ kid }: { kid: string }) {
                 </TapWidget>
               </div>
             ))}
-            {admins.length > 0 && <AppFooterView state="noMore" noMore="-到底了-" />}
+            {admins.length > 0 && <PullUpFooter scrollRef={scroll} onPullUp={_loadData} />}
           </PullToRefresh>
         </div>
       </EmptyContainer>

@@ -40,9 +40,10 @@ interface TabData {
 async function loadTab(kid: string, classId: string): Promise<TabData> {
   const [photos, classes] = await Promise.all([
     PhotoWallService.photoList(kid, classId),
-    SchoolService.getClassList(kid),
+    SchoolService.getClassListOrNull(kid),
   ]);
-  return { photos, classes: classes.length === 0 ? [] : withHomeEntry(classes) };
+  // A kindergarten without classes still moves photos to the home entry.
+  return { photos, classes: classes === null ? [] : withHomeEntry(classes) };
 }
 
 /** One class's photo wall: the grid, and for a manager the selection, delete and move. */

@@ -6,7 +6,11 @@ import { freshStore, sampleUser } from '@/test/fakes';
 import { fakeApi } from '@/test/fakeApi';
 import { fakeStack, flush, renderPage, tap } from '@/test/pageKit';
 import { PictureManager } from '@/common/manager/PictureManager';
+import { EventBusUtils } from '@/common/utils/EventBusUtils';
+import { AppEvents } from '@/common/utils/AppEvents';
+import { act } from '@testing-library/react';
 import { CommentList } from './CommentList';
+import { SchoolDetail } from './SchoolDetail';
 import { ParkOptionsList } from './ParkOptionsList';
 import { SchoolCommentPublishPage } from './SchoolCommentPublishPage';
 import { introductionProblem, SchoolInfoEditPage } from './SchoolInfoEditPage';
@@ -171,5 +175,33 @@ describe('CommentList', () => {
       [2, 20],
     ]);
     expect(screen.getByText('评价202')).toBeInTheDocument();
+  });
+});
+
+describe('the profile and the review list on announcements', () => {
+  const announce = {
+    published: () => EventBusUtils.eventBus.emit(AppEvents.refreshSchoolCommentList, ''),
+    edited: () => EventBusUtils.eventBus.emit(AppEvents.SchoolDetailRefresh, 'All'),
+    editedHead: () => EventBusUtils.eventBus.emit(AppEvents.SchoolInfoRefresh, 'Head'),
+  };
+  it.each<['profile' | 'reviews', keyof typeof announce, boolean]>([
+    ['profile', 'published', false],
+    ['profile', 'edited', true],
+    ['profile', 'editedHead', false],
+    ['reviews', 'published', true],
+    ['reviews', 'edited', false],
+  ])('the %s after "%s" reloads: %s', async (view, event, reloads) => {
+    const api = fakeApi({
+      'ParkSynopsiEx/situationDetail': ok({ kid: '301', name: '阳光幼儿园' }),
+      'ParkSynopsiEx/dpTitle': ok({ label_dp: [] }),
+      'ParkSynopsiEx/dpList': ok([{ content: '评价1', stars_num: 5 }]),
+    });
+    renderPage(view === 'profile' ? <SchoolDetail kid="301" /> : <CommentList kid="301" />);
+    expect(await screen.findByText('评价1')).toBeInTheDocument();
+    await flush(20);
+    const before = api.callsTo('ParkSynopsiEx/dpList').length;
+    act(() => announce[event]());
+    await flush(20);
+    expect(api.callsTo('ParkSynopsiEx/dpList')).toHaveLength(before + (reloads ? 1 : 0));
   });
 });

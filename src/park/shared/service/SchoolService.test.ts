@@ -79,6 +79,27 @@ describe('SchoolService', () => {
     },
   );
 
+  it('getClassListOrNull tells a missing or null "obj" from an empty list', async () => {
+    for (const [reply, expected] of [
+      [{ code: 200 }, null],
+      [{ code: 200, obj: null }, null],
+      [{ code: 200, obj: [] }, []],
+    ] as const) {
+      fakeApi({ 'KindergartenLib/getClassList': reply });
+      expect(await SchoolService.getClassListOrNull('7')).toEqual(expected);
+    }
+  });
+
+  it('getSituationPhotoList answers [] for a missing or null "obj" and fails on another type', async () => {
+    const op = () => SchoolService.getSituationPhotoList({ kid: '7' });
+    fakeApi({ 'ParkSynopsi/photoList': { code: 200 } });
+    expect(await op()).toEqual([]);
+    fakeApi({ 'ParkSynopsi/photoList': { code: 200, obj: null } });
+    expect(await op()).toEqual([]);
+    fakeApi({ 'ParkSynopsi/photoList': { code: 200, obj: { a: 1 } } });
+    await expect(op()).rejects.toBeInstanceOf(DecodeError);
+  });
+
   it('getPersonInfo fails on a missing "obj"', async () => {
     fakeApi({ 'KindergartenLib/getKindUserRole': { code: 200 } });
     await expect(SchoolService.getPersonInfo('7')).rejects.toBeInstanceOf(DecodeError);

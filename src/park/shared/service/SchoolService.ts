@@ -39,10 +39,15 @@ function entries(reply: ReplyBody, what: string): SchoolEntry[] {
 }
 
 /** As `entries`, but a missing or null "obj" is no entries. */
-function entriesOrNone(reply: ReplyBody, what: string): SchoolEntry[] {
+/** null when "obj" is missing or null. */
+function entriesOrNull(reply: ReplyBody, what: string): SchoolEntry[] | null {
   if (reply === undefined) throw new DecodeError('reply', '', 'a reply text');
   const obj = replyObjValue(reply);
-  return obj === undefined || obj === null ? [] : entries(reply, what);
+  return obj === undefined || obj === null ? null : entries(reply, what);
+}
+
+function entriesOrNone(reply: ReplyBody, what: string): SchoolEntry[] {
+  return entriesOrNull(reply, what) ?? [];
 }
 
 /**
@@ -84,7 +89,12 @@ export class SchoolService {
 
   /** The kindergarten's classes ("class_id", "name"); none when "obj" is missing or null. */
   static async getClassList(kid: string): Promise<SchoolEntry[]> {
-    return entriesOrNone(await asUser('KindergartenLib/getClassList', kid), 'class');
+    return (await SchoolService.getClassListOrNull(kid)) ?? [];
+  }
+
+  /** The kindergarten's classes; null when "obj" is missing or null, unlike an empty list. */
+  static async getClassListOrNull(kid: string): Promise<SchoolEntry[] | null> {
+    return entriesOrNull(await asUser('KindergartenLib/getClassList', kid), 'class');
   }
 
   /** The school profile. */
@@ -112,7 +122,11 @@ export class SchoolService {
 
   /** The school's photo-wall pictures. */
   static async getSituationPhotoList(params: SchoolParams): Promise<SchoolModel[]> {
-    return schoolList(await post('ParkSynopsi/photoList', params));
+    // A wall that has no photos yet may come without "obj": the editor still offers the first.
+    const reply = await post('ParkSynopsi/photoList', params);
+    if (reply === undefined) throw new DecodeError('reply', '', 'a reply text');
+    const obj = replyObjValue(reply);
+    return obj === undefined || obj === null ? [] : schoolList(reply);
   }
 
   /** Talent-show videos. */

@@ -37,8 +37,9 @@ function NewPeopleCard({ model }: { model: ShopBannerModel }) {
     >
       <div className={cardStyles.picture}>{cachedImage(model.photo_x ?? '')}</div>
       <div className={cardStyles.body}>
-        <div className={`${cardStyles.titleRow} ${styles.oneLine}`}>
-          <span className={cardStyles.badge}>直营</span> {model.name ?? ''}
+        <div className={cardStyles.titleRow}>
+          <span className={cardStyles.badge}>直营</span>
+          <span className={cardStyles.gridName}>{` ${model.name ?? ''}`}</span>
         </div>
         <div className={styles.tags}>
           {(model.specs ?? []).map((s, i) => {

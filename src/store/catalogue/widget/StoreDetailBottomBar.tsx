@@ -3,6 +3,7 @@ import { OrderService } from '@/common/methods/OrderService';
 import { RouteStatus } from '@/common/model/RouteStatus';
 import { TapWidget } from '@/common/widget/base/TapWidget';
 import { assetUrl } from '@/common/widget/base/assetUrl';
+import { TintedIcon } from '@/common/widget/images/TintedIcon';
 import styles from './StoreDetail.module.css';
 
 /** Customer service, the cart, add to cart and buy now, along the bottom edge. */
@@ -26,7 +27,13 @@ export function StoreDetailBottomBar({
         aria-label="客服"
         onTap={() => OrderService.tapContactService('')}
       >
-        <img src={assetUrl('images/icon_service.png')} alt="" />
+        {/* The picture is white (the personal page's bar tints it): here in the labels' grey. */}
+        <TintedIcon
+          path="images/icon_service.png"
+          color={0xff666666}
+          size={22}
+          className={styles.barMark}
+        />
         <span>客服</span>
       </TapWidget>
       <TapWidget

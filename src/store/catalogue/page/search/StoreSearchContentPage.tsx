@@ -4,6 +4,7 @@ import { SearchType } from '@/common/model/SearchType';
 import type { StoreInfoModel } from '@/common/model/StoreInfoModel';
 import { Toasts } from '@/common/utils/Toasts';
 import { AppBarSearch } from '@/common/widget/bars/AppBarSearch';
+import { TintedIcon } from '@/common/widget/images/TintedIcon';
 import { PagedList } from '@/common/widget/lists/PagedList';
 import type { PagedListController } from '@/common/load/usePagedList';
 import { StoreItemWidget } from '@/common/widget/shop/StoreItemWidget';
@@ -59,10 +60,18 @@ export function StoreSearchContentPage({ searchText, cid }: StoreSearchContentPa
 
   useEffect(() => {
     void _loadData();
+    // The reply replaces the entries, and one that comes after the effect was undone is
+    // dropped, so running the effect again never lists a field twice.
+    let live = true;
     StoreSearchService.retrievalInfoList(cid).then(
-      (rows) => entries.current.push(...flattenFliterRows(rows)),
+      (rows) => {
+        if (live) entries.current = flattenFliterRows(rows);
+      },
       () => {},
     );
+    return () => {
+      live = false;
+    };
   }, [_loadData, cid]);
 
   const _tapSendSearch = (t: string | null) => {
@@ -130,14 +139,14 @@ export function StoreSearchContentPage({ searchText, cid }: StoreSearchContentPa
             >
               {item}
               {arrow && (
-                <span className={styles.arrow} data-order={s.direction} aria-hidden>
-                  {s.direction === 'ASC' ? '↑' : '↓'}
-                </span>
+                <TintedIcon
+                  path={`images/orderBy_${s.direction}.png`}
+                  size={15}
+                  className={styles.arrow}
+                />
               )}
               {item === '筛选' && (
-                <span className={styles.arrow} aria-hidden>
-                  ⚲
-                </span>
+                <TintedIcon path="images/icon_filter.png" size={15} className={styles.arrow} />
               )}
             </button>
           );

@@ -1,6 +1,7 @@
 import type { ShopCarModel } from '@/common/model/ShopCarModel';
 import { PriceWidget } from '@/common/widget/shop/PriceWidget';
 import { getPrice } from './shopCarRules';
+import { TickPicture } from './TickPicture';
 import styles from './ShopCar.module.css';
 
 export interface ShopCarFootProps {
@@ -29,8 +30,8 @@ export function ShopCarFoot({
         className={styles.all}
         onClick={onSelectAll}
       >
-        <span className={styles.tick} aria-checked={isSelectAll}>
-          {isSelectAll ? '✓' : ''}
+        <span className={styles.tick}>
+          <TickPicture ticked={isSelectAll} />
         </span>
         全选
       </button>

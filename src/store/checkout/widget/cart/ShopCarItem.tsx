@@ -3,6 +3,7 @@ import { useSubmitGuard } from '@/common/load/useSubmitGuard';
 import { NumCount } from '@/common/widget/inputs/NumCount';
 import { PriceWidget } from '@/common/widget/shop/PriceWidget';
 import { isTicked } from './shopCarRules';
+import { TickPicture } from './TickPicture';
 import styles from './ShopCar.module.css';
 
 export interface ShopCarItemProps {
@@ -28,7 +29,7 @@ export function ShopCarItem({ model, onTap, onTick, onCount }: ShopCarItemProps)
         className={styles.tick}
         onClick={onTick}
       >
-        {ticked ? '✓' : ''}
+        <TickPicture ticked={ticked} />
       </button>
       <img
         className={styles.picture}
