@@ -26,7 +26,7 @@ export interface PagedListProps<T> {
   header?: ReactNode;
   /** The footer's text once there is no more; "-到底了-" unless given. */
   noMore?: string;
-  /** The tap action of the state view; without it a tap does nothing. */
+  /** The tap action of the state view; the list's `reload` unless given. */
   onEmptyTap?: () => void;
   className?: string;
   /** The box around the rows, e.g. a grid. */
@@ -75,7 +75,7 @@ export function PagedList<T>({
             ? EmptyType.normal
             : list.emptyType
         }
-        onTap={onEmptyTap}
+        onTap={onEmptyTap ?? list.reload}
       >
         <div className={styles.scroll} data-paged-list="" data-testid={testId} ref={scrollRef}>
           <PullToRefresh onRefresh={list.refresh} disabled={!refreshable}>
