@@ -91,7 +91,7 @@ export function ApplyRequestForm({ kind, model }: ApplyRequestFormProps) {
   const { photos, add, remove } = useApplyPhotos(MAX_FORM_PHOTOS);
   const guard = useSubmitGuard();
 
-  const { emptyType } = useLoad({
+  const form = useLoad({
     load: () => loadForm(kind.withAddress),
     onReply: (d) => {
       setReasons(d.reasons);
@@ -99,6 +99,8 @@ export function ApplyRequestForm({ kind, model }: ApplyRequestFormProps) {
       setAddress((held) => held ?? d.address);
     },
   });
+
+  const { emptyType } = form;
 
   useEffect(() => {
     if (!kind.withAddress) return;
@@ -198,7 +200,7 @@ export function ApplyRequestForm({ kind, model }: ApplyRequestFormProps) {
     <div className={styles.page}>
       <PageAppBar title={kind.title} color={0xfffda809} foreground={0xffffffff} />
       <div className={styles.scroll}>
-        <EmptyContainer type={emptyType}>
+        <EmptyContainer type={emptyType} onTap={form.reload}>
           {showForm && (
             <>
               <ApplyFormProductCard
