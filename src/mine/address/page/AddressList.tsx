@@ -14,6 +14,7 @@ import { useLoad } from '@/common/load/useLoad';
 import { EmptyType, emptyTypeOfError } from '@/common/load/EmptyType';
 import { EmptyContainer } from '@/common/widget/base/EmptyContainer';
 import { isNetError } from '@/common/network/NetError';
+import { DecodeError } from '@/common/model/Json';
 import { Chevron } from '@/common/widget/shop/addressIcons';
 import styles from './AddressList.module.css';
 
@@ -62,6 +63,7 @@ export function AddressList({ type, order_id }: AddressListProps) {
   const [list, setList] = useState<AddressDetailModel[]>([]);
   const guard = useSubmitGuard();
 
+  const arrived = useRef(false);
   const book = useLoad({
     load: async (): Promise<AddressDetailModel[]> => {
       let reply;
@@ -72,10 +74,16 @@ export function AddressList({ type, order_id }: AddressListProps) {
         if (isNetError(e) && e.code === NO_DATA) return [];
         throw e;
       }
-      // A reply without a list is an empty book.
+      // Before the book has come a reply without a list is unreadable, never an empty book;
+      // later it empties the book.
+      if (!reply.obj2 && !arrived.current)
+        throw new DecodeError('AddressModel', 'obj', 'a list of AddressDetailModel');
       return (reply.obj2 ?? []).filter((a): a is AddressDetailModel => a !== null).map(withParts);
     },
-    onReply: setList,
+    onReply: (next) => {
+      arrived.current = true;
+      setList(next);
+    },
     // Until the book has come once a failure is the state view; later ones keep the cards shown.
     failureState: (e, shown) => (shown === EmptyType.loading ? emptyTypeOfError(e) : shown),
   });
