@@ -16,6 +16,7 @@ import { useSubmitGuard } from '@/common/load/useSubmitGuard';
 import { EmptyContainer } from '@/common/widget/base/EmptyContainer';
 import { EmptyType } from '@/common/load/EmptyType';
 import { useLoad } from '@/common/load/useLoad';
+import { DecodeError } from '@/common/model/Json';
 import {
   ApplyProductModel,
   type ApplyModel,
@@ -63,7 +64,9 @@ async function loadForm(withAddress: boolean): Promise<Loaded> {
     ApplyService.getRepairReasonList(),
     withAddress ? firstAddress() : Promise.resolve(null),
   ]);
-  const reasons = (reply.obj3 ?? []).filter((r): r is ApplyReasonListModel => r !== null);
+  // Without its list of reasons the form cannot be filled in: never a blank form.
+  if (!reply.obj3) throw new DecodeError('ApplyModel', 'obj', 'a list of ApplyReasonListModel');
+  const reasons = reply.obj3.filter((r): r is ApplyReasonListModel => r !== null);
   return { reasons, address };
 }
 
