@@ -1,4 +1,4 @@
-import { Suspense, createElement, type ReactElement } from 'react';
+import { Suspense } from 'react';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { freshStore, sampleUser } from '@/test/fakes';
 import { fakeStack, renderPage } from '@/test/pageKit';
@@ -8,87 +8,9 @@ import { NetManager } from '@/common/network/NetManager';
 import type { NetRequest } from '@/common/network/NetRequest';
 import { NetResponse } from '@/common/network/NetResponse';
 import { OverlayRegistry } from '@/common/manager/OverlayRegistry';
-import { routePages } from '@/common/methods/routePages';
 import { RouteStatus } from '@/common/model/RouteStatus';
-import { tabPages } from '@/common/widget/shell/tabPages';
 import { Toasts } from '@/common/utils/Toasts';
-import { registerAppRoutes } from './appRoutes';
-
-/** Every page of the app: the route rows and the tab pages. */
-function everyPage(): Array<[string, () => ReactElement]> {
-  registerAppRoutes();
-  const routes = Object.values(RouteStatus).flatMap(
-    (status): Array<[string, () => ReactElement]> =>
-      routePages.build(status, {}) ? [[status, () => routePages.build(status, {})!.element]] : [],
-  );
-  const tabs = Object.entries(tabPages).flatMap(
-    ([key, tab]): Array<[string, () => ReactElement]> =>
-      tab ? [[`tab ${key}`, () => createElement(tab.view)]] : [],
-  );
-  return [...routes, ...tabs];
-}
-
-const PAGES = everyPage();
-/** The pages that load as they open, without parameters: a network error shows "点击加载". */
-const LOADING_PAGES = new Set([
-  'latelyHot',
-  'storeHotSell',
-  'parenting',
-  'store',
-  'homeSearchContent',
-  'articleDetails',
-  'videoLongDetail',
-  'videoShortTab',
-  'newPeople',
-  'orderComfire',
-  'recommendFriedPage',
-  'aboutPage',
-  'shop',
-  'storeSearchContentPage',
-  'logisticsPage',
-  'serviceNotifyPage',
-  'messageInteractionPage',
-  'hdPraisePage',
-  'hdFansPage',
-  'hdCommentPage',
-  'myEarningsPage',
-  'saleReturnPage',
-  'refundPage',
-  'exchangePage',
-  'mineOrderPage',
-  'mineVideoShortPage',
-  'htmlStringPage',
-  'myTeamPage',
-  'withdrawPage',
-  'withdrawDetails',
-  'schoolManager',
-  'classManage',
-  'createClass',
-  'classConstants',
-  'parentsManage',
-  'parentsManageOther',
-  'parkOptionsList',
-  'collection',
-  'discount',
-  'history',
-  'myOrder',
-  'promotePage',
-  'applyService',
-  'applyServiceLoadingPage',
-  'message',
-  'schoolDetail',
-  'caiYiDetail',
-  'activityDetail',
-  'editVideoDetail',
-  'photoDetail',
-  'editPhotoDetail',
-  'addressList',
-  'commentList',
-  'addParkPhoto',
-  'tab home',
-  'tab toStudy',
-  'tab garden',
-]);
+import { LOADING_PAGES, PAGES } from '@/test/everyPage';
 
 describe('every page: a network error\'s "点击加载" loads again', () => {
   beforeEach(async () => {
