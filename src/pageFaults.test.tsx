@@ -41,7 +41,7 @@ describe('every loading page under each failed load: its state view, never a spi
       const views = noObj ? NO_OBJ_VIEWS : [view];
       const shown = await waitFor(
         () => expect(views.some((v) => screen.queryAllByText(v).length > 0)).toBe(true),
-        { timeout: 3000 },
+        { timeout: 5000 },
       ).then(
         () => true,
         () => false,

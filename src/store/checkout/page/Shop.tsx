@@ -189,6 +189,7 @@ export function Shop() {
       />
       <PagedList
         list={list}
+        onEmptyTap={cart.reload}
         noMore="没有更多数据了!"
         itemKey={(row, index) => row.p_char_id ?? index}
         renderItem={(row, index) => (
