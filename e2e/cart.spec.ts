@@ -37,6 +37,24 @@ test.describe('the cart, signed in', () => {
     expect(await api.calls('ProductEx/shoppingCharList')).toHaveLength(1);
   });
 
+  test('under HTTP 500 the cart shows 服务异常, never an empty cart; a tap loads it', async ({
+    page,
+    api,
+  }) => {
+    await api.set('cartSample', true);
+    await api.fail({ path: 'ProductEx/shoppingCharList', status: 500, msg: '服务器繁忙' });
+    await openCart(page);
+    await expect(top(page).getByText('服务异常', { exact: true })).toBeVisible();
+    await expect(top(page).getByAltText('加载中')).toHaveCount(0);
+    await expect(top(page).getByText('合计:')).toHaveCount(0);
+    await expect(top(page).getByText('没有更多数据了!')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/screens/cart-failed.png' });
+    await top(page).getByText('服务异常', { exact: true }).click();
+    await expect(rows(page)).toHaveCount(3);
+    await expect(total(page)).toHaveText('¥40.10');
+    expect(await api.calls('ProductEx/shoppingCharList')).toHaveLength(2);
+  });
+
   test('totals, the stepper bounds and a tick', async ({ page, api }) => {
     await api.set('cartSample', true);
     await openCart(page);

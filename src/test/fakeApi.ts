@@ -20,15 +20,16 @@ export type FakeReply =
 /**
  * Puts a transport under NetManager that answers by "Controller/action" and
  * keeps every request (with the signed-in user's values added, as the real one does).
+ * A path without a route gets `otherwise`, or an HTML 404.
  */
-export function fakeApi(routes: Record<string, FakeReply>) {
+export function fakeApi(routes: Record<string, FakeReply>, otherwise?: FakeReply) {
   const calls: NetRequest[] = [];
   NetManager.resetForTests({
     async send(request) {
       request.addDefaultParams();
       calls.push(request);
       const name = request.path.replace(/^\/*shop\/index\.php\/api\//, '');
-      let reply = routes[name];
+      let reply = routes[name] ?? otherwise;
       if (reply === undefined) return new NetResponse('<h1>404</h1>', 404, 'Not Found');
       if (typeof reply === 'function') reply = await reply(request);
       if (reply instanceof Error) throw reply;

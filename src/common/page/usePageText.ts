@@ -5,10 +5,18 @@ import { Toasts } from '@/common/utils/Toasts';
 import { EmptyType } from '@/common/load/EmptyType';
 import { useLoad } from '@/common/load/useLoad';
 
+/**
+ * The state of a page that shows a server text: a reply that came without one (no "obj", no
+ * "txt", or no reply at all) is a reply the page cannot show, never a spinner for good.
+ */
+export function pageTextState(text: string | null, shown: EmptyType): EmptyType {
+  return text === null && shown === EmptyType.normal ? EmptyType.serverError : shown;
+}
+
 export interface PageText {
   /** "" until the text has come. */
   text: string;
-  /** Loading until the text has come (a reply without a text keeps it so), else a failure's view. */
+  /** Loading until the text has come, else a failure's view (a reply without a text is one). */
   emptyType: EmptyType;
   /** The state view's retry. */
   reload: () => void;
@@ -17,7 +25,7 @@ export interface PageText {
 /**
  * The "txt" that `path` answers, asked once when the page is created. A
  * failed request toasts its message again after the pipeline; a reply without
- * a text changes nothing.
+ * a text shows "服务异常" with its retry.
  */
 export function usePageText(path: string | null, params: NetParams | null): PageText {
   const load = useLoad({
@@ -30,8 +38,7 @@ export function usePageText(path: string | null, params: NetParams | null): Page
   const text = load.data ?? null;
   return {
     text: text ?? '',
-    emptyType:
-      text === null && load.emptyType === EmptyType.normal ? EmptyType.loading : load.emptyType,
+    emptyType: pageTextState(text, load.emptyType),
     reload: load.reload,
   };
 }

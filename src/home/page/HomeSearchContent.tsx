@@ -98,7 +98,7 @@ export function HomeSearchContent({ searchText: initialText }: HomeSearchContent
         />
       </div>
       <div className={styles.body}>
-        <EmptyContainer type={emptyType}>
+        <EmptyContainer type={emptyType} onTap={load.reload}>
           <div className={styles.scroll}>
             {model && !hideShop && model.shop_num !== 0 && (
               <Group

@@ -36,7 +36,7 @@ export function Parenting() {
         indicator={INDICATOR}
         lineMode="auto"
         classNames={{ bar: styles.tabs, body: styles.body }}
-        state={{ type: load.emptyType }}
+        state={{ type: load.emptyType, onRetry: load.reload }}
       />
     </>
   );

@@ -233,7 +233,10 @@ export function VideoLongDetail({ id, showDetail }: { id: string | null; showDet
             <LeftOutline />
           </button>
         </div>
-        <EmptyContainer type={loadState === EmptyType.normal ? EmptyType.loading : loadState} />
+        <EmptyContainer
+          type={loadState === EmptyType.normal ? EmptyType.loading : loadState}
+          onTap={load.reload}
+        />
       </div>
     );
   }

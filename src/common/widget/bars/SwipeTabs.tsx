@@ -30,8 +30,11 @@ export interface SwipeTabsProps<T> {
   barEnd?: ReactNode;
   /** The pages' own classes: the bar around the titles, the titles, the area under the bar. */
   classNames?: { bar?: string; tabs?: string; body?: string };
-  /** The state of the load that gives the tabs: the pager shows inside its state view. */
-  state?: { type: EmptyType; onRetry?: () => void };
+  /**
+   * The state of the load that gives the tabs: the pager shows inside its state view, whose tap
+   * runs `onRetry`.
+   */
+  state?: { type: EmptyType; onRetry: () => void };
   /** Sideways swipes move between the pages; true unless given (false: only the titles do). */
   swipe?: boolean;
 }

@@ -30,7 +30,11 @@ describe('EmptyContainer', () => {
   ])(
     '%s: picture, text and reload button only for network errors',
     (type, picture, text, hasButton) => {
-      const { container } = render(<EmptyContainer type={type}>列表内容</EmptyContainer>);
+      const { container } = render(
+        <EmptyContainer type={type} onTap={() => undefined}>
+          列表内容
+        </EmptyContainer>,
+      );
       expect(container.querySelector('img')).toHaveAttribute('src', picture);
       expect(screen.getByText(text)).toBeInTheDocument();
       expect(screen.queryByText('点击加载') !== null).toBe(hasButton);
@@ -56,6 +60,7 @@ describe('EmptyContainer', () => {
   });
 
   it('the button shows without a reload action; a tap runs the action of the latest render', async () => {
+    // @ts-expect-error a view that can show "点击加载" is given its reload action
     const { rerender } = render(<EmptyContainer type={EmptyType.netError} />);
     expect(screen.getByText('点击加载')).toBeInTheDocument();
     const first = vi.fn();

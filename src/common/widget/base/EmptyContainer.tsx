@@ -6,14 +6,25 @@ import { TapWidget } from '@/common/widget/base/TapWidget';
 import { assetUrl } from '@/common/widget/base/assetUrl';
 import styles from './EmptyContainer.module.css';
 
-export interface EmptyContainerProps {
-  type: EmptyType;
-  /** The reload action; without it a tap does nothing. */
-  onTap?: () => void;
+interface Content {
   /** The page's content, shown in the `normal` state; `children` is the same slot in JSX form. */
   child?: ReactNode;
   children?: ReactNode;
 }
+
+/**
+ * A state that can be a network error shows "点击加载", so it needs its reload action: no
+ * button is left doing nothing. States that never show it may go without one.
+ */
+export type EmptyContainerProps = Content &
+  (
+    | {
+        type: Exclude<EmptyType, EmptyType.netError>;
+        /** The reload action, run by a tap anywhere on the state view; without it a tap does nothing. */
+        onTap?: () => void;
+      }
+    | { type: EmptyType; onTap: () => void }
+  );
 
 const FAILURES = {
   [EmptyType.netError]: { picture: 'images/empty_noNet.png', text: '网络异常' },

@@ -8,7 +8,7 @@ import {
   type RefObject,
 } from 'react';
 import { EmptyType } from '@/common/load/EmptyType';
-import { EmptyContainer } from '@/common/widget/base/EmptyContainer';
+import { EmptyContainer, type EmptyContainerProps } from '@/common/widget/base/EmptyContainer';
 import { appCustomFooter } from './appCustomFooter';
 import { LoadMoreFooter } from './LoadMoreFooter';
 import { WindowedRows } from './WindowedRows';
@@ -26,7 +26,7 @@ export interface PagedListProps<T> {
   header?: ReactNode;
   /** The footer's text once there is no more; "-到底了-" unless given. */
   noMore?: string;
-  /** The tap action of the state view; without it a tap does nothing. */
+  /** The tap action of the state view; unless given, "点击加载" runs the list's `reload`. */
   onEmptyTap?: () => void;
   className?: string;
   /** The box around the rows, e.g. a grid. */
@@ -67,16 +67,16 @@ export function PagedList<T>({
 }: PagedListProps<T>) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const emptyInstead = empty !== undefined && list.items.length === 0;
+  const type =
+    empty !== undefined && list.emptyType === EmptyType.empty ? EmptyType.normal : list.emptyType;
+  // Only "点击加载" falls back on the list's reload; other state views tap only when asked to.
+  const state: EmptyContainerProps =
+    type === EmptyType.netError || onEmptyTap
+      ? { type, onTap: onEmptyTap ?? list.reload }
+      : { type };
   return (
     <div className={className ? `${styles.root} ${className}` : styles.root}>
-      <EmptyContainer
-        type={
-          empty !== undefined && list.emptyType === EmptyType.empty
-            ? EmptyType.normal
-            : list.emptyType
-        }
-        onTap={onEmptyTap}
-      >
+      <EmptyContainer {...state}>
         <div className={styles.scroll} data-paged-list="" data-testid={testId} ref={scrollRef}>
           <PullToRefresh onRefresh={list.refresh} disabled={!refreshable}>
             {header}

@@ -3,6 +3,7 @@ import type { VideoModel } from '@/common/model/VideoModel';
 import { VideoService, type VideoFeedQuery } from '@/common/service/VideoService';
 import { EmptyContainer } from '@/common/widget/base/EmptyContainer';
 import { useLoadGuard } from '@/common/load/useLoad';
+import { EmptyType } from '@/common/load/EmptyType';
 import { VerticalPager } from './VerticalPager';
 import { VideoShortWidget } from './VideoShortWidget';
 import {
@@ -88,10 +89,16 @@ export function VideoShortPage({ type, vid, target_uid }: VideoShortPageProps) {
     if (reachesLast(removed.index, removed.feed.videos.length)) void _loadData(true);
   };
 
+  // The state view's retry: the feed starts over from the batch that failed.
+  const _retry = () => {
+    setFeed({ ...current.current, emptyType: EmptyType.loading });
+    void _loadData();
+  };
+
   const videos = feed.videos;
   return (
     <div style={{ width: '100%', height: '100%', background: '#000' }}>
-      <EmptyContainer type={feed.emptyType}>
+      <EmptyContainer type={feed.emptyType} onTap={_retry}>
         <VerticalPager
           count={videos.length}
           index={Math.min(index, Math.max(0, videos.length - 1))}

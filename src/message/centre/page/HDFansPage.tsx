@@ -105,7 +105,7 @@ export function HDFansPage() {
   return (
     <div className={noticeStyles.page}>
       <PageAppBar title="粉丝" />
-      <EmptyContainer type={load.emptyType}>
+      <EmptyContainer type={load.emptyType} onTap={load.reload}>
         {data && load.emptyType === EmptyType.normal && (
           <div className={styles.scroll}>
             <Section title="新增粉丝" fans={present(data.newFollow)} />

@@ -183,7 +183,7 @@ export function MineHomePage({ userID }: MineHomePageProps) {
         }
       />
       <div className={frame.body}>
-        <EmptyContainer type={header.emptyType}>
+        <EmptyContainer type={header.emptyType} onTap={header.reload}>
           <div className={styles.head}>
             <TapWidget className={styles.avatar} onTap={_tapProfile}>
               {cachedImage(shownUser?.photo ?? '', { width: 70, height: 70, radius: 35 })}

@@ -10,7 +10,11 @@ import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { useSubmitGuard } from '@/common/load/useSubmitGuard';
 import { BaseActionDialog } from '@/common/widget/dialogs/BaseActionDialog';
 import { showDialog } from '@/common/widget/base/showDialog';
-import { useLoadGuard } from '@/common/load/useLoad';
+import { useLoad } from '@/common/load/useLoad';
+import { EmptyType, emptyTypeOfError } from '@/common/load/EmptyType';
+import { EmptyContainer } from '@/common/widget/base/EmptyContainer';
+import { isNetError } from '@/common/network/NetError';
+import { DecodeError } from '@/common/model/Json';
 import { Chevron } from '@/common/widget/shop/addressIcons';
 import styles from './AddressList.module.css';
 
@@ -18,6 +22,7 @@ import styles from './AddressList.module.css';
 const PICK_CLOSE_MS = 500;
 const CHANGE_CLOSE_MS = 1000;
 const SWIPE_MIN = 24;
+const NO_DATA = 210;
 
 export interface AddressListProps {
   /** 1 picks an address for the caller, 2 moves the order "order_id" to one; else plain management. */
@@ -56,34 +61,44 @@ function withParts(m: AddressDetailModel): AddressDetailModel {
 /** The user's delivery addresses: pick one, move an order to one, edit, delete, add. */
 export function AddressList({ type, order_id }: AddressListProps) {
   const [list, setList] = useState<AddressDetailModel[]>([]);
-  const loads = useLoadGuard();
   // Each kind of action holds its own guard, so one in flight never swallows another's "确定".
   const pickGuard = useSubmitGuard();
   const changeGuard = useSubmitGuard();
   const deleting = useRef(new Set<string>());
 
-  const _loadData = async () => {
-    const current = loads.begin();
-    try {
-      const reply = await ShopCarService.addressList({ size: '200', page: '1' });
-      if (!current()) return;
-      // A reply without a list is an empty book.
-      setList((reply.obj2 ?? []).filter((a): a is AddressDetailModel => a !== null).map(withParts));
-    } catch {
-      // The pipeline has shown the failure; the list stays.
-    }
-  };
-  const load = useRef(_loadData);
-  load.current = _loadData;
+  const arrived = useRef(false);
+  const book = useLoad({
+    load: async (): Promise<AddressDetailModel[]> => {
+      let reply;
+      try {
+        reply = await ShopCarService.addressList({ size: '200', page: '1' });
+      } catch (e) {
+        // The server's answer for a user without addresses.
+        if (isNetError(e) && e.code === NO_DATA) return [];
+        throw e;
+      }
+      // Before the book has come a reply without a list is unreadable, never an empty book;
+      // later it empties the book.
+      if (!reply.obj2 && !arrived.current)
+        throw new DecodeError('AddressModel', 'obj', 'a list of AddressDetailModel');
+      return (reply.obj2 ?? []).filter((a): a is AddressDetailModel => a !== null).map(withParts);
+    },
+    onReply: (next) => {
+      arrived.current = true;
+      setList(next);
+    },
+    // Until the book has come once a failure is the state view; later ones keep the cards shown.
+    failureState: (e, shown) => (shown === EmptyType.loading ? emptyTypeOfError(e) : shown),
+  });
+  const { refresh } = book;
 
   useEffect(() => {
-    void load.current();
     const bus = EventBusUtils.eventBus;
     const sub = bus.on(UserLoggedInEvent2, (e) => {
-      if (e.value.Key === AppEvents.EditAddressEvent) void load.current();
+      if (e.value.Key === AppEvents.EditAddressEvent) void refresh();
     });
     return () => bus.off(sub);
-  }, []);
+  }, [refresh]);
 
   const toggleDelete = (record: AddressDetailModel) =>
     setList((all) =>
@@ -176,17 +191,23 @@ export function AddressList({ type, order_id }: AddressListProps) {
     <div className={styles.page}>
       <PageAppBar title="收货地址" />
       <div className={styles.list}>
-        {list.map((record, i) => (
-          <AddressCard
-            key={record.add_id ?? `row-${i}`}
-            record={record}
-            leftLabel={type === 1 ? '选择该地址' : type === 2 ? '修改为该地址' : undefined}
-            onLeft={() => leftAction(record)}
-            onEdit={() => openEditor(record)}
-            onDelete={() => deleteAddresss(record)}
-            onSwipe={() => toggleDelete(record)}
-          />
-        ))}
+        {/* Blank until the first reply; a book that could not be loaded shows why. */}
+        <EmptyContainer
+          type={book.emptyType === EmptyType.loading ? EmptyType.normal : book.emptyType}
+          onTap={book.reload}
+        >
+          {list.map((record, i) => (
+            <AddressCard
+              key={record.add_id ?? `row-${i}`}
+              record={record}
+              leftLabel={type === 1 ? '选择该地址' : type === 2 ? '修改为该地址' : undefined}
+              onLeft={() => leftAction(record)}
+              onEdit={() => openEditor(record)}
+              onDelete={() => deleteAddresss(record)}
+              onSwipe={() => toggleDelete(record)}
+            />
+          ))}
+        </EmptyContainer>
       </div>
       <div className={styles.footer}>
         <button

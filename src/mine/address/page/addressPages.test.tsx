@@ -9,6 +9,7 @@ import { RouteStatus } from '@/common/model/RouteStatus';
 import { EventBusUtils, UserLoggedInEvent2, type Subscription } from '@/common/utils/EventBusUtils';
 import { AppEvents } from '@/common/utils/AppEvents';
 import { Toasts } from '@/common/utils/Toasts';
+import { LOAD_FAULTS, failingOnce } from '@/test/loadFaults';
 import { AddAddress } from './AddAddress';
 import { AddressList } from './AddressList';
 
@@ -262,6 +263,54 @@ describe('address pages', () => {
       await flush();
       expect(screen.getAllByTestId('address-card')).toHaveLength(1);
       expect(screen.getByText('周明')).toBeTruthy();
+    });
+  });
+
+  describe('the address book under a failed load', () => {
+    it.each(LOAD_FAULTS)(
+      'a first load failing by %s shows its state view, never an empty book; a tap loads again',
+      async (_, fault, view) => {
+        const api = fakeApi({ 'UserCenter/getUserAddressList': failingOnce(fault, LIST) });
+        fakeStack(RouteStatus.root, RouteStatus.addressList);
+        renderPage(<AddressList />);
+        await flush();
+        expect(screen.getByText(view)).toBeInTheDocument();
+        expect(screen.queryByAltText('加载中')).toBeNull();
+        expect(screen.queryAllByTestId('address-card')).toHaveLength(0);
+        UserManager.shared.userModel = sampleUser();
+        await tap(screen.getByText(view));
+        expect(screen.getAllByTestId('address-card')).toHaveLength(2);
+        expect(api.callsTo('UserCenter/getUserAddressList')).toHaveLength(2);
+      },
+    );
+
+    it.each([
+      ['a 210 reply', { code: 210, msg: '暂无数据' }],
+      ['an empty list', OK],
+    ])('%s is an empty book, not a failure', async (_, empty) => {
+      fakeApi({ 'UserCenter/getUserAddressList': empty });
+      fakeStack(RouteStatus.root, RouteStatus.addressList);
+      renderPage(<AddressList />);
+      await flush();
+      expect(screen.queryAllByTestId('address-card')).toHaveLength(0);
+      for (const text of ['服务异常', '网络异常', '暂无数据'])
+        expect(screen.queryByText(text)).toBeNull();
+      expect(button('+新建收货地址')).toBeInTheDocument();
+    });
+
+    it('a later reply without a list empties the book', async () => {
+      let reply: JsonMap = LIST;
+      fakeApi({ 'UserCenter/getUserAddressList': () => Promise.resolve(reply) });
+      fakeStack(RouteStatus.root, RouteStatus.addressList);
+      renderPage(<AddressList />);
+      await flush();
+      expect(screen.getAllByTestId('address-card')).toHaveLength(2);
+      reply = { code: 200, msg: '', obj: null };
+      EventBusUtils.eventBus.emitMap(AppEvents.EditAddressEvent, {
+        Key: AppEvents.EditAddressEvent,
+      });
+      await flush();
+      expect(screen.queryAllByTestId('address-card')).toHaveLength(0);
     });
   });
 

@@ -16,6 +16,7 @@ import { useSubmitGuard } from '@/common/load/useSubmitGuard';
 import { EmptyContainer } from '@/common/widget/base/EmptyContainer';
 import { EmptyType } from '@/common/load/EmptyType';
 import { useLoad } from '@/common/load/useLoad';
+import { DecodeError } from '@/common/model/Json';
 import {
   ApplyProductModel,
   type ApplyModel,
@@ -63,7 +64,9 @@ async function loadForm(withAddress: boolean): Promise<Loaded> {
     ApplyService.getRepairReasonList(),
     withAddress ? firstAddress() : Promise.resolve(null),
   ]);
-  const reasons = (reply.obj3 ?? []).filter((r): r is ApplyReasonListModel => r !== null);
+  // Without its list of reasons the form cannot be filled in: never a blank form.
+  if (!reply.obj3) throw new DecodeError('ApplyModel', 'obj', 'a list of ApplyReasonListModel');
+  const reasons = reply.obj3.filter((r): r is ApplyReasonListModel => r !== null);
   return { reasons, address };
 }
 
@@ -91,7 +94,7 @@ export function ApplyRequestForm({ kind, model }: ApplyRequestFormProps) {
   const { photos, add, remove } = useApplyPhotos(MAX_FORM_PHOTOS);
   const guard = useSubmitGuard();
 
-  const { emptyType } = useLoad({
+  const form = useLoad({
     load: () => loadForm(kind.withAddress),
     onReply: (d) => {
       setReasons(d.reasons);
@@ -99,6 +102,8 @@ export function ApplyRequestForm({ kind, model }: ApplyRequestFormProps) {
       setAddress((held) => held ?? d.address);
     },
   });
+
+  const { emptyType } = form;
 
   useEffect(() => {
     if (!kind.withAddress) return;
@@ -198,7 +203,7 @@ export function ApplyRequestForm({ kind, model }: ApplyRequestFormProps) {
     <div className={styles.page}>
       <PageAppBar title={kind.title} color={0xfffda809} foreground={0xffffffff} />
       <div className={styles.scroll}>
-        <EmptyContainer type={emptyType}>
+        <EmptyContainer type={emptyType} onTap={form.reload}>
           {showForm && (
             <>
               <ApplyFormProductCard

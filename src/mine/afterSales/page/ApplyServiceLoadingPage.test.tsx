@@ -3,7 +3,7 @@ import { systemClipboard } from '@/common/platform/SystemClipboard';
 import { Toasts } from '@/common/utils/Toasts';
 import { fakeApi } from '@/test/fakeApi';
 import { freshStore } from '@/test/fakes';
-import { LOAD_FAULTS } from '@/test/loadFaults';
+import { LOAD_FAULTS, failingOnce } from '@/test/loadFaults';
 import { renderPage } from '@/test/pageKit';
 import { ApplyServiceLoadingPage } from './ApplyServiceLoadingPage';
 
@@ -28,12 +28,13 @@ describe('ApplyServiceLoadingPage', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it.each(LOAD_FAULTS)(
-    'a first load failing by %s shows "%s", with no reload',
+    'a first load failing by %s shows its state view; a tap on it loads again',
     async (_, fault, view) => {
-      const api = fakeApi({ 'UserOrder/orderRepairDetail': fault });
+      const api = fakeApi({ 'UserOrder/orderRepairDetail': failingOnce(fault, REQUEST) });
       renderPage(<ApplyServiceLoadingPage repId="R1" />);
       fireEvent.click(await screen.findByText(view));
-      expect(api.calls).toHaveLength(1);
+      expect(await screen.findByText('¥19.90', { exact: false })).toBeInTheDocument();
+      expect(api.calls).toHaveLength(2);
     },
   );
 

@@ -103,8 +103,9 @@ export function ApplyServiceLoadingPage({ repId }: { repId: string }) {
   });
   const _onRefresh = load.refresh;
   const record = shown ?? null;
+  // A reply without its record is one the page cannot show.
   const emptyType =
-    shown === undefined && load.emptyType === EmptyType.normal ? EmptyType.loading : load.emptyType;
+    shown == null && load.emptyType === EmptyType.normal ? EmptyType.serverError : load.emptyType;
 
   const onComfire = () =>
     void submit.run(async () => {
@@ -133,7 +134,7 @@ export function ApplyServiceLoadingPage({ repId }: { repId: string }) {
     <div className={styles.greyPage}>
       <PageAppBar />
       <div className={styles.scroll}>
-        <EmptyContainer type={emptyType}>
+        <EmptyContainer type={emptyType} onTap={load.reload}>
           {record && blocks ? (
             <div className={styles.column}>
               <div className={styles.headline}>

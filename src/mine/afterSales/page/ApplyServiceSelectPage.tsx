@@ -41,7 +41,7 @@ export function ApplyServiceSelectPage({ model }: { model: ApplyModel }) {
     <div className={styles.greyPage}>
       <PageAppBar title="选择售后类型" color={0xfffda809} foreground={0xffffffff} />
       <div className={styles.scroll}>
-        <EmptyContainer type={load.emptyType}>
+        <EmptyContainer type={load.emptyType} onTap={load.reload}>
           {product ? (
             <div className={styles.productCard}>
               {cachedImage(product.photo_x, { width: 80, height: 80, radius: 6 })}

@@ -12,6 +12,7 @@ import { showDialog } from '@/common/widget/base/showDialog';
 import { EmptyContainer } from '@/common/widget/base/EmptyContainer';
 import { EmptyType } from '@/common/load/EmptyType';
 import { useLoad } from '@/common/load/useLoad';
+import { pageTextState } from '@/common/page/usePageText';
 import { AccountCancelService } from '@/mine/centre/service/AccountCancelService';
 import { AGREEMENTS, AgreementService } from '@/mine/centre/service/AgreementService';
 import './AgreementPage.css';
@@ -29,9 +30,7 @@ export function AgreementPage({ pageKey }: { pageKey: number | null }) {
     enabled: entry !== undefined,
   });
   const text = load.data ?? null;
-  // A reply without a text changes nothing.
-  const state =
-    text === null && load.emptyType === EmptyType.normal ? EmptyType.loading : load.emptyType;
+  const state = pageTextState(text, load.emptyType);
   const guard = useSubmitGuard();
 
   // The user stays signed in: the server only records the request.

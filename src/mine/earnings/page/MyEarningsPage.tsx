@@ -97,7 +97,7 @@ export function MyEarningsPage() {
       <div className={styles.page}>
         <PageAppBar />
         <main className={layout.body}>
-          <EmptyContainer type={load.emptyType} />
+          <EmptyContainer type={load.emptyType} onTap={load.reload} />
         </main>
       </div>
     );

@@ -45,7 +45,7 @@ export function PersonalPromotePage() {
       <div className={styles.page}>
         <PageAppBar />
         <main className={layout.body}>
-          <EmptyContainer type={load.emptyType} />
+          <EmptyContainer type={load.emptyType} onTap={load.reload} />
         </main>
       </div>
     );

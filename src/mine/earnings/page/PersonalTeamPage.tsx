@@ -86,7 +86,7 @@ export function PersonalTeamPage({ number, amount }: PersonalTeamPageProps) {
       <div className={styles.page}>
         <PageAppBar />
         <main className={layout.body}>
-          <EmptyContainer type={load.emptyType} />
+          <EmptyContainer type={load.emptyType} onTap={load.reload} />
         </main>
       </div>
     );

@@ -118,7 +118,7 @@ export function WithdrawPage() {
     <div className={styles.page}>
       <PageAppBar title="提现" color={ORANGE} foreground={0xffffffff} />
       <main className={layout.body}>
-        <EmptyContainer type={load.emptyType}>
+        <EmptyContainer type={load.emptyType} onTap={load.reload}>
           <div className={layout.scroll}>
             <button type="button" className={styles.bankLine} onClick={_tapBank}>
               <span>提现至：</span>

@@ -61,11 +61,12 @@ describe('about, service and help pages', () => {
     expect(screen.queryByText(/版本号/)).toBeNull();
   });
 
-  it('a reply without "obj" keeps loading', async () => {
+  it('a reply without "obj" shows "服务异常", never a spinner', async () => {
     fakeApi({ 'PublicLib/about_us': { code: 200, msg: '' } });
     renderPage(<AboutPage apiPath="shop/index.php/api/PublicLib/about_us" />);
     await flush();
-    expect(screen.getByAltText('加载中')).toBeInTheDocument();
+    expect(screen.getByText('服务异常')).toBeInTheDocument();
+    expect(screen.queryByAltText('加载中')).toBeNull();
   });
 
   it('the service terms: eight topic rows under "服务条款", none leads anywhere', async () => {

@@ -2,8 +2,8 @@ import { PageTextService } from '@/common/service/PageTextService';
 import { packageInfo } from '@/common/platform/AppPackageInfo';
 import { Log } from '@/common/utils/Log';
 import { EmptyContainer } from '@/common/widget/base/EmptyContainer';
-import { EmptyType } from '@/common/load/EmptyType';
 import { useLoad } from '@/common/load/useLoad';
+import { pageTextState } from '@/common/page/usePageText';
 import { HtmlContent } from '@/common/widget/content/HtmlContent';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { assetUrl } from '@/common/widget/base/assetUrl';
@@ -25,16 +25,14 @@ export function AboutPage({ apiPath }: { apiPath: string | null }) {
     },
     keys: [apiPath],
   });
-  // A reply without "obj" changes nothing: the page keeps loading.
   const html = load.data?.html ?? null;
-  const emptyType =
-    html === null && load.emptyType === EmptyType.normal ? EmptyType.loading : load.emptyType;
+  const emptyType = pageTextState(html, load.emptyType);
 
   return (
     <div className={styles.page}>
       <PageAppBar title="关于我们" />
       <main className={styles.body}>
-        <EmptyContainer type={emptyType}>
+        <EmptyContainer type={emptyType} onTap={load.reload}>
           <div className={styles.column}>
             <img className={styles.icon} src={assetUrl('images/app_icon.png')} alt="应用图标" />
             <p className={styles.version}>版本号:{load.data?.version ?? ''}</p>

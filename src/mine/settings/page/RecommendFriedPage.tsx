@@ -180,7 +180,7 @@ export function RecommendFriedPage() {
     <div className={styles.page}>
       <PageAppBar title="推荐给朋友" />
       <main className={styles.body}>
-        <EmptyContainer type={list.emptyType}>
+        <EmptyContainer type={list.emptyType} onTap={list.reload}>
           {model && (
             <div
               className={styles.scroll}

@@ -196,7 +196,7 @@ export function Settings() {
     <div className={styles.page}>
       <PageAppBar title="设置" />
       <main className={styles.body}>
-        <EmptyContainer type={lookup.emptyType}>
+        <EmptyContainer type={lookup.emptyType} onTap={lookup.reload}>
           <div className={styles.list}>{sections.map((_, index) => _buildListItem(index))}</div>
         </EmptyContainer>
       </main>

@@ -167,7 +167,7 @@ export function ClassManagePage({ kid }: { kid: string }) {
           )
         }
       />
-      <EmptyContainer type={load.emptyType}>
+      <EmptyContainer type={load.emptyType} onTap={load.reload}>
         <div className={styles.list}>
           <PullToRefresh onRefresh={load.refresh}>
             {classes.map(card)}

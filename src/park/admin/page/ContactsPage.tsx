@@ -256,7 +256,7 @@ export function ContactsPage({ kid, classID }: { kid: string; classID: string })
   return (
     <div className={styles.page}>
       <PageAppBar title="班级详情" color={ADMIN_ORANGE} foreground={0xffffffff} />
-      <EmptyContainer type={emptyType}>
+      <EmptyContainer type={emptyType} onTap={load.reload}>
         <div className={styles.body}>
           <div className={styles.list} ref={scroller}>
             <PullToRefresh onRefresh={_loadClassDate}>

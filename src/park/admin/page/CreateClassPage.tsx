@@ -155,7 +155,7 @@ export function CreateClassPage({ kid, classID, edit }: CreateClassPageProps) {
         icon={<CheckIcon />}
         onTap={_commitCheck}
       />
-      <EmptyContainer type={load.emptyType}>
+      <EmptyContainer type={load.emptyType} onTap={load.reload}>
         <div className={styles.form}>
           <TapWidget
             className={styles.photoBlock}

@@ -68,7 +68,7 @@ export function SchoolManagerPage({ kid }: { kid: string }) {
   return (
     <div className={styles.page}>
       <AdminAppBar title="管理员" label="添加管理员" icon={<AddCircleIcon />} onTap={_add} />
-      <EmptyContainer type={load.emptyType}>
+      <EmptyContainer type={load.emptyType} onTap={load.reload}>
         <div className={styles.list} ref={scroll}>
           <PullToRefresh onRefresh={_loadData}>
             {admins.map((admin, i) => (

@@ -20,9 +20,8 @@ async function post(action: string, params: NetParams): Promise<ReplyBody> {
   return NetManager.shared.call(NetRequest.api(action, params, { method: NetMethod.POST }));
 }
 
-/** "obj" as a list of objects; a call that completed without a reply is no entries. */
+/** "obj" as a list of objects; a call that completed without a reply fails like any unreadable one. */
 function entries(reply: ReplyBody, what: string): AdminEntry[] {
-  if (reply === undefined) return [];
   const obj = replyObjValue(reply);
   if (!Array.isArray(obj)) throw new DecodeError('reply', 'obj', `a list of ${what}`);
   return obj.map((item, i) => {

@@ -26,7 +26,7 @@ export function ParentsContactChild({ kid }: { kid: string }) {
         indicator={INDICATOR}
         lineMode="auto"
         classNames={{ bar: styles.bar, body: styles.body }}
-        state={{ type: load.emptyType }}
+        state={{ type: load.emptyType, onRetry: load.reload }}
       />
     </div>
   );

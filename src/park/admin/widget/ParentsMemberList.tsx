@@ -147,7 +147,7 @@ export function ParentsMemberList({ kid, classId }: ParentsMemberListProps) {
     <div className={styles.page}>
       {unassigned && <div className={styles.divider} />}
       <div className={styles.listBox}>
-        <EmptyContainer type={load.emptyType}>
+        <EmptyContainer type={load.emptyType} onTap={load.reload}>
           <div className={styles.list}>
             <PullToRefresh onRefresh={_loadDataAll}>
               <div role="list" aria-label="家长">

@@ -102,7 +102,7 @@ export function ClassAlbumPage({
           EventBusUtils.eventBus.emitMap(manageEvent, { key: 'Cancel', value: false });
         }}
         classNames={{ bar: styles.tabs, body: styles.body }}
-        state={{ type: load.emptyType }}
+        state={{ type: load.emptyType, onRetry: load.reload }}
       />
     </div>
   );

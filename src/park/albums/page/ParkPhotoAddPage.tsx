@@ -138,7 +138,7 @@ export function ParkPhotoAddPage({ kid }: { kid: string }) {
   return (
     <div className={styles.page}>
       <PageAppBar title="上传照片" color={ALBUM_BAR} foreground={0xffffffff} />
-      <EmptyContainer type={load.emptyType}>
+      <EmptyContainer type={load.emptyType} onTap={load.reload}>
         <div className={styles.form}>
           <div
             className={styles.picGrid}

@@ -124,7 +124,7 @@ export function SchoolPhotoEditPage({ kid }: { kid: string }) {
           </button>
         }
       />
-      <EmptyContainer type={load.emptyType}>
+      <EmptyContainer type={load.emptyType} onTap={load.reload}>
         <div className={wallStyles.child}>
           <div className={wallStyles.scroll}>
             <div className={styles.schoolGrid} role="list" aria-label="照片">

@@ -163,7 +163,7 @@ export function ParkPhotoManageChild({ kid, classId }: { kid: string; classId: s
 
   return (
     <div className={styles.child}>
-      <EmptyContainer type={load.emptyType}>
+      <EmptyContainer type={load.emptyType} onTap={load.reload}>
         <div className={styles.scroll}>
           <PullToRefresh onRefresh={() => refresh()}>
             <div className={styles.grid} role="list" aria-label="照片">

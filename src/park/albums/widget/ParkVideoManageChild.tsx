@@ -75,7 +75,12 @@ export function ParkVideoManageChild({ kid, classId, type }: ParkVideoManageChil
     });
   };
 
-  if (failed) return <EmptyContainer type={failed} />;
+  const _retry = () => {
+    setFailed(null);
+    reload();
+  };
+
+  if (failed) return <EmptyContainer type={failed} onTap={_retry} />;
   return (
     <PagedList
       list={list}

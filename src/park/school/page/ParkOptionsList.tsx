@@ -48,7 +48,7 @@ export function ParkOptionsList({ kid }: { kid: string }) {
           </TapWidget>
         }
       />
-      <EmptyContainer type={load.emptyType}>
+      <EmptyContainer type={load.emptyType} onTap={load.reload}>
         <div className={styles.manualList}>
           <PullToRefresh onRefresh={() => load.refresh()}>
             {(load.data ?? []).map((entry, i) => (

@@ -77,6 +77,12 @@ export function Recommend() {
     void flow.current?.search(value);
   };
 
+  // Only the search fails with a state view: the retry sends it again, as typed.
+  const _retry = () => {
+    setEmptyType(EmptyType.loading);
+    void flow.current?.search(text === '' ? undefined : text);
+  };
+
   return (
     <div className={styles.page} data-park="recommend">
       <div className={styles.banner}>{cachedImage(assetUrl(BANNER), { height: 150 })}</div>
@@ -104,7 +110,7 @@ export function Recommend() {
         </button>
       </div>
       <div className={styles.list}>
-        <EmptyContainer type={emptyType}>
+        <EmptyContainer type={emptyType} onTap={_retry}>
           {items.map((item, i) => (
             <div
               key={i}

@@ -76,7 +76,8 @@ export function School() {
       </div>
     );
   }
-  if (home.emptyType !== EmptyType.normal) return <EmptyContainer type={home.emptyType} />;
+  if (home.emptyType !== EmptyType.normal)
+    return <EmptyContainer type={home.emptyType} onTap={home.reload} />;
 
   const kid = home.school?.kid ?? '';
   const greeting =

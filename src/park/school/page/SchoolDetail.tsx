@@ -77,7 +77,7 @@ export function SchoolDetail({ kid }: { kid: string }) {
           ) : null
         }
       />
-      <EmptyContainer type={detail.emptyType}>
+      <EmptyContainer type={detail.emptyType} onTap={detail.reload}>
         {shown && (
           <main className={styles.body}>
             {cachedImage(shown.intro.photo_d, {

@@ -19,6 +19,8 @@ export interface SchoolHome {
   /** Entry 0's role, shown in the header. */
   roleCode: string;
   load: () => Promise<void>;
+  /** Back to the loading view, then loads again: the state view's retry. */
+  reload: () => void;
 }
 
 /** The user has a session and its record is in memory. */
@@ -84,5 +86,13 @@ export function useSchoolHome(): SchoolHome {
     };
   }, [load]);
 
-  return { emptyType: home.emptyType, school, sections, tools, roleCode, load };
+  return {
+    emptyType: home.emptyType,
+    school,
+    sections,
+    tools,
+    roleCode,
+    load,
+    reload: home.reload,
+  };
 }

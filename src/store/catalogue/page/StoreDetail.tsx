@@ -127,7 +127,7 @@ export function StoreDetail({ productId }: { productId: string | null }) {
         <div className={styles.stateBar} style={{ paddingTop: top }}>
           <AppBarLeading />
         </div>
-        <EmptyContainer type={detail.emptyType} />
+        <EmptyContainer type={detail.emptyType} onTap={detail.reload} />
       </div>
     );
   }

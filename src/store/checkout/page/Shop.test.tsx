@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { freshStore, sampleUser } from '@/test/fakes';
 import { fakeApi } from '@/test/fakeApi';
-import { closeOverlays, fakeStack, flush, renderPage } from '@/test/pageKit';
+import { closeOverlays, fakeStack, flush, renderPage, tap } from '@/test/pageKit';
 import { UserManager } from '@/common/manager/UserManager';
 import type { JsonMap } from '@/common/model/Json';
 import { RouteStatus } from '@/common/model/RouteStatus';
@@ -10,6 +10,7 @@ import { AppEvents } from '@/common/utils/AppEvents';
 import { Toasts } from '@/common/utils/Toasts';
 import { Shop } from './Shop';
 import { emitStrayMap } from '@/test/strayEvents';
+import { LOAD_FAULTS, failingOnce } from '@/test/loadFaults';
 
 const ROWS: JsonMap[] = [
   {
@@ -202,5 +203,33 @@ describe('the cart page', () => {
     await flush();
     expect(screen.queryAllByTestId('shop-car-item')).toHaveLength(0);
     expect(total()).toBe('¥0.00');
+  });
+
+  it.each(LOAD_FAULTS)(
+    'a first load failing by %s shows its state view, never an empty cart; a tap loads again',
+    async (_, fault, view) => {
+      const api = fakeApi({ 'ProductEx/shoppingCharList': failingOnce(fault, LIST) });
+      fakeStack(RouteStatus.root, RouteStatus.shop);
+      renderPage(<Shop />);
+      await flush();
+      expect(screen.getByText(view)).toBeInTheDocument();
+      expect(screen.queryByAltText('加载中')).toBeNull();
+      expect(screen.queryByTestId('shop-car-total')).toBeNull();
+      expect(screen.queryByText('没有更多数据了!')).toBeNull();
+      UserManager.shared.userModel = sampleUser();
+      await tap(screen.getByText(view));
+      expect(screen.getAllByTestId('shop-car-item')).toHaveLength(3);
+      expect(api.callsTo('ProductEx/shoppingCharList')).toHaveLength(2);
+    },
+  );
+
+  it('a first 210 reply is an empty cart, not a failure', async () => {
+    fakeApi({ 'ProductEx/shoppingCharList': { code: 210, msg: '暂无数据' } });
+    fakeStack(RouteStatus.root, RouteStatus.shop);
+    renderPage(<Shop />);
+    await flush();
+    expect(total()).toBe('¥0.00');
+    expect(screen.queryByText('服务异常')).toBeNull();
+    expect(screen.queryByText('暂无数据')).toBeNull();
   });
 });

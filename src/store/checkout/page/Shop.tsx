@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { RouteStatus } from '@/common/model/RouteStatus';
 import type { ShopCarModel } from '@/common/model/ShopCarModel';
+import { DecodeError } from '@/common/model/Json';
 import { NetError } from '@/common/network/NetError';
 import { ShopCarService } from '@/common/service/ShopCarService';
 import { EventBusUtils, UserLoggedInEvent2 } from '@/common/utils/EventBusUtils';
@@ -11,8 +12,8 @@ import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { BaseActionDialog } from '@/common/widget/dialogs/BaseActionDialog';
 import { showDialog } from '@/common/widget/base/showDialog';
 import { PagedList } from '@/common/widget/lists/PagedList';
-import { EmptyType } from '@/common/load/EmptyType';
-import { useLoadGuard } from '@/common/load/useLoad';
+import { EmptyType, emptyTypeOfError } from '@/common/load/EmptyType';
+import { useLoad, useLoadGuard } from '@/common/load/useLoad';
 import type { PagedListController } from '@/common/load/usePagedList';
 import { ShopCarFoot } from '@/store/checkout/widget/cart/ShopCarFoot';
 import { ShopCarItem } from '@/store/checkout/widget/cart/ShopCarItem';
@@ -41,52 +42,60 @@ export function Shop() {
   const [isSelectAll, setSelectAll] = useState(false);
   const [isEdit, setEdit] = useState(false);
   const [hasMore, setHasMore] = useState(true);
-  const loads = useLoadGuard();
+  const guard = useLoadGuard();
   // The confirmation acts on the rows ticked when "确定" is tapped.
   const rowsRef = useRef(rows);
   rowsRef.current = rows;
 
-  const _onRefresh = useCallback(async () => {
-    const current = loads.begin();
-    let next: ShopCarModel[];
-    try {
-      const reply = await ShopCarService.getShoppingCharList();
-      // A reply without rows is an empty cart, so deleted rows never stay on screen.
-      next = (reply.obj ?? []).filter((r): r is ShopCarModel => r !== null);
-    } catch (e) {
-      if (!(e instanceof NetError && e.code === NO_DATA)) return;
-      next = [];
-    }
-    if (!current()) return;
-    setRows(next);
-    setSelectAll(selectAllOf(next));
-  }, [loads]);
+  const arrived = useRef(false);
+  const cart = useLoad({
+    load: async (): Promise<ShopCarModel[]> => {
+      let reply: ShopCarModel;
+      try {
+        reply = await ShopCarService.getShoppingCharList();
+      } catch (e) {
+        if (e instanceof NetError && e.code === NO_DATA) return [];
+        throw e;
+      }
+      // Before the cart has come a reply without rows is unreadable, never an empty cart; later
+      // it empties the cart, so deleted rows never stay on screen.
+      if (!reply.obj && !arrived.current)
+        throw new DecodeError('ShopCarModel', 'obj', 'a list of ShopCarModel');
+      return (reply.obj ?? []).filter((r): r is ShopCarModel => r !== null);
+    },
+    onReply: (next) => {
+      arrived.current = true;
+      setRows(next);
+      setSelectAll(selectAllOf(next));
+    },
+    // Until the cart has come once a failure is the state view; later ones keep the rows shown.
+    failureState: (e, shown) => (shown === EmptyType.loading ? emptyTypeOfError(e) : shown),
+  });
+  const { refresh } = cart;
+  const _onRefresh = useCallback(() => void refresh(), [refresh]);
 
   useEffect(() => {
-    void _onRefresh();
     const sub = EventBusUtils.eventBus.on(UserLoggedInEvent2, (e) => {
-      if (e.value.Key === AppEvents.ShopCarListRefreshEvent) void _onRefresh();
+      if (e.value.Key === AppEvents.ShopCarListRefreshEvent) _onRefresh();
     });
     return () => EventBusUtils.eventBus.off(sub);
   }, [_onRefresh]);
 
   const _onLoading = useCallback(async () => {
     await wait(1000);
-    if (loads.mounted()) setHasMore(false);
-  }, [loads]);
+    if (guard.mounted()) setHasMore(false);
+  }, [guard]);
 
-  // The whole cart comes in one load, shown as it stands (a failed load keeps the rows): the
+  // The whole cart comes in one load, shown as it stands (a failed reload keeps the rows): the
   // footer's one load-more only settles on "nothing more"; a pull-down does not wait for the load.
   const list: PagedListController<ShopCarModel> = {
     items: rows,
-    emptyType: EmptyType.normal,
+    emptyType: cart.emptyType,
     hasMore,
     generation: 0,
-    refresh: async () => {
-      void _onRefresh();
-    },
+    refresh: async () => _onRefresh(),
     loadMore: _onLoading,
-    reload: () => void _onRefresh(),
+    reload: cart.reload,
   };
 
   const _onCheckBoxPress = async (index: number) => {
@@ -100,7 +109,7 @@ export function Shop() {
         is_select: '1',
         pCharId_json: ticksJson(next),
       });
-      if (reply.code === 200) void _onRefresh();
+      if (reply.code === 200) _onRefresh();
     } catch {
       // The local tick stays; nothing follows.
     }
@@ -120,7 +129,7 @@ export function Shop() {
         char_id: row.p_char_id ?? '',
         num: step.num,
       });
-      if (reply.code === 200) void _onRefresh();
+      if (reply.code === 200) _onRefresh();
     } catch (e) {
       toastNetError(e);
     }
@@ -144,7 +153,7 @@ export function Shop() {
         Toasts.show('收藏成功');
       } else {
         Toasts.show('删除成功');
-        void _onRefresh();
+        _onRefresh();
       }
     } catch (e) {
       toastNetError(e);
@@ -180,6 +189,7 @@ export function Shop() {
       />
       <PagedList
         list={list}
+        onEmptyTap={cart.reload}
         noMore="没有更多数据了!"
         itemKey={(row, index) => row.p_char_id ?? index}
         renderItem={(row, index) => (
@@ -193,13 +203,16 @@ export function Shop() {
           />
         )}
       />
-      <ShopCarFoot
-        isSelectAll={isSelectAll}
-        isEdit={isEdit}
-        rows={rows}
-        onSelectAll={() => isSelectAllMethod(!isSelectAll)}
-        onAction={goToComfire}
-      />
+      {/* No total or checkout over a cart that has not come. */}
+      {cart.emptyType === EmptyType.normal && (
+        <ShopCarFoot
+          isSelectAll={isSelectAll}
+          isEdit={isEdit}
+          rows={rows}
+          onSelectAll={() => isSelectAllMethod(!isSelectAll)}
+          onAction={goToComfire}
+        />
+      )}
     </div>
   );
 }

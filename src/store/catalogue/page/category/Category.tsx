@@ -17,6 +17,7 @@ import type { CategoryMenuModel } from '@/store/catalogue/model/CategoryMenuMode
 import { CategroySelectedIndex } from '@/store/catalogue/model/CategroySelectedIndex';
 import { CategoryService } from '@/store/catalogue/service/CategoryService';
 import { isNetError } from '@/common/network/NetError';
+import { DecodeError } from '@/common/model/Json';
 import { categoryTiles } from './categoryTiles';
 import styles from './Category.module.css';
 
@@ -79,19 +80,29 @@ export function Category() {
     Toasts.hidden();
   };
   // Only the latest category's reply is applied: an earlier one would show the wrong category.
+  const contentShown = useRef(false);
   const content = useLoad({
-    load: () => CategoryService.getContent(currentId.current, page.current),
+    load: async () => {
+      const reply = await CategoryService.getContent(currentId.current, page.current);
+      // Before any content has shown, a reply without content is one the page cannot read.
+      if (reply === null && !contentShown.current)
+        throw new DecodeError('CategoryContent', 'obj', 'a CategoryContent object');
+      return reply;
+    },
     // Asked for by the menu's reply and by the taps on it.
     enabled: false,
     onReply: (reply) => {
       hideOverlay();
       if (reply === null) return;
+      contentShown.current = true;
       setHotCid(reply.cid ?? '');
       setHot(reply.products);
       setSections(reply.sections);
       page.current += 1;
     },
-    failureState: (e, shown) => (isNetError(e) ? emptyTypeOfError(e) : shown),
+    // Unreadable content keeps the blocks shown; with none shown yet it is the state view's.
+    failureState: (e, shown) =>
+      isNetError(e) || shown === EmptyType.loading ? emptyTypeOfError(e) : shown,
     onError: (e) => {
       if (!isNetError(e)) Log.d('分类内容无法读取', e instanceof Error ? e.name : '');
       hideOverlay();
@@ -129,10 +140,10 @@ export function Category() {
   const menu = menuLoad.data ?? NO_MENU;
   const _loadData = menuLoad.refresh;
   // A failed category content shows its state view in place of the page.
-  const emptyType =
-    content.emptyType === EmptyType.loading || content.emptyType === EmptyType.normal
-      ? menuLoad.emptyType
-      : content.emptyType;
+  const contentFailed =
+    content.emptyType !== EmptyType.loading && content.emptyType !== EmptyType.normal;
+  const emptyType = contentFailed ? content.emptyType : menuLoad.emptyType;
+  const _retry = () => (contentFailed ? _loadContentData(currentId.current) : menuLoad.reload());
 
   useEffect(
     () => () => {
@@ -159,7 +170,7 @@ export function Category() {
   return (
     <div className={styles.page}>
       <PageAppBar title="商品分类" leading={null} color={0xfff5f5f5} />
-      <EmptyContainer type={emptyType}>
+      <EmptyContainer type={emptyType} onTap={_retry}>
         <div className={styles.body}>
           <nav className={styles.menu} role="tablist" aria-label="一级分类">
             {menu.map((m, i) => (

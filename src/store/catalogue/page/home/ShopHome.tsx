@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { RouteStatus } from '@/common/model/RouteStatus';
 import { StoreInfoModel } from '@/common/model/StoreInfoModel';
@@ -8,7 +8,8 @@ import { ScreenMetrics } from '@/common/utils/ScreenMetrics';
 import { AppFooterView, type FooterLoadState } from '@/common/widget/lists/AppFooterView';
 import { EmptyType } from '@/common/load/EmptyType';
 import { SliverTitleSection } from '@/common/widget/lists/SliverTitleSection';
-import { useLoadGuard } from '@/common/load/useLoad';
+import { useLoad } from '@/common/load/useLoad';
+import { EmptyContainer } from '@/common/widget/base/EmptyContainer';
 import { usePagedList } from '@/common/load/usePagedList';
 import { OrderDetailRandomShopTitle } from '@/common/widget/shop/OrderDetailRandomShopTitle';
 import { PagedRandomShop } from '@/common/widget/shop/PagedRandomShop';
@@ -64,29 +65,30 @@ export function ShopHome() {
   const [categories, setCategories] = useState<readonly ShopBannerModel[]>([]);
   const [newcomers, setNewcomers] = useState<readonly ShopBannerModel[]>([]);
   const [hot, setHot] = useState<readonly ShopBannerModel[]>([]);
-  const blocks = useLoadGuard();
   const scrollRef = useRef<HTMLDivElement>(null);
-  const recommended = usePagedList({ fetch: getRecommendData, size: RECOMMEND_SIZE });
+  // How many blocks of chain A have arrived: a retry goes on from the one that failed.
+  const arrived = useRef(0);
 
-  useEffect(() => {
-    // Chain A: one block after the other; the first failure leaves the later ones unasked.
-    const current = blocks.begin();
-    const _loadData = async () => {
+  // Chain A: one block after the other; a failure leaves the later ones unasked and shows its
+  // state view where they would be.
+  const blocks = useLoad({
+    load: async (step) => {
       const params = { size: '2' };
-      const b = await HomeService.bannerData(params);
-      if (!current()) return;
-      setBanners(b.map((m) => m.photo ?? ''));
-      const c = await HomeService.getCategoryL1(params);
-      if (!current()) return;
-      setCategories(c);
-      const n = await HomeService.getNewEnjoy({ size: '3' });
-      if (!current()) return;
-      setNewcomers(n);
-      const h = await HomeService.getIsHot({ size: '6' });
-      if (current()) setHot(h);
-    };
-    _loadData().catch((e: unknown) => Log.d('商城首页加载中断', e instanceof Error ? e.name : ''));
-  }, [blocks]);
+      const chain: Array<() => Promise<void>> = [
+        async () =>
+          setBanners((await step(HomeService.bannerData(params))).map((m) => m.photo ?? '')),
+        async () => setCategories(await step(HomeService.getCategoryL1(params))),
+        async () => setNewcomers(await step(HomeService.getNewEnjoy({ size: '3' }))),
+        async () => setHot(await step(HomeService.getIsHot({ size: '6' }))),
+      ];
+      for (; arrived.current < chain.length; arrived.current++) await chain[arrived.current]!();
+    },
+    onError: (e) => Log.d('商城首页加载中断', e instanceof Error ? e.name : ''),
+  });
+  // Declared after chain A, so the banner request leaves first; neither waits for the other.
+  const recommended = usePagedList({ fetch: getRecommendData, size: RECOMMEND_SIZE });
+  const blocksFailed =
+    blocks.emptyType !== EmptyType.loading && blocks.emptyType !== EmptyType.normal;
 
   const width = screenWidth();
   const jump = (status: RouteStatus, params?: Record<string, string>) => () =>
@@ -114,6 +116,11 @@ export function ShopHome() {
             isHidden={hot.length === 0}
           />
           <StoreHomeGridWidget list={hot} label="商城热销" />
+          {blocksFailed && (
+            <div className={styles.blocksState}>
+              <EmptyContainer type={blocks.emptyType} onTap={blocks.reload} />
+            </div>
+          )}
           <OrderDetailRandomShopTitle title="为您精选" list={recommended.items} />
           <PagedRandomShop list={recommended} scrollRef={scrollRef} noMore={NO_MORE} />
           {recommended.emptyType !== EmptyType.normal && (

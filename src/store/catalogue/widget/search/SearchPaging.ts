@@ -48,9 +48,14 @@ export class SearchPaging<T> {
     return true;
   }
 
-  /** A failure; a NetError shows its state view, the rows and page number stay. */
+  /**
+   * A failure; a NetError shows its state view, the rows and page number stay. Any other failure
+   * (a reply that cannot be read, or none) leaves the page as it was, except the loading view,
+   * which it ends with "服务异常".
+   */
   fail(token: number, error: unknown): boolean {
-    if (token !== this.latest || !isNetError(error)) return false;
+    if (token !== this.latest) return false;
+    if (!isNetError(error) && this.view.emptyType !== EmptyType.loading) return false;
     this.view = { ...this.view, emptyType: emptyTypeOfError(error) };
     return true;
   }

@@ -153,10 +153,15 @@ describe('the results paging', () => {
     expect(p.view.emptyType).toBe(type);
   });
 
-  it('a failure that is no NetError leaves the page as it was', () => {
+  it('a failure that is no NetError ends the loading view with 服务异常, else leaves the page', () => {
     const p = new SearchPaging<number>();
-    const l = p.begin(false);
+    let l = p.begin(false);
+    expect(p.fail(l.token, new Error('bad json'))).toBe(true);
+    expect(p.view.emptyType).toBe(EmptyType.serverError);
+    l = p.begin(false);
+    p.reply(l.token, l.page, ten);
+    l = p.begin(true);
     expect(p.fail(l.token, new Error('bad json'))).toBe(false);
-    expect(p.view.emptyType).toBe(EmptyType.loading);
+    expect(p.view).toMatchObject({ items: ten, nextPage: 2, emptyType: EmptyType.normal });
   });
 });

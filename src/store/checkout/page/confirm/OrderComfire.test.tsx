@@ -10,6 +10,7 @@ import { RouteStatus } from '@/common/model/RouteStatus';
 import { EventBusUtils } from '@/common/utils/EventBusUtils';
 import { AppEvents } from '@/common/utils/AppEvents';
 import { Toasts } from '@/common/utils/Toasts';
+import { LOAD_FAULTS, failingOnce } from '@/test/loadFaults';
 import { OrderComfire } from './OrderComfire';
 
 const ADDRESS = (add_id: string, name: string): JsonMap => ({
@@ -52,6 +53,26 @@ describe('order confirmation', () => {
     expect(screen.getByLabelText('合计')).toHaveTextContent('¥0.00');
     expect(screen.queryByRole('button', { name: '提交订单' })).toBeNull();
   });
+
+  it.each(LOAD_FAULTS)(
+    'a load failing by %s shows its state view, never a form of no products; a tap loads again',
+    async (_, fault, view) => {
+      const api = fakeApi({
+        'UserCenter/getUserAddressList': { code: 200, msg: '', obj: [ADDRESS('801', '王芳')] },
+        'ProductEx/getProductDetailsByGuiId': failingOnce(fault, confirmation([DUCK])),
+      });
+      renderPage(<OrderComfire items={[orderRequestItem('5006', '90060', 2)]} />);
+      await flush();
+      expect(screen.getByText(view)).toBeInTheDocument();
+      expect(screen.queryByAltText('加载中')).toBeNull();
+      expect(screen.queryByText(/共\d+件/)).toBeNull();
+      expect(screen.queryByLabelText('合计')).toBeNull();
+      UserManager.shared.userModel = sampleUser();
+      await tap(screen.getByText(view));
+      expect(screen.getByLabelText('合计')).toHaveTextContent('¥39.80');
+      expect(api.callsTo('ProductEx/getProductDetailsByGuiId')).toHaveLength(2);
+    },
+  );
 
   it('keeps an address picked before the first address reply', async () => {
     let answer: (reply: JsonMap) => void = () => undefined;

@@ -14,6 +14,9 @@ import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { useSubmitGuard } from '@/common/load/useSubmitGuard';
 import type { ModalHandle } from '@/common/widget/base/ModalRoute';
 import { useLoad, useLoadGuard } from '@/common/load/useLoad';
+import { EmptyType } from '@/common/load/EmptyType';
+import { EmptyContainer } from '@/common/widget/base/EmptyContainer';
+import { DecodeError } from '@/common/model/Json';
 import { AddressItemWidget } from '@/common/widget/shop/AddressItemWidget';
 import { showPayTypeSheet, type PayType } from '@/common/widget/shop/PayTypeSheet';
 import { orderBody } from '@/store/checkout/model/OrderBody';
@@ -70,12 +73,16 @@ export function OrderComfire({ items }: OrderComfireProps) {
   const payment = useNewOrderPayment(submit);
 
   const load = useLoad<OrderComfirModel | null>({
-    load: async () =>
-      withRequestedCounts(
-        await ShopCarService.getProductDetailsByGuiId({ proJson: proJson(request) }),
-        request,
-      ),
+    load: async () => {
+      const reply = await ShopCarService.getProductDetailsByGuiId({ proJson: proJson(request) });
+      // Without its "obj" the reply holds no order to confirm: never a form of no products.
+      if (!reply.obj)
+        throw new DecodeError('OrderComfirModel', 'obj', 'an OrderComfirModel object');
+      return withRequestedCounts(reply, request);
+    },
   });
+  // A failed load shows its state view in place of the form and its totals.
+  const failed = load.emptyType !== EmptyType.loading && load.emptyType !== EmptyType.normal;
   const data = load.data ?? null;
   const products = productsOf(data);
   const total = totalOf(products);
@@ -192,21 +199,27 @@ export function OrderComfire({ items }: OrderComfireProps) {
   return (
     <div className={styles.page}>
       <PageAppBar title="订单确认" />
-      <div className={styles.scroll}>
-        <div className={styles.card}>
-          <AddressItemWidget
-            model={address}
-            showArrow
-            isEmpty={addId === NO_ADDRESS}
-            onTap={tapAddress}
-          />
+      {failed ? (
+        <div className={styles.scroll}>
+          <EmptyContainer type={load.emptyType} onTap={load.reload} />
         </div>
-        {products.map((p, i) => (
-          <ConfirmProductCard key={i} product={p} />
-        ))}
-        <ConfirmFootItem remark={remark} onRemark={setRemark} />
-      </div>
-      {data ? (
+      ) : (
+        <div className={styles.scroll}>
+          <div className={styles.card}>
+            <AddressItemWidget
+              model={address}
+              showArrow
+              isEmpty={addId === NO_ADDRESS}
+              onTap={tapAddress}
+            />
+          </div>
+          {products.map((p, i) => (
+            <ConfirmProductCard key={i} product={p} />
+          ))}
+          <ConfirmFootItem remark={remark} onRemark={setRemark} />
+        </div>
+      )}
+      {data && !failed ? (
         <ConfirmFooter
           products={products}
           total={total}
