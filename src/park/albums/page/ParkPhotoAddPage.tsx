@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { PictureManager } from '@/common/manager/PictureManager';
 import { isNetError } from '@/common/network/NetError';
+import type { Loading } from '@/common/utils/LoadingOverlay';
 import { picturePicker } from '@/common/platform/PicturePicker';
 import { EventBusUtils } from '@/common/utils/EventBusUtils';
 import { AppEvents } from '@/common/utils/AppEvents';
@@ -9,6 +10,7 @@ import { Strings } from '@/common/utils/Strings';
 import { Toasts } from '@/common/utils/Toasts';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { useSubmitGuard } from '@/common/load/useSubmitGuard';
+import { useLoadingOverlay } from '@/common/load/useLoadingOverlay';
 import { BaseActionDialog } from '@/common/widget/dialogs/BaseActionDialog';
 import { GridViewDialog } from '@/common/widget/dialogs/GridViewDialog';
 import { showDialog } from '@/common/widget/base/showDialog';
@@ -51,6 +53,7 @@ export function ParkPhotoAddPage({ kid }: { kid: string }) {
   const className = useTextEditingController();
   const urlOf = useLocalFileUrls();
   const guard = useSubmitGuard();
+  const withOverlay = useLoadingOverlay();
 
   const _tapAdd = () => {
     blur();
@@ -87,8 +90,8 @@ export function ParkPhotoAddPage({ kid }: { kid: string }) {
     );
   };
 
-  const _sendData = async (dirs: string[], picked: number) => {
-    Toasts.loading({ msg: '数据提交中....' });
+  const _sendData = async (dirs: string[], picked: number, loading: Loading) => {
+    loading.text('数据提交中....');
     try {
       await PhotoWallService.savePhotos(kid, newPhotoJson(dirs, classId));
     } catch (e) {
@@ -112,21 +115,17 @@ export function ParkPhotoAddPage({ kid }: { kid: string }) {
       return;
     }
     const picked = picList;
-    void guard.run(
-      () =>
-        new Promise<void>((resolve) => {
-          // Without a signed-in user the upload opens sign-in and never answers.
-          if (!signedIn) return resolve();
-          PictureManager.upload(picked, (stored) => {
-            Toasts.hidden();
-            if (!Strings.checkStrNoEmpty(stored)) {
-              Toasts.show('图片上传失败');
-              resolve();
-              return;
-            }
-            void _sendData(stored.split(','), picked.length).finally(resolve);
-          });
-        }),
+    void guard.run(() =>
+      PictureManager.upload(
+        picked,
+        (stored, _failed, loading) => {
+          if (Strings.checkStrNoEmpty(stored))
+            return _sendData(stored.split(','), picked.length, loading);
+          Toasts.show('图片上传失败');
+          return undefined;
+        },
+        withOverlay,
+      ),
     );
   };
 

@@ -9,6 +9,7 @@ import { Strings } from '@/common/utils/Strings';
 import { Toasts } from '@/common/utils/Toasts';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { useSubmitGuard } from '@/common/load/useSubmitGuard';
+import { useLoadingOverlay } from '@/common/load/useLoadingOverlay';
 import { BaseActionDialog } from '@/common/widget/dialogs/BaseActionDialog';
 import { GridViewDialog } from '@/common/widget/dialogs/GridViewDialog';
 import { showDialog } from '@/common/widget/base/showDialog';
@@ -60,6 +61,7 @@ export function ParkVideoEditPage({ kid, vid, type, edit }: ParkVideoEditPagePro
   const className = useTextEditingController();
   const urlOf = useLocalFileUrls();
   const guard = useSubmitGuard();
+  const withOverlay = useLoadingOverlay();
   const loads = useLoadGuard();
   const picking = useLoadGuard();
 
@@ -123,7 +125,7 @@ export function ParkVideoEditPage({ kid, vid, type, edit }: ParkVideoEditPagePro
       return;
     }
     const draft = { type, kid, vid, edit, title, videoPath, coverPath, entry, classId: classIdNow };
-    void guard.run(() => publishAlbumVideo(draft, guard));
+    void guard.run(() => publishAlbumVideo(draft, guard, withOverlay));
   };
 
   const _tapSave = () =>

@@ -9,6 +9,7 @@ import { Strings } from '@/common/utils/Strings';
 import { Toasts } from '@/common/utils/Toasts';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { useSubmitGuard } from '@/common/load/useSubmitGuard';
+import { useLoadingOverlay } from '@/common/load/useLoadingOverlay';
 import { assetUrl } from '@/common/widget/base/assetUrl';
 import { EmptyContainer } from '@/common/widget/base/EmptyContainer';
 import { useLoad } from '@/common/load/useLoad';
@@ -34,6 +35,7 @@ export function SchoolPhotoEditPage({ kid }: { kid: string }) {
   const [selection, setSelection] = useState<PhotoSelection>(NO_SELECTION);
   const [label, setLabel] = useState<'管理' | '取消'>('管理');
   const guard = useSubmitGuard();
+  const withOverlay = useLoadingOverlay();
   const load = useLoad({
     load: () => SchoolService.getSituationPhotoList({ kid, size: 1000, page: 1 }),
     keys: [kid],
@@ -77,21 +79,25 @@ export function SchoolPhotoEditPage({ kid }: { kid: string }) {
         Toasts.show('图片上传失败');
         return;
       }
-      PictureManager.upload([path], (dir) => {
-        if (!Strings.checkStrNoEmpty(dir)) {
-          Toasts.show('图片上传失败');
-          return;
-        }
-        void guard.run(async () => {
-          try {
-            await PhotoWallService.addSchoolPhoto(kid, dir);
-          } catch (e) {
-            failed(e);
-            return;
-          }
-          _changed();
-        });
-      });
+      void guard.run(() =>
+        PictureManager.upload(
+          [path],
+          async (dir) => {
+            if (!Strings.checkStrNoEmpty(dir)) {
+              Toasts.show('图片上传失败');
+              return;
+            }
+            try {
+              await PhotoWallService.addSchoolPhoto(kid, dir);
+            } catch (e) {
+              failed(e);
+              return;
+            }
+            _changed();
+          },
+          withOverlay,
+        ),
+      );
     });
   };
 
