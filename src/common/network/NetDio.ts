@@ -107,8 +107,9 @@ export class NetDio implements Transport {
         }
         resolve(new NetResponse(xhr.responseText, xhr.status, xhr.statusText));
       });
-      xhr.addEventListener('error', () => fail('network error'));
-      xhr.addEventListener('abort', () => fail('aborted'));
+      // Every end that is no reply (an error, an abort, the browser's own time-out) ends here;
+      // after a reply it changes nothing.
+      xhr.addEventListener('loadend', () => fail('network error'));
       arm();
       xhr.send(request.formData());
     });
