@@ -100,12 +100,17 @@ export function ParkVideoEditPage({ kid, vid, type, edit }: ParkVideoEditPagePro
   }, [className, classNameNow]);
 
   const _createVideo = (source: VideoSource) =>
-    pickAlbumVideo(source, picking.begin(), (video) => {
-      setVideoPath(video?.path ?? '');
-      setThumbnail(video?.thumbnail ?? '');
-      setCoverPath(video?.thumbnail ?? '');
-      setVideoUrl('');
-    });
+    pickAlbumVideo(
+      source,
+      picking.begin(),
+      (video) => {
+        setVideoPath(video?.path ?? '');
+        setThumbnail(video?.thumbnail ?? '');
+        setCoverPath(video?.thumbnail ?? '');
+        setVideoUrl('');
+      },
+      withOverlay,
+    );
 
   const _tapAddVideo = () =>
     Func.showModalPhotoWidget((code) => void _createVideo(code === 1 ? 'camera' : 'gallery'));
