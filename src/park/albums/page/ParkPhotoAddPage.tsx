@@ -42,7 +42,7 @@ const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 /** Uploads up to 12 pictures to the photo wall of a chosen class. */
 export function ParkPhotoAddPage({ kid }: { kid: string }) {
-  const signedIn = useAlbumSignIn();
+  const { signedIn, prompt } = useAlbumSignIn();
   const load = useLoad({
     load: async () => withHomeEntry(await SchoolService.getClassList(kid)),
     keys: [kid],
@@ -137,47 +137,51 @@ export function ParkPhotoAddPage({ kid }: { kid: string }) {
   return (
     <div className={styles.page}>
       <PageAppBar title="上传照片" color={ALBUM_BAR} foreground={0xffffffff} />
-      <EmptyContainer type={load.emptyType}>
-        <div className={styles.form}>
-          <div
-            className={styles.picGrid}
-            style={{ height: picList.length < 4 ? 120 : 300 }}
-            role="list"
-            aria-label="已选图片"
-          >
-            {picList.map((path, i) => (
-              <div key={path} className={styles.picCell} role="listitem">
-                <img src={urlOf(path)} alt={`图片${i + 1}`} />
-                <button
-                  type="button"
-                  className={styles.picDelete}
-                  aria-label={`移除图片${i + 1}`}
-                  onClick={() => _tapRemove(i)}
-                >
-                  <img src={assetUrl('images/delete_icon.png')} alt="" />
-                </button>
+      {prompt ?? (
+        <>
+          <EmptyContainer type={load.emptyType}>
+            <div className={styles.form}>
+              <div
+                className={styles.picGrid}
+                style={{ height: picList.length < 4 ? 120 : 300 }}
+                role="list"
+                aria-label="已选图片"
+              >
+                {picList.map((path, i) => (
+                  <div key={path} className={styles.picCell} role="listitem">
+                    <img src={urlOf(path)} alt={`图片${i + 1}`} />
+                    <button
+                      type="button"
+                      className={styles.picDelete}
+                      aria-label={`移除图片${i + 1}`}
+                      onClick={() => _tapRemove(i)}
+                    >
+                      <img src={assetUrl('images/delete_icon.png')} alt="" />
+                    </button>
+                  </div>
+                ))}
+                {picList.length < MAX_PICTURES && (
+                  <div className={styles.picCell}>
+                    <button
+                      type="button"
+                      className={styles.picAdd}
+                      aria-label="添加图片"
+                      onClick={_tapAdd}
+                    >
+                      <img src={assetUrl('images/icon_add_pic.png')} alt="" />
+                    </button>
+                  </div>
+                )}
               </div>
-            ))}
-            {picList.length < MAX_PICTURES && (
-              <div className={styles.picCell}>
-                <button
-                  type="button"
-                  className={styles.picAdd}
-                  aria-label="添加图片"
-                  onClick={_tapAdd}
-                >
-                  <img src={assetUrl('images/icon_add_pic.png')} alt="" />
-                </button>
-              </div>
-            )}
-          </div>
-          <AlbumUploadFooter
-            notes={['单次上传最多支持12张图片。', '图片大小在5MB以内，支持jpg、png格式。']}
-            className={className}
-            onTapClass={_tapClass}
-          />
-        </div>
-      </EmptyContainer>
+              <AlbumUploadFooter
+                notes={['单次上传最多支持12张图片。', '图片大小在5MB以内，支持jpg、png格式。']}
+                className={className}
+                onTapClass={_tapClass}
+              />
+            </div>
+          </EmptyContainer>
+        </>
+      )}
       <button type="button" className={styles.save} onClick={_tapSave}>
         保存
       </button>

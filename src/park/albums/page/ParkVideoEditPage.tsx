@@ -48,7 +48,7 @@ export interface ParkVideoEditPageProps {
 
 /** Adds or edits a talent show (type 1) or classic review (type 0) of a class album. */
 export function ParkVideoEditPage({ kid, vid, type, edit }: ParkVideoEditPageProps) {
-  const signedIn = useAlbumSignIn();
+  const { signedIn, prompt } = useAlbumSignIn();
   const [title, setTitle] = useState('');
   const [videoPath, setVideoPath] = useState('');
   const [videoUrl, setVideoUrl] = useState('');
@@ -179,19 +179,23 @@ export function ParkVideoEditPage({ kid, vid, type, edit }: ParkVideoEditPagePro
         color={ALBUM_BAR}
         foreground={0xffffffff}
       />
-      <AlbumVideoForm
-        fields={{ title, videoUrl, thumbnail, coverPath, coverUrl }}
-        urlOf={urlOf}
-        className={className}
-        onTitle={setTitle}
-        onTapVideo={_tapAddVideo}
-        onTapCover={_tapCover}
-        onTapRemoveCover={_tapRemoveCover}
-        onTapClass={_tapClass}
-      />
-      <button type="button" className={styles.save} onClick={_tapSave}>
-        {edit !== 0 ? '保存' : '发布'}
-      </button>
+      {prompt ?? (
+        <>
+          <AlbumVideoForm
+            fields={{ title, videoUrl, thumbnail, coverPath, coverUrl }}
+            urlOf={urlOf}
+            className={className}
+            onTitle={setTitle}
+            onTapVideo={_tapAddVideo}
+            onTapCover={_tapCover}
+            onTapRemoveCover={_tapRemoveCover}
+            onTapClass={_tapClass}
+          />
+          <button type="button" className={styles.save} onClick={_tapSave}>
+            {edit !== 0 ? '保存' : '发布'}
+          </button>
+        </>
+      )}
     </div>
   );
 }
