@@ -45,20 +45,15 @@ async function confirm(page: Page, text: string) {
   await d.getByRole('button', { name: '确定' }).click();
 }
 
-async function pickPicture(page: Page, api: StandInApi, name: string) {
+async function pickPicture(page: Page, api: StandInApi, name: string, buffer?: Buffer) {
   const chooser = page.waitForEvent('filechooser');
   await page
     .getByRole('dialog', { name: '选择图片' })
     .getByRole('button', { name: '从相册中选择' })
     .click();
-  const png = await fetch(`${api.origin}/static/pic/thumb3.png`);
-  await (
-    await chooser
-  ).setFiles({
-    name,
-    mimeType: 'image/png',
-    buffer: Buffer.from(await png.arrayBuffer()),
-  });
+  const png =
+    buffer ?? Buffer.from(await (await fetch(`${api.origin}/static/pic/thumb3.png`)).arrayBuffer());
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: png });
 }
 
 test.use({ signedIn: '13800000001' });
@@ -207,6 +202,40 @@ test('to comment: a first comment with stars and photos, then the follow-up form
   await expect(title(page, '追加评价')).toBeVisible();
   await expect(top(page).getByText('商品质量')).toHaveCount(0);
   await expect(top(page).getByRole('checkbox', { name: '公开' })).toHaveCount(0);
+});
+
+test('to comment: a large photo that does not go up stops the comment with "图片上传失败!"', async ({
+  page,
+  api,
+}) => {
+  test.setTimeout(90_000);
+  // A phone photo of 5.8 MB over a slow uplink: held, then lost, as a mobile network drops it.
+  const BIG = 5.8 * 1024 * 1024;
+  await page.route('**/PublicEx/uploadDir*', async (route) => {
+    if ((route.request().postDataBuffer()?.length ?? 0) < BIG) return route.continue();
+    await new Promise((r) => setTimeout(r, 1500));
+    await route.abort('timedout');
+  });
+  await openCentre(page, 4);
+  await openDetail(page, COMMENT, '待评价');
+  await tapAndSettle(button(top(page), '评价'));
+  const form = top(page);
+  await form.getByRole('textbox', { name: '评价内容' }).fill('很好用');
+  await tapAndSettle(button(form, '添加图片'));
+  await pickPicture(page, api, 'small.png');
+  await tapAndSettle(button(form, '添加图片'));
+  const png = Buffer.from(await (await fetch(`${api.origin}/static/pic/thumb3.png`)).arrayBuffer());
+  await pickPicture(page, api, 'big.png', Buffer.concat([png, Buffer.alloc(BIG)]));
+  await expect(form.getByRole('img', { name: /评价图片/ })).toHaveCount(2);
+
+  await tapAndSettle(button(form, '提交评价'));
+  await expect(page.locator('.adm-toast-main').getByText(/^图片上传中\.\.\./)).toBeVisible();
+  await shot(page, 'comment-uploading');
+  await expect(toast(page, '图片上传失败!')).toBeVisible({ timeout: 10_000 });
+  await shot(page, 'comment-upload-failed');
+  expect(await api.calls('ProductEx/dpSubmit')).toEqual([]);
+  await expect(title(page, '评价')).toBeVisible();
+  await expect(form.getByRole('img', { name: /评价图片/ })).toHaveCount(2);
 });
 
 test('done: three red stars, "再次下单" opens "订单确认" with the products, "删除订单" closes', async ({

@@ -2,6 +2,7 @@ import { fakeApi, fakeWechat } from '@/test/fakeApi';
 import { freshStore, sampleUser } from '@/test/fakes';
 import { setAlipaySdkForTests, type AlipayResult } from '@/common/platform/AlipaySdk';
 import { setWechatSdkForTests } from '@/common/platform/WechatSdk';
+import { NetResponse } from '@/common/network/NetResponse';
 import { Toasts } from '@/common/utils/Toasts';
 import { CacheManager } from './CacheManager';
 import { PayManager } from './PayManager';
@@ -165,6 +166,27 @@ describe('PayManager.pay', () => {
     expect(toasts).toEqual(['loading:', '订单未支付']);
     expect(seen).toEqual([false]);
   });
+
+  it.each([
+    ['a reply that is no JSON', new NetResponse('<html>', 200, 'OK')],
+    ['an envelope without a code', { msg: 'x' }],
+  ])(
+    'a status check failing without a toast (%s): the overlay ends, then false',
+    async (_, reply) => {
+      fakeApi({
+        'PaymentOrder/payment': { code: 200, msg: '', obj: WECHAT_PARAMS },
+        'PaymentOrder/orderStatus': reply,
+      });
+      vi.spyOn(Toasts, 'hidden').mockImplementation(() => void toasts.push('hidden'));
+      const seen: boolean[] = [];
+      await PayManager.shared.pay(true, 'o-9', (p) => seen.push(p));
+      wechat.respond({ kind: 'pay', errCode: 0 });
+      await vi.advanceTimersByTimeAsync(1000);
+      await settle();
+      expect(toasts).toEqual(['loading:', 'hidden']);
+      expect(seen).toEqual([false]);
+    },
+  );
 
   it('calls back at most once: a repeated response and other kinds are ignored', async () => {
     const seen: boolean[] = [];

@@ -8,6 +8,7 @@ import {
   type WechatPrepayFields,
 } from '@/common/platform/WechatSdk';
 import { Log } from '@/common/utils/Log';
+import { withLoading } from '@/common/utils/LoadingOverlay';
 import { Toasts } from '@/common/utils/Toasts';
 import { WxManager } from './WxManager';
 
@@ -145,20 +146,21 @@ export class PayManager {
   }
 
   /** One second after the SDK reported success, asks the server whether the order is paid. */
-  private async verify(payment: Payment): Promise<void> {
-    Toasts.loading({ msg: '' });
-    await new Promise((r) => setTimeout(r, VERIFY_DELAY_MS));
-    if (this.pending !== payment) return;
-    try {
-      await PayManager.calls.isPaySuccess({ order_id: payment.orderId });
-    } catch {
-      // The pipeline's toast has taken the loading overlay's place.
-      if (this.pending === payment) this.settle(payment, false);
-      return;
-    }
-    if (this.pending !== payment) return;
-    Toasts.show('支付成功');
-    this.settle(payment, true);
+  private verify(payment: Payment): Promise<void> {
+    // The overlay ends however the check does: a newer payment's own messages stay.
+    return withLoading('', async () => {
+      await new Promise((r) => setTimeout(r, VERIFY_DELAY_MS));
+      if (this.pending !== payment) return;
+      try {
+        await PayManager.calls.isPaySuccess({ order_id: payment.orderId });
+      } catch {
+        if (this.pending === payment) this.settle(payment, false);
+        return;
+      }
+      if (this.pending !== payment) return;
+      Toasts.show('支付成功');
+      this.settle(payment, true);
+    });
   }
 
   private drop(payment: Payment): void {

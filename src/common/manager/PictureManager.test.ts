@@ -6,6 +6,7 @@ import { NetFile } from '@/common/network/NetFile';
 import { NetResponse } from '@/common/network/NetResponse';
 import { keepWebFile } from '@/common/platform/LocalFiles';
 import type { PicturePicker } from '@/common/platform/PicturePicker';
+import type { RunWithLoading } from '@/common/utils/LoadingOverlay';
 import { Toasts } from '@/common/utils/Toasts';
 import { CacheManager } from './CacheManager';
 import { NavigatorManager } from './NavigatorManager';
@@ -27,7 +28,16 @@ function uploadOf(result: (name: string) => unknown) {
 
 /** Runs an upload and answers what its callback received. */
 function upload(paths: string[]): Promise<string> {
-  return new Promise((resolve) => PictureManager.upload(paths, resolve));
+  return new Promise((resolve) => void PictureManager.upload(paths, resolve));
+}
+
+/** A runner that keeps what its overlay would show. */
+function recordingRun(shown: string[]): RunWithLoading {
+  return (_msg, task) =>
+    task({
+      text: (t) => void shown.push(t),
+      progress: (sent, total) => void shown.push(`${sent}/${total}`),
+    });
 }
 
 describe('PictureManager.upload', () => {
@@ -54,7 +64,8 @@ describe('PictureManager.upload', () => {
     expect(await upload([picture('IMG_0001.JPG')])).toBe('uploads/IMG_0001.JPG');
     const [call] = api.calls;
     expect(call!.path).toBe('shop/index.php/api/PublicEx/uploadDir');
-    expect(call!.timeout).toBe(10);
+    // A full-size phone photo over a slow uplink: the time limit of a video upload.
+    expect(call!.timeout).toBe(300);
     const file = call!.params?.dir as NetFile;
     expect([file.filename, file.contentType]).toEqual(['IMG_0001.JPG', 'image/JPG']);
     expect(call!.params).toMatchObject({ userId: '1001', node: 'node-abc' });
@@ -106,7 +117,7 @@ describe('PictureManager.upload', () => {
   it('an empty list calls back "" at once, after the loading overlay', async () => {
     const api = fakeApi({});
     const seen: string[] = [];
-    PictureManager.upload([], (s) => seen.push(s));
+    void PictureManager.upload([], (s) => seen.push(s));
     expect(seen).toEqual(['']);
     expect(toasts).toEqual(['loading:图片上传中...']);
     expect(api.calls).toEqual([]);
@@ -129,11 +140,12 @@ describe('PictureManager.upload', () => {
 
   it('a failing callback shows "图片上传失败!"', async () => {
     fakeApi({ 'PublicEx/uploadDir': uploadOf(() => ({ dir: 's' })) });
-    await new Promise<void>((resolve) =>
-      PictureManager.upload([picture('a.png')], () => {
-        resolve();
-        throw new Error('page gone');
-      }),
+    await new Promise<void>(
+      (resolve) =>
+        void PictureManager.upload([picture('a.png')], () => {
+          resolve();
+          throw new Error('page gone');
+        }),
     );
     await waitFor(() => expect(toasts.at(-1)).toBe('show:图片上传失败!'));
   });
@@ -142,11 +154,75 @@ describe('PictureManager.upload', () => {
     CacheManager.shared.setBool(CacheManager.loginStateKey, false);
     const api = fakeApi({});
     const seen: string[] = [];
-    PictureManager.upload([picture('a.png')], (s) => seen.push(s));
+    void PictureManager.upload([picture('a.png')], (s) => seen.push(s));
     expect(jumps).toEqual([RouteStatus.login]);
     expect(api.calls).toEqual([]);
     expect(seen).toEqual([]);
     expect(toasts).toEqual([]);
+  });
+});
+
+describe('PictureManager.uploadThen and the upload overlay', () => {
+  let toasts: string[];
+
+  beforeEach(async () => {
+    await freshStore();
+    UserManager.shared.userModel = sampleUser();
+    CacheManager.shared.setBool(CacheManager.loginStateKey, true);
+    toasts = [];
+    for (const kind of ['show', 'error'] as const) {
+      vi.spyOn(Toasts, kind).mockImplementation((t) => void toasts.push(`${kind}:${t}`));
+    }
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['every picture up', ['a.png', 'b.png'], 's/a.png,s/b.png', 'none'],
+    ['the last of two fails', ['a.png', 'big.png'], null, 'error:图片上传失败!'],
+    ['the first of two fails', ['big.png', 'a.png'], null, 'error:图片上传失败!'],
+    ['a single picture fails', ['big.png'], null, 'error:图片上传失败!'],
+  ])('%s', async (_, names, sent, lastToast) => {
+    fakeApi({
+      'PublicEx/uploadDir': uploadOf((n) =>
+        n === 'big.png' ? new Error('timeout') : { dir: `s/${n}` },
+      ),
+    });
+    const then = vi.fn(async (stored: string) => void stored);
+    await PictureManager.uploadThen(names.map(picture), then);
+    expect(then.mock.calls).toEqual(sent === null ? [] : [[sent]]);
+    expect(toasts.at(-1) ?? 'none').toBe(lastToast);
+  });
+
+  it('shows "图片上传中..." and then how far all pictures have come, once each has a size', async () => {
+    fakeApi({
+      'PublicEx/uploadDir': async (req) => {
+        const name = (req.params?.dir as NetFile).filename;
+        const total = name === 'a.png' ? 100 : 300;
+        req.onUploadProgress?.(total / 2, total);
+        req.onUploadProgress?.(total, total);
+        return { code: 200, msg: '', obj: { dir: `s/${name}` } };
+      },
+    });
+    const shown: string[] = [];
+    await PictureManager.upload(
+      [picture('a.png'), picture('b.png')],
+      () => undefined,
+      recordingRun(shown),
+    );
+    // a.png's reports alone say nothing: b.png's size is not known yet.
+    expect(shown).toEqual(['图片上传中...', '250/400', '400/400']);
+  });
+
+  it('the overlay lasts while the callback runs and ends after it', async () => {
+    fakeApi({ 'PublicEx/uploadDir': uploadOf((n) => ({ dir: `s/${n}` })) });
+    const order: string[] = [];
+    vi.spyOn(Toasts, 'loading').mockImplementation(() => void order.push('loading'));
+    vi.spyOn(Toasts, 'hidden').mockImplementation(() => void order.push('hidden'));
+    await PictureManager.upload([picture('a.png')], async () => {
+      await Promise.resolve();
+      order.push('callback');
+    });
+    expect(order).toEqual(['loading', 'callback', 'hidden']);
   });
 });
 

@@ -3,7 +3,7 @@ import { fakeApi, fakeWechat } from '@/test/fakeApi';
 import { NetResponse } from '@/common/network/NetResponse';
 import { freshStore, sampleUser } from '@/test/fakes';
 import { setWechatSdkForTests } from '@/common/platform/WechatSdk';
-import { Toasts } from '@/common/utils/Toasts';
+import { spyToast } from '@/test/toastSpy';
 import { CacheManager } from './CacheManager';
 import { OverlayRegistry } from './OverlayRegistry';
 import { ShareManager } from './ShareManager';
@@ -24,9 +24,9 @@ describe('ShareManager', () => {
     setWechatSdkForTests(wechat.sdk);
     WxManager.resetForTests();
     toasts = [];
-    vi.spyOn(Toasts, 'show').mockImplementation((t) => void toasts.push(t));
-    vi.spyOn(Toasts, 'loading').mockImplementation(() => void toasts.push('loading'));
-    vi.spyOn(Toasts, 'hidden').mockImplementation(() => void toasts.push('hidden'));
+    spyToast('show', (t) => void toasts.push(t));
+    spyToast('loading', () => void toasts.push('loading'));
+    spyToast('hidden', () => void toasts.push('hidden'));
   });
   afterEach(async () => {
     act(() => {

@@ -1,6 +1,7 @@
 import { ShareService } from '@/common/service/ShareService';
 import { wechatSdk, type WechatScene } from '@/common/platform/WechatSdk';
 import { Log } from '@/common/utils/Log';
+import { withLoading } from '@/common/utils/LoadingOverlay';
 import { Toasts } from '@/common/utils/Toasts';
 import { WxManager } from './WxManager';
 import { openModalRow } from './ModalTable';
@@ -41,10 +42,10 @@ export class ShareManager {
     }
     const wx = WxManager.share;
     if (!wx.isRegister) {
-      Toasts.loading();
-      const ok = await wx.register();
-      // A picture that could not be fetched has put its message in the overlay's place.
-      if (!ok || (await this.share(rsId, scene, type))) Toasts.hidden();
+      // A picture that could not be fetched puts its message in the overlay's place.
+      await withLoading(undefined, async () => {
+        if (await wx.register()) await this.share(rsId, scene, type);
+      });
       return;
     }
     await this.share(rsId, scene, type);

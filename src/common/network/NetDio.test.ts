@@ -69,4 +69,127 @@ describe('NetDio', () => {
     expect(error).toBeInstanceOf(NetError);
     expect([(error as NetError).code, (error as NetError).message]).toEqual([-1, 'timeout']);
   });
+
+  describe('an upload whose progress a page shows', () => {
+    /** An XMLHttpRequest that sends in steps the test drives. */
+    class StepXhr extends EventTarget {
+      static last: StepXhr | null = null;
+      readonly upload = new EventTarget();
+      readonly headers: Record<string, string> = {};
+      method = '';
+      url = '';
+      body: unknown = null;
+      status = 0;
+      statusText = '';
+      responseText = '';
+      responseURL = '';
+      withCredentials = true;
+      open(method: string, url: string) {
+        [this.method, this.url] = [method, url];
+      }
+      setRequestHeader(name: string, value: string) {
+        this.headers[name] = value;
+      }
+      send(body: unknown) {
+        this.body = body;
+        StepXhr.last = this;
+      }
+      abort() {
+        this.dispatchEvent(new Event('abort'));
+        this.dispatchEvent(new Event('loadend'));
+      }
+      lost(kind: string) {
+        this.dispatchEvent(new Event(kind));
+        this.dispatchEvent(new Event('loadend'));
+      }
+      progress(loaded: number, total: number) {
+        this.upload.dispatchEvent(
+          Object.assign(new Event('progress'), { loaded, total, lengthComputable: true }),
+        );
+      }
+      sent() {
+        this.upload.dispatchEvent(new Event('load'));
+      }
+      answer(body: string) {
+        [this.status, this.statusText, this.responseText, this.responseURL] = [
+          200,
+          'OK',
+          body,
+          this.url,
+        ];
+        this.dispatchEvent(new Event('load'));
+        this.dispatchEvent(new Event('loadend'));
+      }
+    }
+
+    beforeEach(() => vi.stubGlobal('XMLHttpRequest', StepXhr));
+
+    const upload = (seen: number[][]) =>
+      NetDio.shared.send(
+        NetRequest.api(
+          'PublicEx/uploadDir',
+          { a: '1' },
+          {
+            timeout: 300,
+            onUploadProgress: (sent, total) => void seen.push([sent, total]),
+          },
+        ),
+      );
+
+    it('reports the bytes sent and answers the reply as fetch would', async () => {
+      const seen: number[][] = [];
+      const reply = upload(seen);
+      const xhr = StepXhr.last!;
+      expect([xhr.method, xhr.headers, xhr.withCredentials]).toEqual([
+        'POST',
+        { PlatformName: expect.any(String) },
+        false,
+      ]);
+      expect(xhr.body).toBeInstanceOf(FormData);
+      xhr.progress(40, 100);
+      xhr.progress(100, 100);
+      xhr.sent();
+      xhr.answer('{"code":200,"msg":"","obj":{"dir":"s/a.png"}}');
+      const res = await reply;
+      expect([res.statusCode, res.data]).toEqual([
+        200,
+        '{"code":200,"msg":"","obj":{"dir":"s/a.png"}}',
+      ]);
+      expect(seen).toEqual([
+        [40, 100],
+        [100, 100],
+      ]);
+    });
+
+    it.each(['error', 'timeout', 'abort'])('a request lost on the way (%s) fails', async (kind) => {
+      const outcome = upload([]).catch((e: unknown) => e);
+      StepXhr.last!.lost(kind);
+      const error = await outcome;
+      expect(error).toBeInstanceOf(NetError);
+      expect((error as NetError).code).toBe(-1);
+    });
+
+    it.each([
+      ['sending', 0],
+      ['waiting for the reply once sent', 1],
+    ])('fails with "timeout" after its limit while %s', async (_, sentFirst) => {
+      vi.useFakeTimers();
+      const outcome = upload([]).then(
+        () => 'answered',
+        (e: unknown) => e,
+      );
+      await vi.advanceTimersByTimeAsync(sentFirst ? 200_000 : 0);
+      // Sent: the reply has its own full limit.
+      if (sentFirst) StepXhr.last!.sent();
+      await vi.advanceTimersByTimeAsync(299_000);
+      let settled = false;
+      void outcome.then(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(2_000);
+      const error = await outcome;
+      expect(error).toBeInstanceOf(NetError);
+      expect((error as NetError).message).toBe('timeout');
+    });
+  });
 });

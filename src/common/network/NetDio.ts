@@ -35,6 +35,10 @@ export class NetDio implements Transport {
     if (request.method === NetMethod.GET) return NetDio.get(url, request.timeout);
 
     const { PlatformName } = request.headers;
+    const progress = request.onUploadProgress;
+    if (request.method === NetMethod.POST && progress && request.replyAs === 'envelope') {
+      return NetDio.postWithProgress(url, PlatformName, request, progress);
+    }
     const init: RequestInit = { method: request.method, redirect: 'manual', credentials: 'omit' };
     if (request.method === NetMethod.POST) {
       // fetch writes the multipart Content-Type with its boundary itself.
@@ -61,6 +65,54 @@ export class NetDio implements Transport {
     } catch (e) {
       throw new NetError(-1, describe(e), new NetResponse());
     }
+  }
+
+  /**
+   * A POST whose upload a page shows: XMLHttpRequest reports the bytes sent, fetch cannot. The
+   * reply is read as fetch's is; sending and receiving have the time limit each. Redirects cannot
+   * be refused here: one that was followed counts as the 3xx reply it began with.
+   */
+  private static postWithProgress(
+    url: string,
+    platformName: string,
+    request: NetRequest,
+    progress: (sent: number, total: number) => void,
+  ): Promise<NetResponse> {
+    return new Promise((resolve, reject) => {
+      const xhr = new XMLHttpRequest();
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const fail = (message: string) => {
+        clearTimeout(timer);
+        reject(new NetError(-1, message, new NetResponse()));
+      };
+      const arm = () => {
+        clearTimeout(timer);
+        timer = setTimeout(() => {
+          fail('timeout');
+          xhr.abort();
+        }, request.timeout * 1000);
+      };
+      xhr.open('POST', url);
+      xhr.withCredentials = false;
+      xhr.setRequestHeader('PlatformName', platformName);
+      xhr.upload.addEventListener('progress', (e) =>
+        progress(e.loaded, e.lengthComputable ? e.total : 0),
+      );
+      xhr.upload.addEventListener('load', arm);
+      xhr.addEventListener('load', () => {
+        clearTimeout(timer);
+        if (xhr.responseURL !== '' && xhr.responseURL !== url) {
+          resolve(new NetResponse('', null, null));
+          return;
+        }
+        resolve(new NetResponse(xhr.responseText, xhr.status, xhr.statusText));
+      });
+      // Every end that is no reply (an error, an abort, the browser's own time-out) ends here;
+      // after a reply it changes nothing.
+      xhr.addEventListener('loadend', () => fail('network error'));
+      arm();
+      xhr.send(request.formData());
+    });
   }
 
   /** GET: no headers, redirects followed, only 2xx counts as a reply; the same time limit as POST. */

@@ -37,6 +37,8 @@ export interface NetRequestOptions {
   signedInAs?: SessionIds;
   /** 'bytes' for a reply that is a file (a picture), not the JSON envelope. */
   replyAs?: 'envelope' | 'bytes';
+  /** Hears how much of a POST body has gone out (bytes sent, bytes in all): an upload a page shows. */
+  onUploadProgress?: (sent: number, total: number) => void;
 }
 
 /** Text form of a parameter value, as the server has always received it. */
@@ -73,6 +75,7 @@ export class NetRequest {
   readonly bodyOnly: readonly string[];
   readonly signedInAs: SessionIds | null;
   readonly replyAs: 'envelope' | 'bytes';
+  readonly onUploadProgress: ((sent: number, total: number) => void) | null;
 
   constructor(
     path: string,
@@ -83,6 +86,7 @@ export class NetRequest {
       bodyOnly = [],
       signedInAs,
       replyAs = 'envelope',
+      onUploadProgress,
     }: NetRequestOptions = {},
   ) {
     this.path = path;
@@ -92,6 +96,7 @@ export class NetRequest {
     this.bodyOnly = bodyOnly;
     this.signedInAs = signedInAs ?? null;
     this.replyAs = replyAs;
+    this.onUploadProgress = onUploadProgress ?? null;
   }
 
   /** A call of the API's "Controller/action". */

@@ -16,6 +16,9 @@ export class UploadFailure extends Error {
   }
 }
 
+/** Hears how much of an upload has gone out: bytes sent, bytes in all. */
+export type UploadProgress = (sent: number, total: number) => void;
+
 /** One local file to upload as the part "dir". */
 export interface UploadRequest {
   /** The API path, e.g. "PublicEx/uploadDir". */
@@ -24,12 +27,19 @@ export interface UploadRequest {
   path: string;
   filename: string;
   contentType: string;
-  /** Seconds; the pipeline's default unless given. */
+  /** Seconds; `UploadService.timeout` unless given. */
   timeout?: number;
+  onProgress?: UploadProgress;
 }
 
 /** The one single-file upload ("PublicEx/uploadDir"), shared by every page that uploads. */
 export class UploadService {
+  /**
+   * Seconds an upload may take: a full-size phone photo (or a video) over a slow mobile uplink
+   * needs far more than the 10 s of other calls.
+   */
+  static readonly timeout = 300;
+
   /**
    * Uploads one local file and answers the stored path ("obj"."dir"). Shows
    * no toast of its own: it rejects with the pipeline's NetError, or with an
@@ -46,7 +56,12 @@ export class UploadService {
       request.filename,
       request.contentType,
     );
-    const obj = await UploadService.uploadFile(request.action, file, request.timeout);
+    const obj = await UploadService.uploadFile(
+      request.action,
+      file,
+      request.timeout,
+      request.onProgress,
+    );
     if (obj === undefined) throw new UploadFailure('no reply');
     const dir = obj.dir;
     if (typeof dir !== 'string') throw new UploadFailure('no dir');
@@ -68,25 +83,33 @@ export class UploadService {
    * no map, undefined when the call completed without a reply. A failed
    * request rejects with the pipeline's NetError.
    */
-  static async uploadDir(file: NetFile): Promise<JsonMap | undefined> {
-    return UploadService.uploadFile('PublicEx/uploadDir', file);
+  static async uploadDir(
+    file: NetFile,
+    onProgress?: UploadProgress,
+  ): Promise<JsonMap | undefined> {
+    return UploadService.uploadFile('PublicEx/uploadDir', file, undefined, onProgress);
   }
 
   /** A video to the video store ("PublicEx/uploadDirByOss"), answered as `uploadDir` answers. */
-  static async uploadVideo(file: NetFile, timeoutSeconds: number): Promise<JsonMap | undefined> {
-    return UploadService.uploadFile('PublicEx/uploadDirByOss', file, timeoutSeconds);
+  static async uploadVideo(
+    file: NetFile,
+    timeoutSeconds: number,
+    onProgress?: UploadProgress,
+  ): Promise<JsonMap | undefined> {
+    return UploadService.uploadFile('PublicEx/uploadDirByOss', file, timeoutSeconds, onProgress);
   }
 
   /** The one multipart upload of a single file as the part "dir". */
   private static async uploadFile(
     action: string,
     file: NetFile,
-    timeout?: number,
+    timeout = UploadService.timeout,
+    onProgress?: UploadProgress,
   ): Promise<JsonMap | undefined> {
     const request = NetRequest.api(
       action,
       { dir: file },
-      timeout === undefined ? undefined : { timeout },
+      onProgress ? { timeout, onUploadProgress: onProgress } : { timeout },
     );
     const reply = await NetManager.shared.call(request);
     return reply === undefined ? undefined : (replyObjMapOrNull(reply) ?? {});

@@ -7,6 +7,8 @@ type ToastApi = (typeof import('antd-mobile/es/components/toast'))['default'];
 let toast: ToastApi | null = null;
 let loading: Promise<void> | null = null;
 let queued: Array<(api: ToastApi) => void> = [];
+/** Counts what the toast has been told to show, so a loading overlay knows whether it still shows. */
+let shownCount = 0;
 
 /**
  * Runs a toast call now, or once the toast's chunk has arrived: it and its animation library stay
@@ -44,9 +46,11 @@ function loadToast(): Promise<void> {
   return loading;
 }
 
-function replace(props: ToastShowProps | null): void {
+function replace(props: ToastShowProps | null, inPlace = false): void {
+  shownCount += 1;
   withToast((api) => {
-    api.clear();
+    // In place: the toast shown takes the new content without closing and opening again.
+    if (!inPlace) api.clear();
     if (props) api.show(props);
   });
 }
@@ -70,14 +74,27 @@ export class Toasts {
     );
   }
 
-  static loading({ msg }: { msg?: string } = {}): void {
-    replace({
-      icon: 'loading',
-      content: msg,
-      position: 'center',
-      duration: 0,
-      maskClickable: true,
-    });
+  /**
+   * The loading overlay, shown until something else replaces it. Only `withLoading`
+   * (`LoadingOverlay.ts`) calls it: the overlay belongs to one task. `update` changes the text
+   * of the overlay still shown without redrawing it.
+   */
+  static loading({ msg, update = false }: { msg?: string; update?: boolean } = {}): void {
+    replace(
+      {
+        icon: 'loading',
+        content: msg,
+        position: 'center',
+        duration: 0,
+        maskClickable: true,
+      },
+      update,
+    );
+  }
+
+  /** Grows with every call that changes what shows; equal counts mean nothing was shown between. */
+  static get shownCount(): number {
+    return shownCount;
   }
 
   static hidden(): void {

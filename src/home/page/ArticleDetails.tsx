@@ -26,6 +26,7 @@ import { encodeComment } from '@/common/utils/encodeComment';
 import { shortTitle } from '@/home/widget/detailText';
 import styles from './ArticleDetails.module.css';
 import { loadAll, useLoad } from '@/common/load/useLoad';
+import { useLoadingOverlay } from '@/common/load/useLoadingOverlay';
 
 const PAGE_SIZE = ArticleDetailsService.pageSize;
 
@@ -55,6 +56,7 @@ export function ArticleDetails({ id }: { id: string | null }) {
   const articleId = id ?? '';
   const [collected, setCollected] = useState(false);
   const guard = useSubmitGuard();
+  const withOverlay = useLoadingOverlay();
   const firstPage = useRef<Promise<CommentModel[]> | null>(null);
 
   // Details and the first comment page leave together with one map and are joined; the list's
@@ -103,21 +105,22 @@ export function ArticleDetails({ id }: { id: string | null }) {
       return;
     }
     if (text === '') return;
-    Toasts.loading({ msg: '评论中...' });
-    try {
-      const ok = await ArticleDetailsService.sendComment({
-        aid: articleId,
-        concent: encodeComment(text),
-      });
-      if (!ok) {
-        Toasts.hidden();
-        return;
+    await withOverlay('评论中...', async () => {
+      try {
+        const ok = await ArticleDetailsService.sendComment({
+          aid: articleId,
+          concent: encodeComment(text),
+        });
+        if (!ok) {
+          Toasts.hidden();
+          return;
+        }
+        Toasts.show('评论成功!');
+        if (guard.mounted()) void comments.refresh();
+      } catch (e) {
+        Toasts.show(`评论失败!${isNetError(e) ? e.message : ''}`);
       }
-      Toasts.show('评论成功!');
-      if (guard.mounted()) void comments.refresh();
-    } catch (e) {
-      Toasts.show(`评论失败!${isNetError(e) ? e.message : ''}`);
-    }
+    });
   };
 
   const openCommentSheet = (emoji: boolean) => {

@@ -15,6 +15,7 @@ import { PagedList } from '@/common/widget/lists/PagedList';
 import { renderCommentItem } from '@/common/widget/lists/renderCommentItem';
 import { usePagedList } from '@/common/load/usePagedList';
 import styles from './VideoComment.module.css';
+import { useLoadingOverlay } from '@/common/load/useLoadingOverlay';
 
 export interface VideoCommentProps {
   vid: string;
@@ -36,25 +37,27 @@ function VideoCommentAppBar() {
 
 /** The comments of one short video in a bottom sheet, with the bar that writes one. */
 export function VideoComment({ vid, onSent }: VideoCommentProps) {
+  const withOverlay = useLoadingOverlay();
   const list = usePagedList({
     fetch: (page) => VideoService.loadCommentList({ vid, page }),
   });
 
   const _sendComment = async (text: string) => {
     if (!UserManager.isLogin || text === '') return;
-    Toasts.loading({ msg: '评论中...' });
-    try {
-      const ok = await VideoService.sendComment({ vid, concent: encodeComment(text) });
-      if (!ok) {
-        Toasts.hidden();
-        return;
+    await withOverlay('评论中...', async () => {
+      try {
+        const ok = await VideoService.sendComment({ vid, concent: encodeComment(text) });
+        if (!ok) {
+          Toasts.hidden();
+          return;
+        }
+        Toasts.show('评论成功!');
+        onSent();
+        void list.refresh();
+      } catch (e) {
+        Toasts.show(`评论失败!${isNetError(e) ? e.message : ''}`);
       }
-      Toasts.show('评论成功!');
-      onSent();
-      void list.refresh();
-    } catch (e) {
-      Toasts.show(`评论失败!${isNetError(e) ? e.message : ''}`);
-    }
+    });
   };
 
   const _tapComment = (isAutofocus = true, isEmoji = false) => {

@@ -33,6 +33,7 @@ import {
 import { MineVideoService } from '@/message/myVideo/service/MineVideoService';
 import frame from '@/common/widget/video/VideoHome.module.css';
 import styles from './MineHomePage.module.css';
+import { useLoadingOverlay } from '@/common/load/useLoadingOverlay';
 
 const BRAND = 0xfffda809;
 const WHITE = 0xffffffff;
@@ -68,6 +69,7 @@ export function MineHomePage({ userID }: MineHomePageProps) {
   const [edits, setEdits] = useState<BulkEdit[]>([]);
   const filterRef = useRef<VideoFilter>(1);
   const guard = useSubmitGuard();
+  const withOverlay = useLoadingOverlay();
   const header = useLoad({
     load: {
       user: () => MineVideoService.userInfo(otherId),
@@ -116,8 +118,7 @@ export function MineHomePage({ userID }: MineHomePageProps) {
       if (next === filterRef.current) return;
       filterRef.current = next;
       setFilter(next);
-      Toasts.loading({ msg: '努力加载中...' });
-      void videos.refresh();
+      void withOverlay('努力加载中...', () => videos.refresh());
     });
 
   const _tapEditVideo = () => {
@@ -142,17 +143,18 @@ export function MineHomePage({ userID }: MineHomePageProps) {
     const ids = selection;
     const atFilter = filterRef.current;
     void guard.run(async () => {
-      Toasts.loading({ msg: '请求中' });
-      try {
-        await MineVideoService.sendVideoState(ids, action);
-      } catch {
-        Toasts.show('处理失败');
-        return;
-      }
-      if (!guard.mounted()) return;
-      setEdits((e) => [...e, { filter: atFilter, action, ids }]);
-      setSelection([]);
-      Toasts.show('处理完成');
+      await withOverlay('请求中', async () => {
+        try {
+          await MineVideoService.sendVideoState(ids, action);
+        } catch {
+          Toasts.show('处理失败');
+          return;
+        }
+        if (!guard.mounted()) return;
+        setEdits((e) => [...e, { filter: atFilter, action, ids }]);
+        setSelection([]);
+        Toasts.show('处理完成');
+      });
     });
   };
 

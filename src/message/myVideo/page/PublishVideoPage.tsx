@@ -12,6 +12,7 @@ import { Toasts } from '@/common/utils/Toasts';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { TapWidget } from '@/common/widget/base/TapWidget';
 import { useSubmitGuard } from '@/common/load/useSubmitGuard';
+import { useLoadingOverlay } from '@/common/load/useLoadingOverlay';
 import { assetUrl } from '@/common/widget/base/assetUrl';
 import {
   shownTopics,
@@ -40,6 +41,7 @@ export function PublishVideoPage() {
   const [expanded, setExpanded] = useState(false);
   const urlRef = useRef<string | null>(null);
   const guard = useSubmitGuard();
+  const withOverlay = useLoadingOverlay();
 
   useEffect(() => {
     let alive = true;
@@ -84,28 +86,31 @@ export function PublishVideoPage() {
     const path = videoPath;
     const content = text;
     const topic = topicField(topics, chosen);
-    void guard.run(async () => {
-      Toasts.loading({ msg: '发布中...' });
-      let dir: string | null;
-      try {
-        dir = await MineVideoService.uploadVideo(path);
-      } catch {
-        dir = null;
-      }
-      if (dir === null) {
-        Toasts.error('发布视频失败!');
-        return;
-      }
-      try {
-        await MineVideoService.setWeMedia(content, dir, topic);
-      } catch (e) {
-        if (isNetError(e)) Toasts.error(e.message);
-        else Toasts.hidden();
-        return;
-      }
-      Toasts.success('发布成功!');
-      if (guard.isShown()) NavigatorManager.shared.pop();
-    });
+    void guard.run(() =>
+      withOverlay('发布中...', async (loading) => {
+        let dir: string | null;
+        try {
+          dir = await MineVideoService.uploadVideo(path, (sent, total) =>
+            loading.progress(sent, total),
+          );
+        } catch {
+          dir = null;
+        }
+        if (dir === null) {
+          Toasts.error('发布视频失败!');
+          return;
+        }
+        try {
+          await MineVideoService.setWeMedia(content, dir, topic);
+        } catch (e) {
+          if (isNetError(e)) Toasts.error(e.message);
+          else Toasts.hidden();
+          return;
+        }
+        Toasts.success('发布成功!');
+        if (guard.isShown()) NavigatorManager.shared.pop();
+      }),
+    );
   };
 
   return (

@@ -7,7 +7,7 @@ import { NetFile } from '@/common/network/NetFile';
 import { NetManager } from '@/common/network/NetManager';
 import { NetRequest } from '@/common/network/NetRequest';
 import { readLocalFile } from '@/common/platform/LocalFiles';
-import { UploadService } from '@/common/service/UploadService';
+import { UploadService, type UploadProgress } from '@/common/service/UploadService';
 import { vipJson, type VideoAction, type VideoFilter } from '@/message/myVideo/model/mineHome';
 import { TopicModel } from '@/message/myVideo/model/TopicModel';
 
@@ -69,14 +69,14 @@ export class MineVideoService {
   }
 
   /** The picked file as it is; the stored path, or null when the reply holds none. */
-  static async uploadVideo(path: string): Promise<string | null> {
+  static async uploadVideo(path: string, onProgress?: UploadProgress): Promise<string | null> {
     const name = publishFileName(
       Date.now(),
       UserManager.shared.userModel?.userId ?? '',
       Math.floor(Math.random() * 1_000_000),
     );
     const file = new NetFile(await readLocalFile(path), name, 'video/mp4');
-    const obj = await UploadService.uploadVideo(file, MineVideoService.uploadTimeout);
+    const obj = await UploadService.uploadVideo(file, MineVideoService.uploadTimeout, onProgress);
     const dir = obj?.dir;
     return typeof dir === 'string' && dir !== '' ? dir : null;
   }

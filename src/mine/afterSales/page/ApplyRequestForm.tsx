@@ -13,6 +13,7 @@ import { Toasts } from '@/common/utils/Toasts';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { TapWidget } from '@/common/widget/base/TapWidget';
 import { useSubmitGuard } from '@/common/load/useSubmitGuard';
+import { useLoadingOverlay } from '@/common/load/useLoadingOverlay';
 import { EmptyContainer } from '@/common/widget/base/EmptyContainer';
 import { EmptyType } from '@/common/load/EmptyType';
 import { useLoad } from '@/common/load/useLoad';
@@ -93,6 +94,7 @@ export function ApplyRequestForm({ kind, model }: ApplyRequestFormProps) {
   const [address, setAddress] = useState<AddressDetailModel | null>(null);
   const { photos, add, remove } = useApplyPhotos(MAX_FORM_PHOTOS);
   const guard = useSubmitGuard();
+  const withOverlay = useLoadingOverlay();
 
   const form = useLoad({
     load: () => loadForm(kind.withAddress),
@@ -154,46 +156,48 @@ export function ApplyRequestForm({ kind, model }: ApplyRequestFormProps) {
     );
 
   const _tapCommit = () =>
-    void guard.run(async () => {
-      if (reasonIndex === -1) {
-        Toasts.show('请选择退货原因!');
-        return;
-      }
-      if (description.length === 0) {
-        Toasts.show('请输入退货理由!');
-        return;
-      }
-      Toasts.loading({ msg: '请求中...' });
-      let photo: string | undefined;
-      if (photos.length > 0) {
+    void guard.run(() =>
+      withOverlay(null, async (loading) => {
+        if (reasonIndex === -1) {
+          Toasts.show('请选择退货原因!');
+          return;
+        }
+        if (description.length === 0) {
+          Toasts.show('请输入退货理由!');
+          return;
+        }
+        loading.text('请求中...');
+        let photo: string | undefined;
+        if (photos.length > 0) {
+          try {
+            photo = await uploadAll(
+              photos.map((p) => p.path),
+              _sendPhoto,
+            );
+          } catch {
+            Toasts.show('图片上传失败!');
+            return;
+          }
+        }
         try {
-          photo = await uploadAll(
-            photos.map((p) => p.path),
-            _sendPhoto,
-          );
-        } catch {
-          Toasts.show('图片上传失败!');
+          const reply = await _sendData(photo);
+          if (reply.code !== 200) {
+            Toasts.show(reply.msg ?? '');
+            return;
+          }
+        } catch (e) {
+          Toasts.show(isNetError(e) || e instanceof Error ? e.message : String(e));
           return;
         }
-      }
-      try {
-        const reply = await _sendData(photo);
-        if (reply.code !== 200) {
-          Toasts.show(reply.msg ?? '');
-          return;
+        Toasts.show('申请成功');
+        if (!guard.isShown()) return;
+        if (kind.afterSuccess === 'myOrder') {
+          NavigatorManager.shared.onJumpTo(RouteStatus.myOrder, { key: 2 });
+        } else {
+          NavigatorManager.shared.pop();
         }
-      } catch (e) {
-        Toasts.show(isNetError(e) || e instanceof Error ? e.message : String(e));
-        return;
-      }
-      Toasts.show('申请成功');
-      if (!guard.isShown()) return;
-      if (kind.afterSuccess === 'myOrder') {
-        NavigatorManager.shared.onJumpTo(RouteStatus.myOrder, { key: 2 });
-      } else {
-        NavigatorManager.shared.pop();
-      }
-    });
+      }),
+    );
 
   const chosen = reasons[reasonIndex];
   const showForm =

@@ -15,6 +15,7 @@ import type { HistoryProductModel } from '@/mine/collect/model/HistoryProductMod
 import { HistoryService } from '@/mine/collect/service/HistoryService';
 import { historyLines, historyPage, type HistoryLine } from '@/mine/collect/model/historyRows';
 import styles from './HistoryPage.module.css';
+import { useLoadingOverlay } from '@/common/load/useLoadingOverlay';
 
 /**
  * The products the signed-in user looked at, by day. A long press marks a
@@ -25,6 +26,7 @@ export function HistoryPage() {
   const [marked, setMarked] = useState<string | null>(null);
   const [removed, setRemoved] = useState<ReadonlySet<string>>(new Set());
   const guard = useSubmitGuard();
+  const withOverlay = useLoadingOverlay();
 
   const list = usePagedList({
     // Pages count from 0 here; nothing is asked while signed out.
@@ -47,18 +49,19 @@ export function HistoryPage() {
   const _tapDelected = (row: HistoryProductModel) => {
     const footId = row.foot_id ?? '';
     void guard.run(async () => {
-      Toasts.loading({ msg: '删除中...' });
-      try {
-        await HistoryService.delFootprint(footId);
-      } catch (e) {
-        Log.d('删除足迹失败', e instanceof Error ? e.name : '');
-        Toasts.show('删除失败');
-        return;
-      }
-      Toasts.hidden();
-      if (!guard.mounted()) return;
-      setRemoved((s) => new Set(s).add(footId));
-      setMarked((m) => (m === footId ? null : m));
+      await withOverlay('删除中...', async () => {
+        try {
+          await HistoryService.delFootprint(footId);
+        } catch (e) {
+          Log.d('删除足迹失败', e instanceof Error ? e.name : '');
+          Toasts.show('删除失败');
+          return;
+        }
+        Toasts.hidden();
+        if (!guard.mounted()) return;
+        setRemoved((s) => new Set(s).add(footId));
+        setMarked((m) => (m === footId ? null : m));
+      });
     });
   };
 

@@ -10,6 +10,9 @@ import { Toasts } from '@/common/utils/Toasts';
 import { OrderProductModel } from '@/mine/shared/model/OrderProductModel';
 import { MineOrderCommentPage } from './MineOrderCommentPage';
 
+/** An upload's overlay that shows nothing. */
+const overlay = { text: () => undefined, progress: () => undefined };
+
 const model = new OrderProductModel({
   pid: '5017',
   guige_id: '9017',
@@ -64,7 +67,9 @@ describe('MineOrderCommentPage', () => {
   });
 
   it('a first comment with public off sends "is_open" 0 and no "photo"; then the event and the close', async () => {
-    vi.spyOn(PictureManager, 'upload').mockImplementation((_, cb) => cb(''));
+    vi.spyOn(PictureManager, 'upload').mockImplementation(
+      async (_, cb) => void (await cb('', 0, overlay)),
+    );
     const api = fakeApi({ 'ProductEx/dpSubmit': OK });
     renderPage(<MineOrderCommentPage model={model} orderId="7" isAdd={false} />);
     expect(screen.getByText('实付: ¥25.0')).toBeInTheDocument();
@@ -83,7 +88,9 @@ describe('MineOrderCommentPage', () => {
   });
 
   it('a follow-up: title "追加评价", no stars, no public choice, neither "starsNum" nor "is_open"', async () => {
-    vi.spyOn(PictureManager, 'upload').mockImplementation((_, cb) => cb('uploads/1.png'));
+    vi.spyOn(PictureManager, 'upload').mockImplementation(
+      async (_, cb) => void (await cb('uploads/1.png', 0, overlay)),
+    );
     const api = fakeApi({ 'ProductEx/dpAddSubmit': OK });
     renderPage(<MineOrderCommentPage model={model} orderId="7" isAdd />);
     expect(screen.getByRole('heading', { name: '追加评价' })).toBeInTheDocument();
@@ -100,8 +107,8 @@ describe('MineOrderCommentPage', () => {
 
   it('taps on "提交评价" while the upload runs send nothing more', async () => {
     let finish: (joined: string) => void = () => {};
-    const upload = vi.spyOn(PictureManager, 'upload').mockImplementation((_, cb) => {
-      finish = cb;
+    const upload = vi.spyOn(PictureManager, 'upload').mockImplementation(async (_, cb) => {
+      await cb(await new Promise<string>((r) => (finish = r)), 0, overlay);
     });
     const api = fakeApi({ 'ProductEx/dpSubmit': OK });
     renderPage(<MineOrderCommentPage model={model} orderId="7" isAdd={false} />);

@@ -8,6 +8,7 @@ import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { StarWidget } from '@/common/widget/inputs/StarWidget';
 import { TapWidget } from '@/common/widget/base/TapWidget';
 import { useSubmitGuard } from '@/common/load/useSubmitGuard';
+import { useLoadingOverlay } from '@/common/load/useLoadingOverlay';
 import { assetUrl } from '@/common/widget/base/assetUrl';
 import { cachedImage } from '@/common/widget/images/cachedImage';
 import { PickedPhotoGrid } from '@/common/widget/images/PickedPhotoGrid';
@@ -39,6 +40,7 @@ export function MineOrderCommentPage({ model, orderId, isAdd }: MineOrderComment
   const [isOpen, setOpen] = useState(true);
   const [pictures, setPictures] = useState<string[]>([]);
   const guard = useSubmitGuard();
+  const withOverlay = useLoadingOverlay();
 
   const _loadData = async (photo: string) => {
     const done = () => {
@@ -61,7 +63,7 @@ export function MineOrderCommentPage({ model, orderId, isAdd }: MineOrderComment
       Toasts.show('评价内容不能为空!');
       return;
     }
-    void guard.run(() => PictureManager.uploadThen(pictures, _loadData));
+    void guard.run(() => PictureManager.uploadThen(pictures, _loadData, withOverlay));
   };
 
   return (

@@ -7,6 +7,8 @@ import { UserManager } from '@/common/manager/UserManager';
 import type { JsonMap } from '@/common/model/Json';
 import { RouteStatus } from '@/common/model/RouteStatus';
 import { Toasts } from '@/common/utils/Toasts';
+import { spyToast } from '@/test/toastSpy';
+import { NetResponse } from '@/common/network/NetResponse';
 import { ApplyModel } from '@/mine/shared/model/ApplyModel';
 import { OrderModel } from '@/mine/shared/model/OrderModel';
 import { OrderActions } from './OrderActions';
@@ -190,6 +192,13 @@ describe('OrderActions', () => {
   });
 
   describe('addShopCart', () => {
+    beforeEach(() => {
+      // The real toast runs too: the cart's overlay must see a toast take its place.
+      spyToast('show', (t) => void toasts.push(t));
+      spyToast('loading', () => void toasts.push('(loading)'));
+      spyToast('hidden', () => void toasts.push('(hidden)'));
+    });
+
     const three: JsonMap[] = [
       { pid: '1', guige_id: '11', price: '10.5', price_yh: '9.5', num: 2 },
       { pid: '2', guige_id: '21', price: '3', num: 1 },
@@ -226,6 +235,15 @@ describe('OrderActions', () => {
       toasts.length = 0;
       await OrderActions.addShopCart(order([{ pid: '1', guige_id: '11' }]));
       expect(toasts).toEqual(['(loading)', '订单price异常, 请联系客服!']);
+    });
+
+    it.each([
+      ['a reply that is no JSON', new NetResponse('<html>', 200, 'OK')],
+      ['an exception that is no NetError', new TypeError('boom')],
+    ])('a line failing without a toast (%s): the overlay ends, no success', async (_, reply) => {
+      fakeApi({ 'ProductEx/shoppingChar': reply });
+      await OrderActions.addShopCart(order(three));
+      expect(toasts).toEqual(['(loading)', '(hidden)']);
     });
   });
 

@@ -4,6 +4,7 @@ import { orderRequestItem, type OrderRequestItem } from '@/common/model/OrderReq
 import { RouteStatus } from '@/common/model/RouteStatus';
 import { isNetError } from '@/common/network/NetError';
 import { AddShopCartService } from '@/common/service/AddShopCartService';
+import { withLoading } from '@/common/utils/LoadingOverlay';
 import { Toasts } from '@/common/utils/Toasts';
 import { BaseActionDialog } from '@/common/widget/dialogs/BaseActionDialog';
 import { showDialog } from '@/common/widget/base/showDialog';
@@ -180,23 +181,23 @@ export class OrderActions {
    * price, all at once. "加入购物车成功" only when a line was added and no
    * request failed; resolves once every line has answered.
    */
-  static async addShopCart(order: OrderModel): Promise<void> {
-    Toasts.loading();
-    const lines = order.product;
-    if (!lines) {
-      Toasts.show('订单商品异常, 请联系客服!');
-      return;
-    }
-    const answers = await Promise.allSettled(
-      lines.map((l) => OrderActions._loadShoppingChar(l?.guige_id, l?.pid, l?.price)),
-    );
-    // A failed request has shown the pipeline's message.
-    if (answers.some((a) => a.status === 'rejected')) return;
-    const values = answers.map((a) => (a.status === 'fulfilled' ? a.value : 'noReply'));
-    if (values.includes('noReply')) Toasts.hidden();
-    else if (values.includes('added')) Toasts.show('加入购物车成功');
-    // Lines refused by a check keep their own toast.
-    else if (values.length === 0) Toasts.hidden();
+  static addShopCart(order: OrderModel): Promise<void> {
+    // The overlay ends however the lines end; a toast shown meanwhile stays.
+    return withLoading(undefined, async () => {
+      const lines = order.product;
+      if (!lines) {
+        Toasts.show('订单商品异常, 请联系客服!');
+        return;
+      }
+      const answers = await Promise.allSettled(
+        lines.map((l) => OrderActions._loadShoppingChar(l?.guige_id, l?.pid, l?.price)),
+      );
+      // A failed request has shown the pipeline's message, or none.
+      if (answers.some((a) => a.status === 'rejected')) return;
+      const values = answers.map((a) => (a.status === 'fulfilled' ? a.value : 'noReply'));
+      // Lines refused by a check keep their own toast.
+      if (!values.includes('noReply') && values.includes('added')) Toasts.show('加入购物车成功');
+    });
   }
 
   /** One cart line: "refused" after a check's toast, "noReply" for a call without a reply. */

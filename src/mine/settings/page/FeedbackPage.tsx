@@ -21,6 +21,7 @@ import { OrderService } from '@/common/methods/OrderService';
 import styles from './FeedbackPage.module.css';
 import { useLocalFileUrls } from '@/common/widget/images/useLocalFileUrls';
 import { useSubmitGuard } from '@/common/load/useSubmitGuard';
+import { useLoadingOverlay } from '@/common/load/useLoadingOverlay';
 
 const MAX_LENGTH = 140;
 const MAX_PHOTOS = 3;
@@ -43,6 +44,7 @@ export function FeedbackPage() {
   const [slotSize] = useState(() => (screenWidth() - 115) / 3);
   const urlOf = useLocalFileUrls();
   const guard = useSubmitGuard();
+  const withOverlay = useLoadingOverlay();
 
   const _tapPicture = async (index: number, source: PictureSource) => {
     let path: string | null;
@@ -96,24 +98,25 @@ export function FeedbackPage() {
       Toasts.show('请填写反馈内容');
       return;
     }
-    void guard.run(async () => {
-      Toasts.loading({ msg: '请求中...' });
-      if (photos.length === 0) {
-        await _sendBack();
-        return;
-      }
-      const results = await Promise.allSettled(photos.map((_, i) => _sendPhoto(i)));
-      const stored: string[] = [];
-      for (const r of results) {
-        if (r.status === 'rejected') {
-          Log.d('反馈图片上传失败', r.reason instanceof Error ? r.reason.name : '');
-          Toasts.show('图片上传失败!');
+    void guard.run(() =>
+      withOverlay('请求中...', async () => {
+        if (photos.length === 0) {
+          await _sendBack();
           return;
         }
-        stored.push(r.value);
-      }
-      await _sendBack(stored.join(','));
-    });
+        const results = await Promise.allSettled(photos.map((_, i) => _sendPhoto(i)));
+        const stored: string[] = [];
+        for (const r of results) {
+          if (r.status === 'rejected') {
+            Log.d('反馈图片上传失败', r.reason instanceof Error ? r.reason.name : '');
+            Toasts.show('图片上传失败!');
+            return;
+          }
+          stored.push(r.value);
+        }
+        await _sendBack(stored.join(','));
+      }),
+    );
   };
 
   const _renderPhotoItem = (index: number) => {

@@ -18,6 +18,7 @@ import { UserInfoService } from '@/mine/settings/service/UserInfoService';
 import { MineInfoModifyPage, type MineInfoEditType } from './MineInfoModifyPage';
 import styles from './MineInfoPage.module.css';
 import { useSubmitGuard } from '@/common/load/useSubmitGuard';
+import { useLoadingOverlay } from '@/common/load/useLoadingOverlay';
 
 type RowType = 1 | MineInfoEditType;
 
@@ -34,6 +35,7 @@ export function MineInfoPage() {
   const [localPath, setLocalPath] = useState<string | null>(null);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const guard = useSubmitGuard();
+  const withOverlay = useLoadingOverlay();
 
   const localUrl = useMemo(() => (localPath === null ? '' : localFileUrl(localPath)), [localPath]);
   useEffect(() => {
@@ -71,27 +73,29 @@ export function MineInfoPage() {
   };
 
   const _saveData = (path: string) =>
-    guard.run(async () => {
-      Toasts.loading({ msg: '请求中...' });
-      if (path === '') {
-        await _modifyInfo({});
-        return;
-      }
-      let stored;
-      try {
-        stored = await UploadService.uploadStoredReply({
-          action: 'PublicEx/uploadDir',
-          path,
-          ...UploadService.pictureName(path),
-        });
-      } catch (e) {
-        if (e instanceof UploadFailure) Toasts.show('头像上传失败!');
-        else if (isNetError(e)) Toasts.show(e.message);
-        else Toasts.hidden();
-        return;
-      }
-      await _modifyInfo({ photo: stored.dir, userPhoto: textOf(stored.obj.use_dir) });
-    });
+    guard.run(() =>
+      withOverlay('请求中...', async (loading) => {
+        if (path === '') {
+          await _modifyInfo({});
+          return;
+        }
+        let stored;
+        try {
+          stored = await UploadService.uploadStoredReply({
+            action: 'PublicEx/uploadDir',
+            path,
+            ...UploadService.pictureName(path),
+            onProgress: (sent, total) => loading.progress(sent, total),
+          });
+        } catch (e) {
+          if (e instanceof UploadFailure) Toasts.show('头像上传失败!');
+          else if (isNetError(e)) Toasts.show(e.message);
+          else Toasts.hidden();
+          return;
+        }
+        await _modifyInfo({ photo: stored.dir, userPhoto: textOf(stored.obj.use_dir) });
+      }),
+    );
 
   const _tapPicture = async (source: PictureSource) => {
     let path: string | null;

@@ -9,6 +9,7 @@ import { TapWidget } from '@/common/widget/base/TapWidget';
 import { UserInfoService } from '@/mine/settings/service/UserInfoService';
 import styles from './SafetyForm.module.css';
 import { useSubmitGuard } from '@/common/load/useSubmitGuard';
+import { useLoadingOverlay } from '@/common/load/useLoadingOverlay';
 
 const IDLE = 60;
 const TICK_MS = 1000;
@@ -43,6 +44,7 @@ export function ModifyMobilePage() {
   const countRef = useRef(IDLE);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const guard = useSubmitGuard();
+  const withOverlay = useLoadingOverlay();
   const smsGuard = useSubmitGuard();
 
   const stopTimer = () => {
@@ -86,16 +88,17 @@ export function ModifyMobilePage() {
       return;
     }
     void guard.run(async () => {
-      Toasts.loading({ msg: '请求中...' });
-      try {
-        if (!(await UserInfoService.veriCode(phone, code))) return Toasts.hidden();
-        if (!(await UserInfoService.setPhone(phone))) return Toasts.hidden();
-      } catch (e) {
-        toastFailure(e);
-        return;
-      }
-      Toasts.show('修改成功');
-      if (guard.isShown()) NavigatorManager.shared.pop();
+      await withOverlay('请求中...', async () => {
+        try {
+          if (!(await UserInfoService.veriCode(phone, code))) return Toasts.hidden();
+          if (!(await UserInfoService.setPhone(phone))) return Toasts.hidden();
+        } catch (e) {
+          toastFailure(e);
+          return;
+        }
+        Toasts.show('修改成功');
+        if (guard.isShown()) NavigatorManager.shared.pop();
+      });
     });
   };
 

@@ -23,6 +23,7 @@ import type {
 } from '@/mine/settings/model/RecommendFriendModel';
 import { RecommendService } from '@/mine/settings/service/RecommendService';
 import styles from './RecommendFriedPage.module.css';
+import { useLoadingOverlay } from '@/common/load/useLoadingOverlay';
 
 const DESIGN_WIDTH = 375;
 
@@ -43,6 +44,7 @@ function messageOf(e: unknown): string {
 
 /** The user's referral code with a copy button, the app's QR picture and the invitation table. */
 export function RecommendFriedPage() {
+  const withOverlay = useLoadingOverlay();
   const [width] = useState(screenWidth);
   const user = UserManager.shared.userModel;
   const code = user?.recom_code ?? '';
@@ -82,13 +84,14 @@ export function RecommendFriedPage() {
         Toasts.show('无法存储图片, 请到先授权app访问相册权限!');
         return;
       }
-      Toasts.loading({ msg: '图片保存中...' });
-      const bytes = await ImageCacheManager.shared.getSingleFile(qrCode);
-      const result = await photoAlbum.saveImage(bytes, { quality: 80 });
-      if (result === null) Toasts.show('图片保存失败');
-      else if (result.errorMessage === undefined || result.errorMessage === null)
-        Toasts.show('图片保存成功');
-      else Toasts.show('权限未开启，请到设置中去开启权限!');
+      await withOverlay('图片保存中...', async () => {
+        const bytes = await ImageCacheManager.shared.getSingleFile(qrCode);
+        const result = await photoAlbum.saveImage(bytes, { quality: 80 });
+        if (result === null) Toasts.show('图片保存失败');
+        else if (result.errorMessage === undefined || result.errorMessage === null)
+          Toasts.show('图片保存成功');
+        else Toasts.show('权限未开启，请到设置中去开启权限!');
+      });
     } catch (e) {
       Toasts.show(messageOf(e));
     }

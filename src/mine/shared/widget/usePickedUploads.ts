@@ -5,6 +5,7 @@ import { picturePicker, type PictureSource } from '@/common/platform/PicturePick
 import { UploadFailure, UploadService } from '@/common/service/UploadService';
 import { Log } from '@/common/utils/Log';
 import { Toasts } from '@/common/utils/Toasts';
+import { useLoadingOverlay } from '@/common/load/useLoadingOverlay';
 import { commentPhotoName } from '@/mine/shared/model/commentPhotos';
 
 const MAX_HEIGHT = 200;
@@ -21,28 +22,29 @@ export interface PickedUploadsOptions {
 /** Uploads each photo as soon as it is picked; `pending` counts the uploads under way. */
 export function usePickedUploads({ pickFailedLog, mounted, onUploaded }: PickedUploadsOptions) {
   const [pending, setPending] = useState(0);
+  const withOverlay = useLoadingOverlay();
 
   const _saveData = async (path: string) => {
     const uid = UserManager.shared.userModel?.uid;
     if (!UserManager.isLogin || uid === undefined) return;
-    Toasts.loading({ msg: '请求中...' });
     setPending((n) => n + 1);
-    try {
-      const dir = await UploadService.uploadStored({
-        action: 'PublicEx/uploadDir',
-        path,
-        filename: commentPhotoName(Date.now(), uid),
-        contentType: 'image/png',
-      });
-      onUploaded(path, dir);
-      Toasts.hidden();
-    } catch (e) {
-      if (e instanceof UploadFailure && e.reason === 'no dir') Toasts.show('头像上传失败!');
-      else if (isNetError(e)) Toasts.show(e.message);
-      else Toasts.hidden();
-    } finally {
-      if (mounted()) setPending((n) => n - 1);
-    }
+    await withOverlay('请求中...', async (loading) => {
+      try {
+        const dir = await UploadService.uploadStored({
+          action: 'PublicEx/uploadDir',
+          path,
+          filename: commentPhotoName(Date.now(), uid),
+          contentType: 'image/png',
+          onProgress: (sent, total) => loading.progress(sent, total),
+        });
+        onUploaded(path, dir);
+      } catch (e) {
+        if (e instanceof UploadFailure && e.reason === 'no dir') Toasts.show('头像上传失败!');
+        else if (isNetError(e)) Toasts.show(e.message);
+      } finally {
+        if (mounted()) setPending((n) => n - 1);
+      }
+    });
   };
 
   const pickAndUpload = async (source: PictureSource) => {

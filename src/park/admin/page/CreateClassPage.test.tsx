@@ -9,6 +9,9 @@ import { freshStore, sampleUser } from '@/test/fakes';
 import { closeOverlays, fakeStack, flush, renderPage, tap } from '@/test/pageKit';
 import { classProblem, CreateClassPage } from './CreateClassPage';
 
+/** An upload's overlay that shows nothing. */
+const overlay = { text: () => undefined, progress: () => undefined };
+
 vi.mock('@/common/platform/LocalFiles', () => ({
   readLocalFile: async () => new Blob(['png']),
   localFileUrl: (path: string) => `file://${path}`,
@@ -65,9 +68,9 @@ describe('CreateClassPage', () => {
   it('creates without a head teacher: "teacher_uid" is "", and a second tap during the upload sends nothing', async () => {
     let finishUpload: (stored: string) => void = () => undefined;
     vi.spyOn(PictureManager, 'show').mockImplementation((_, onPicked) => onPicked('/tmp/a.png'));
-    const upload = vi
-      .spyOn(PictureManager, 'upload')
-      .mockImplementation((_, callback) => (finishUpload = callback));
+    const upload = vi.spyOn(PictureManager, 'upload').mockImplementation(async (_, callback) => {
+      await callback(await new Promise<string>((r) => (finishUpload = r)), 0, overlay);
+    });
     const api = fakeApi({
       'KindergartenLib/getKindUserList': MEMBERS,
       'KindInfoAdmin/addClass': ok(),

@@ -11,6 +11,7 @@ import { Strings } from '@/common/utils/Strings';
 import { Toasts } from '@/common/utils/Toasts';
 import { TapWidget } from '@/common/widget/base/TapWidget';
 import { useSubmitGuard } from '@/common/load/useSubmitGuard';
+import { useLoadingOverlay } from '@/common/load/useLoadingOverlay';
 import { BaseActionDialog } from '@/common/widget/dialogs/BaseActionDialog';
 import { showDialog } from '@/common/widget/base/showDialog';
 import { cachedImage } from '@/common/widget/images/cachedImage';
@@ -39,11 +40,6 @@ export function classProblem(hasPicture: boolean, name: string): string | null {
   return null;
 }
 
-/** The picture's stored path after an upload; "" when it failed (the picture manager has said so). */
-function upload(path: string): Promise<string> {
-  return new Promise((resolve) => PictureManager.upload([path], resolve));
-}
-
 export interface CreateClassPageProps {
   kid: string;
   classID: string;
@@ -55,6 +51,7 @@ export interface CreateClassPageProps {
 export function CreateClassPage({ kid, classID, edit }: CreateClassPageProps) {
   const editing = edit === 1;
   const submit = useSubmitGuard();
+  const withOverlay = useLoadingOverlay();
   const fileUrl = useLocalFileUrls();
   const name = useTextEditingController();
   const teacher = useTextEditingController();
@@ -115,12 +112,16 @@ export function CreateClassPage({ kid, classID, edit }: CreateClassPageProps) {
       NavigatorManager.shared.onJumpTo(RouteStatus.login);
       return;
     }
-    const stored = await upload(picked);
-    if (stored === '') {
-      Toasts.show('图片上传失败');
-      return;
-    }
-    await _commitClassInfo(stored);
+    // The save runs under the upload's overlay, which its toast replaces.
+    await PictureManager.upload(
+      [picked],
+      (stored) => {
+        if (stored !== '') return _commitClassInfo(stored);
+        Toasts.show('图片上传失败');
+        return undefined;
+      },
+      withOverlay,
+    );
   };
 
   const _commitCheck = () => {

@@ -13,7 +13,7 @@ import videoStyles from './AlbumVideo.module.css';
 
 /** A read-only list of the kindergarten's talent shows. */
 export function CaiYiDetail({ kid }: { kid: string }) {
-  const signedIn = useAlbumSignIn();
+  const { signedIn, prompt } = useAlbumSignIn(() => list.reload());
   const list = usePagedList({
     size: 20,
     fetch: (page, size) =>
@@ -24,39 +24,43 @@ export function CaiYiDetail({ kid }: { kid: string }) {
   return (
     <div className={styles.page}>
       <PageAppBar title="才艺秀" />
-      <PagedList
-        list={list}
-        itemKey={(r, i) => `${i}-${r.k_vid ?? ''}`}
-        renderItem={(record) => (
-          <button
-            type="button"
-            className={videoStyles.caiYiCard}
-            aria-label={record.title ?? ''}
-            onClick={() =>
-              NavigatorManager.shared.onJumpTo(RouteStatus.videoLongDetail, {
-                key: record.k_vid ?? '',
-                showDetail: true,
-              })
-            }
-          >
-            {cachedImage(record.photo_x, { style: FILL, alt: '' })}
-            <span className={videoStyles.caiYiTop}>
-              {record.user?.photo ? <img src={record.user.photo} alt="" /> : null}
-              <span className={videoStyles.caiYiNames}>
-                <span>{record.title ?? ''}</span>
-                <span>{record.label ?? ''}</span>
-              </span>
-              {record.subName ? (
-                <span className={videoStyles.caiYiTag}>{record.subName}</span>
-              ) : null}
-            </span>
-            <span className={videoStyles.caiYiBottom}>
-              <span>{record.content ?? ''}</span>
-              <span>{record.video_length ?? ''}</span>
-            </span>
-          </button>
-        )}
-      />
+      {prompt ?? (
+        <>
+          <PagedList
+            list={list}
+            itemKey={(r, i) => `${i}-${r.k_vid ?? ''}`}
+            renderItem={(record) => (
+              <button
+                type="button"
+                className={videoStyles.caiYiCard}
+                aria-label={record.title ?? ''}
+                onClick={() =>
+                  NavigatorManager.shared.onJumpTo(RouteStatus.videoLongDetail, {
+                    key: record.k_vid ?? '',
+                    showDetail: true,
+                  })
+                }
+              >
+                {cachedImage(record.photo_x, { style: FILL, alt: '' })}
+                <span className={videoStyles.caiYiTop}>
+                  {record.user?.photo ? <img src={record.user.photo} alt="" /> : null}
+                  <span className={videoStyles.caiYiNames}>
+                    <span>{record.title ?? ''}</span>
+                    <span>{record.label ?? ''}</span>
+                  </span>
+                  {record.subName ? (
+                    <span className={videoStyles.caiYiTag}>{record.subName}</span>
+                  ) : null}
+                </span>
+                <span className={videoStyles.caiYiBottom}>
+                  <span>{record.content ?? ''}</span>
+                  <span>{record.video_length ?? ''}</span>
+                </span>
+              </button>
+            )}
+          />
+        </>
+      )}
     </div>
   );
 }

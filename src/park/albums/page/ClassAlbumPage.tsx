@@ -39,7 +39,7 @@ export function ClassAlbumPage({
   onAdd,
   renderPage,
 }: ClassAlbumPageProps) {
-  const signedIn = useAlbumSignIn();
+  const { signedIn, prompt } = useAlbumSignIn();
   useAlbumStatusBar();
   const load = useLoad({
     load: async () => withHomeEntry(await SchoolService.getClassList(kid)),
@@ -89,21 +89,25 @@ export function ClassAlbumPage({
           )
         }
       />
-      <SwipeTabs
-        tabs={classes}
-        title={(c) => classNameOf(c)}
-        pageKey={(c, i) => `${i}-${classIdOf(c)}`}
-        renderPage={renderPage}
-        indicator={ALBUM_INDICATOR}
-        lineMode="auto"
-        onChange={(i) => {
-          setIndex(i);
-          setManage(false);
-          EventBusUtils.eventBus.emitMap(manageEvent, { key: 'Cancel', value: false });
-        }}
-        classNames={{ bar: styles.tabs, body: styles.body }}
-        state={{ type: load.emptyType, onRetry: load.reload }}
-      />
+      {prompt ?? (
+        <>
+          <SwipeTabs
+            tabs={classes}
+            title={(c) => classNameOf(c)}
+            pageKey={(c, i) => `${i}-${classIdOf(c)}`}
+            renderPage={renderPage}
+            indicator={ALBUM_INDICATOR}
+            lineMode="auto"
+            onChange={(i) => {
+              setIndex(i);
+              setManage(false);
+              EventBusUtils.eventBus.emitMap(manageEvent, { key: 'Cancel', value: false });
+            }}
+            classNames={{ bar: styles.tabs, body: styles.body }}
+            state={{ type: load.emptyType, onRetry: load.reload }}
+          />
+        </>
+      )}
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { PictureManager } from '@/common/manager/PictureManager';
 import { isNetError } from '@/common/network/NetError';
+import type { Loading } from '@/common/utils/LoadingOverlay';
 import { picturePicker } from '@/common/platform/PicturePicker';
 import { EventBusUtils } from '@/common/utils/EventBusUtils';
 import { AppEvents } from '@/common/utils/AppEvents';
@@ -9,6 +10,7 @@ import { Strings } from '@/common/utils/Strings';
 import { Toasts } from '@/common/utils/Toasts';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { useSubmitGuard } from '@/common/load/useSubmitGuard';
+import { useLoadingOverlay } from '@/common/load/useLoadingOverlay';
 import { BaseActionDialog } from '@/common/widget/dialogs/BaseActionDialog';
 import { GridViewDialog } from '@/common/widget/dialogs/GridViewDialog';
 import { showDialog } from '@/common/widget/base/showDialog';
@@ -40,7 +42,7 @@ const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 /** Uploads up to 12 pictures to the photo wall of a chosen class. */
 export function ParkPhotoAddPage({ kid }: { kid: string }) {
-  const signedIn = useAlbumSignIn();
+  const { signedIn, prompt } = useAlbumSignIn();
   const load = useLoad({
     load: async () => withHomeEntry(await SchoolService.getClassList(kid)),
     keys: [kid],
@@ -51,6 +53,7 @@ export function ParkPhotoAddPage({ kid }: { kid: string }) {
   const className = useTextEditingController();
   const urlOf = useLocalFileUrls();
   const guard = useSubmitGuard();
+  const withOverlay = useLoadingOverlay();
 
   const _tapAdd = () => {
     blur();
@@ -87,8 +90,8 @@ export function ParkPhotoAddPage({ kid }: { kid: string }) {
     );
   };
 
-  const _sendData = async (dirs: string[], picked: number) => {
-    Toasts.loading({ msg: '数据提交中....' });
+  const _sendData = async (dirs: string[], picked: number, loading: Loading) => {
+    loading.text('数据提交中....');
     try {
       await PhotoWallService.savePhotos(kid, newPhotoJson(dirs, classId));
     } catch (e) {
@@ -112,21 +115,17 @@ export function ParkPhotoAddPage({ kid }: { kid: string }) {
       return;
     }
     const picked = picList;
-    void guard.run(
-      () =>
-        new Promise<void>((resolve) => {
-          // Without a signed-in user the upload opens sign-in and never answers.
-          if (!signedIn) return resolve();
-          PictureManager.upload(picked, (stored) => {
-            Toasts.hidden();
-            if (!Strings.checkStrNoEmpty(stored)) {
-              Toasts.show('图片上传失败');
-              resolve();
-              return;
-            }
-            void _sendData(stored.split(','), picked.length).finally(resolve);
-          });
-        }),
+    void guard.run(() =>
+      PictureManager.upload(
+        picked,
+        (stored, _failed, loading) => {
+          if (Strings.checkStrNoEmpty(stored))
+            return _sendData(stored.split(','), picked.length, loading);
+          Toasts.show('图片上传失败');
+          return undefined;
+        },
+        withOverlay,
+      ),
     );
   };
 
@@ -138,48 +137,52 @@ export function ParkPhotoAddPage({ kid }: { kid: string }) {
   return (
     <div className={styles.page}>
       <PageAppBar title="上传照片" color={ALBUM_BAR} foreground={0xffffffff} />
-      <EmptyContainer type={load.emptyType} onTap={load.reload}>
-        <div className={styles.form}>
-          <div
-            className={styles.picGrid}
-            // A floor, not a cap: a grid clipped to it would hide the add tile under the notes.
-            style={{ minHeight: picList.length < 4 ? 120 : 300 }}
-            role="list"
-            aria-label="已选图片"
-          >
-            {picList.map((path, i) => (
-              <div key={path} className={styles.picCell} role="listitem">
-                <img src={urlOf(path)} alt={`图片${i + 1}`} />
-                <button
-                  type="button"
-                  className={styles.picDelete}
-                  aria-label={`移除图片${i + 1}`}
-                  onClick={() => _tapRemove(i)}
-                >
-                  <img src={assetUrl('images/delete_icon.png')} alt="" />
-                </button>
+      {prompt ?? (
+        <>
+          <EmptyContainer type={load.emptyType} onTap={load.reload}>
+            <div className={styles.form}>
+              <div
+                className={styles.picGrid}
+                // A floor, not a cap: a grid clipped to it would hide the add tile under the notes.
+                style={{ minHeight: picList.length < 4 ? 120 : 300 }}
+                role="list"
+                aria-label="已选图片"
+              >
+                {picList.map((path, i) => (
+                  <div key={path} className={styles.picCell} role="listitem">
+                    <img src={urlOf(path)} alt={`图片${i + 1}`} />
+                    <button
+                      type="button"
+                      className={styles.picDelete}
+                      aria-label={`移除图片${i + 1}`}
+                      onClick={() => _tapRemove(i)}
+                    >
+                      <img src={assetUrl('images/delete_icon.png')} alt="" />
+                    </button>
+                  </div>
+                ))}
+                {picList.length < MAX_PICTURES && (
+                  <div className={styles.picCell}>
+                    <button
+                      type="button"
+                      className={styles.picAdd}
+                      aria-label="添加图片"
+                      onClick={_tapAdd}
+                    >
+                      <img src={assetUrl('images/icon_add_pic.png')} alt="" />
+                    </button>
+                  </div>
+                )}
               </div>
-            ))}
-            {picList.length < MAX_PICTURES && (
-              <div className={styles.picCell}>
-                <button
-                  type="button"
-                  className={styles.picAdd}
-                  aria-label="添加图片"
-                  onClick={_tapAdd}
-                >
-                  <img src={assetUrl('images/icon_add_pic.png')} alt="" />
-                </button>
-              </div>
-            )}
-          </div>
-          <AlbumUploadFooter
-            notes={['单次上传最多支持12张图片。', '图片大小在5MB以内，支持jpg、png格式。']}
-            className={className}
-            onTapClass={_tapClass}
-          />
-        </div>
-      </EmptyContainer>
+              <AlbumUploadFooter
+                notes={['单次上传最多支持12张图片。', '图片大小在5MB以内，支持jpg、png格式。']}
+                className={className}
+                onTapClass={_tapClass}
+              />
+            </div>
+          </EmptyContainer>
+        </>
+      )}
       <button type="button" className={styles.save} onClick={_tapSave}>
         保存
       </button>

@@ -9,6 +9,7 @@ import { Strings } from '@/common/utils/Strings';
 import { Toasts } from '@/common/utils/Toasts';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { useSubmitGuard } from '@/common/load/useSubmitGuard';
+import { useLoadingOverlay } from '@/common/load/useLoadingOverlay';
 import { BaseActionDialog } from '@/common/widget/dialogs/BaseActionDialog';
 import { GridViewDialog } from '@/common/widget/dialogs/GridViewDialog';
 import { showDialog } from '@/common/widget/base/showDialog';
@@ -47,7 +48,7 @@ export interface ParkVideoEditPageProps {
 
 /** Adds or edits a talent show (type 1) or classic review (type 0) of a class album. */
 export function ParkVideoEditPage({ kid, vid, type, edit }: ParkVideoEditPageProps) {
-  const signedIn = useAlbumSignIn();
+  const { signedIn, prompt } = useAlbumSignIn();
   const [title, setTitle] = useState('');
   const [videoPath, setVideoPath] = useState('');
   const [videoUrl, setVideoUrl] = useState('');
@@ -60,6 +61,7 @@ export function ParkVideoEditPage({ kid, vid, type, edit }: ParkVideoEditPagePro
   const className = useTextEditingController();
   const urlOf = useLocalFileUrls();
   const guard = useSubmitGuard();
+  const withOverlay = useLoadingOverlay();
   const loads = useLoadGuard();
   const picking = useLoadGuard();
 
@@ -98,12 +100,17 @@ export function ParkVideoEditPage({ kid, vid, type, edit }: ParkVideoEditPagePro
   }, [className, classNameNow]);
 
   const _createVideo = (source: VideoSource) =>
-    pickAlbumVideo(source, picking.begin(), (video) => {
-      setVideoPath(video?.path ?? '');
-      setThumbnail(video?.thumbnail ?? '');
-      setCoverPath(video?.thumbnail ?? '');
-      setVideoUrl('');
-    });
+    pickAlbumVideo(
+      source,
+      picking.begin(),
+      (video) => {
+        setVideoPath(video?.path ?? '');
+        setThumbnail(video?.thumbnail ?? '');
+        setCoverPath(video?.thumbnail ?? '');
+        setVideoUrl('');
+      },
+      withOverlay,
+    );
 
   const _tapAddVideo = () =>
     Func.showModalPhotoWidget((code) => void _createVideo(code === 1 ? 'camera' : 'gallery'));
@@ -123,7 +130,7 @@ export function ParkVideoEditPage({ kid, vid, type, edit }: ParkVideoEditPagePro
       return;
     }
     const draft = { type, kid, vid, edit, title, videoPath, coverPath, entry, classId: classIdNow };
-    void guard.run(() => publishAlbumVideo(draft, guard));
+    void guard.run(() => publishAlbumVideo(draft, guard, withOverlay));
   };
 
   const _tapSave = () =>
@@ -172,19 +179,23 @@ export function ParkVideoEditPage({ kid, vid, type, edit }: ParkVideoEditPagePro
         color={ALBUM_BAR}
         foreground={0xffffffff}
       />
-      <AlbumVideoForm
-        fields={{ title, videoUrl, thumbnail, coverPath, coverUrl }}
-        urlOf={urlOf}
-        className={className}
-        onTitle={setTitle}
-        onTapVideo={_tapAddVideo}
-        onTapCover={_tapCover}
-        onTapRemoveCover={_tapRemoveCover}
-        onTapClass={_tapClass}
-      />
-      <button type="button" className={styles.save} onClick={_tapSave}>
-        {edit !== 0 ? '保存' : '发布'}
-      </button>
+      {prompt ?? (
+        <>
+          <AlbumVideoForm
+            fields={{ title, videoUrl, thumbnail, coverPath, coverUrl }}
+            urlOf={urlOf}
+            className={className}
+            onTitle={setTitle}
+            onTapVideo={_tapAddVideo}
+            onTapCover={_tapCover}
+            onTapRemoveCover={_tapRemoveCover}
+            onTapClass={_tapClass}
+          />
+          <button type="button" className={styles.save} onClick={_tapSave}>
+            {edit !== 0 ? '保存' : '发布'}
+          </button>
+        </>
+      )}
     </div>
   );
 }

@@ -9,6 +9,7 @@ import { Strings } from '@/common/utils/Strings';
 import { Toasts } from '@/common/utils/Toasts';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { useSubmitGuard } from '@/common/load/useSubmitGuard';
+import { useLoadingOverlay } from '@/common/load/useLoadingOverlay';
 import { assetUrl } from '@/common/widget/base/assetUrl';
 import { EmptyContainer } from '@/common/widget/base/EmptyContainer';
 import { useLoad } from '@/common/load/useLoad';
@@ -29,11 +30,12 @@ interface WallPhoto {
 
 /** The kindergarten's own photo wall: add one picture at a time, delete several at once. */
 export function SchoolPhotoEditPage({ kid }: { kid: string }) {
-  const signedIn = useAlbumSignIn();
+  const { signedIn, prompt } = useAlbumSignIn();
   const [wall, setWall] = useState<WallPhoto[]>([]);
   const [selection, setSelection] = useState<PhotoSelection>(NO_SELECTION);
   const [label, setLabel] = useState<'管理' | '取消'>('管理');
   const guard = useSubmitGuard();
+  const withOverlay = useLoadingOverlay();
   const load = useLoad({
     load: () => SchoolService.getSituationPhotoList({ kid, size: 1000, page: 1 }),
     keys: [kid],
@@ -77,21 +79,25 @@ export function SchoolPhotoEditPage({ kid }: { kid: string }) {
         Toasts.show('图片上传失败');
         return;
       }
-      PictureManager.upload([path], (dir) => {
-        if (!Strings.checkStrNoEmpty(dir)) {
-          Toasts.show('图片上传失败');
-          return;
-        }
-        void guard.run(async () => {
-          try {
-            await PhotoWallService.addSchoolPhoto(kid, dir);
-          } catch (e) {
-            failed(e);
-            return;
-          }
-          _changed();
-        });
-      });
+      void guard.run(() =>
+        PictureManager.upload(
+          [path],
+          async (dir) => {
+            if (!Strings.checkStrNoEmpty(dir)) {
+              Toasts.show('图片上传失败');
+              return;
+            }
+            try {
+              await PhotoWallService.addSchoolPhoto(kid, dir);
+            } catch (e) {
+              failed(e);
+              return;
+            }
+            _changed();
+          },
+          withOverlay,
+        ),
+      );
     });
   };
 
@@ -124,52 +130,56 @@ export function SchoolPhotoEditPage({ kid }: { kid: string }) {
           </button>
         }
       />
-      <EmptyContainer type={load.emptyType} onTap={load.reload}>
-        <div className={wallStyles.child}>
-          <div className={wallStyles.scroll}>
-            <div className={styles.schoolGrid} role="list" aria-label="照片">
-              <div className={wallStyles.tile} role="listitem">
-                <button
-                  type="button"
-                  className={wallStyles.addTile}
-                  aria-label="添加照片"
-                  onClick={_tapAdd}
-                >
-                  <img src={assetUrl('images/icon_add_pic.png')} alt="" />
-                </button>
+      {prompt ?? (
+        <>
+          <EmptyContainer type={load.emptyType} onTap={load.reload}>
+            <div className={wallStyles.child}>
+              <div className={wallStyles.scroll}>
+                <div className={styles.schoolGrid} role="list" aria-label="照片">
+                  <div className={wallStyles.tile} role="listitem">
+                    <button
+                      type="button"
+                      className={wallStyles.addTile}
+                      aria-label="添加照片"
+                      onClick={_tapAdd}
+                    >
+                      <img src={assetUrl('images/icon_add_pic.png')} alt="" />
+                    </button>
+                  </div>
+                  {wall.map((p, i) => (
+                    <PhotoTile
+                      key={`${i}-${p.model.k_vid ?? ''}`}
+                      index={i}
+                      src={p.model.dir}
+                      manage={manage}
+                      chosen={p.hasChoose}
+                      onTap={() =>
+                        manage
+                          ? _choose(i, !p.hasChoose)
+                          : Func.showModalPhotoViewGallery(
+                              wall.map((w) => w.model.dir ?? ''),
+                              i,
+                            )
+                      }
+                      onChoose={(chosen) => _choose(i, chosen)}
+                    />
+                  ))}
+                </div>
               </div>
-              {wall.map((p, i) => (
-                <PhotoTile
-                  key={`${i}-${p.model.k_vid ?? ''}`}
-                  index={i}
-                  src={p.model.dir}
-                  manage={manage}
-                  chosen={p.hasChoose}
-                  onTap={() =>
-                    manage
-                      ? _choose(i, !p.hasChoose)
-                      : Func.showModalPhotoViewGallery(
-                          wall.map((w) => w.model.dir ?? ''),
-                          i,
-                        )
-                  }
-                  onChoose={(chosen) => _choose(i, chosen)}
-                />
-              ))}
+              {manage && (
+                <div className={wallStyles.bottomBar}>
+                  <span className={wallStyles.count}>
+                    已选中<b>{selection.ids.length}</b>项
+                  </span>
+                  <button type="button" className={styles.redDelete} onClick={_tapDelete}>
+                    删除
+                  </button>
+                </div>
+              )}
             </div>
-          </div>
-          {manage && (
-            <div className={wallStyles.bottomBar}>
-              <span className={wallStyles.count}>
-                已选中<b>{selection.ids.length}</b>项
-              </span>
-              <button type="button" className={styles.redDelete} onClick={_tapDelete}>
-                删除
-              </button>
-            </div>
-          )}
-        </div>
-      </EmptyContainer>
+          </EmptyContainer>
+        </>
+      )}
     </div>
   );
 }

@@ -23,7 +23,7 @@ const PAGE_SIZE = 20;
 
 /** The kindergarten's own talent shows (type 1) or classic reviews (type 0). */
 export function SchoolVideoEditPage({ kid, type }: { kid: string; type: number }) {
-  const signedIn = useAlbumSignIn();
+  const { signedIn, prompt } = useAlbumSignIn(() => list.reload());
   useAlbumStatusBar();
   const [manage, setManage] = useState(false);
   const guard = useSubmitGuard();
@@ -97,57 +97,61 @@ export function SchoolVideoEditPage({ kid, type }: { kid: string; type: number }
           </>
         }
       />
-      <PagedList
-        list={list}
-        itemKey={(r, i) => `${i}-${r.vid ?? ''}`}
-        renderItem={(record) => (
-          <div
-            className={manage ? videoStyles.schoolCardManage : videoStyles.schoolCard}
-            role="article"
-            aria-label={record.title ?? ''}
-          >
-            <button
-              type="button"
-              className={videoStyles.schoolCover}
-              aria-label={`播放${record.title ?? ''}`}
-              onClick={() => {
-                if (manage) return;
-                NavigatorManager.shared.onJumpTo(RouteStatus.videoLongDetail, {
-                  key: record.k_vid ?? '',
-                  showDetail: true,
-                });
-              }}
-            >
-              {cachedImage(record.photo_x, { style: FILL, alt: '' })}
-            </button>
-            <div className={videoStyles.schoolRow}>
-              <span>{record.title ?? ''}</span>
-              <span>{record.date ?? ''}</span>
-            </div>
-            <div className={videoStyles.schoolContent}>{record.content ?? ''}</div>
-            {manage && (
-              <>
+      {prompt ?? (
+        <>
+          <PagedList
+            list={list}
+            itemKey={(r, i) => `${i}-${r.vid ?? ''}`}
+            renderItem={(record) => (
+              <div
+                className={manage ? videoStyles.schoolCardManage : videoStyles.schoolCard}
+                role="article"
+                aria-label={record.title ?? ''}
+              >
                 <button
                   type="button"
-                  className={videoStyles.schoolDelete}
-                  aria-label="删除视频"
-                  onClick={() => _delete(record)}
+                  className={videoStyles.schoolCover}
+                  aria-label={`播放${record.title ?? ''}`}
+                  onClick={() => {
+                    if (manage) return;
+                    NavigatorManager.shared.onJumpTo(RouteStatus.videoLongDetail, {
+                      key: record.k_vid ?? '',
+                      showDetail: true,
+                    });
+                  }}
                 >
-                  <img src={assetUrl('images/icon_delete_video.png')} alt="" />
+                  {cachedImage(record.photo_x, { style: FILL, alt: '' })}
                 </button>
-                <button
-                  type="button"
-                  className={videoStyles.schoolEdit}
-                  aria-label="编辑视频"
-                  onClick={() => _editor(record.vid ?? '', 1)}
-                >
-                  <img src={assetUrl('images/icon_edit_video.png')} alt="" />
-                </button>
-              </>
+                <div className={videoStyles.schoolRow}>
+                  <span>{record.title ?? ''}</span>
+                  <span>{record.date ?? ''}</span>
+                </div>
+                <div className={videoStyles.schoolContent}>{record.content ?? ''}</div>
+                {manage && (
+                  <>
+                    <button
+                      type="button"
+                      className={videoStyles.schoolDelete}
+                      aria-label="删除视频"
+                      onClick={() => _delete(record)}
+                    >
+                      <img src={assetUrl('images/icon_delete_video.png')} alt="" />
+                    </button>
+                    <button
+                      type="button"
+                      className={videoStyles.schoolEdit}
+                      aria-label="编辑视频"
+                      onClick={() => _editor(record.vid ?? '', 1)}
+                    >
+                      <img src={assetUrl('images/icon_edit_video.png')} alt="" />
+                    </button>
+                  </>
+                )}
+              </div>
             )}
-          </div>
-        )}
-      />
+          />
+        </>
+      )}
     </div>
   );
 }

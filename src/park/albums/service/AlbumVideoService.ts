@@ -5,7 +5,7 @@ import { NetFile } from '@/common/network/NetFile';
 import { NetManager } from '@/common/network/NetManager';
 import { NetMethod, NetRequest, type NetParams } from '@/common/network/NetRequest';
 import { readLocalFile } from '@/common/platform/LocalFiles';
-import { UploadService } from '@/common/service/UploadService';
+import { UploadService, type UploadProgress } from '@/common/service/UploadService';
 import {
   albumKind,
   videoEntryFromJson,
@@ -113,14 +113,14 @@ export class AlbumVideoService {
    * Uploads a picked video as "video/mp4" under its generated name; the
    * stored path, or null when the reply holds none. Rejects when the request fails.
    */
-  static async uploadVideo(path: string): Promise<string | null> {
+  static async uploadVideo(path: string, onProgress?: UploadProgress): Promise<string | null> {
     const name = videoUploadName(
       Date.now(),
       UserManager.shared.userModel?.userId ?? '',
       Math.floor(Math.random() * 1_000_000),
     );
     const file = new NetFile(await readLocalFile(path), name, 'video/mp4');
-    const obj = await UploadService.uploadVideo(file, AlbumVideoService.uploadTimeout);
+    const obj = await UploadService.uploadVideo(file, AlbumVideoService.uploadTimeout, onProgress);
     const dir = obj?.dir;
     return typeof dir === 'string' && dir !== '' ? dir : null;
   }

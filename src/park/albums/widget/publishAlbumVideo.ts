@@ -3,6 +3,12 @@ import { PictureManager } from '@/common/manager/PictureManager';
 import type { SubmitGuard } from '@/common/load/useSubmitGuard';
 import { EventBusUtils } from '@/common/utils/EventBusUtils';
 import { AppEvents } from '@/common/utils/AppEvents';
+import {
+  withLoading,
+  type Loading,
+  type RunWithLoading,
+  underLoading,
+} from '@/common/utils/LoadingOverlay';
 import { Log } from '@/common/utils/Log';
 import { Strings } from '@/common/utils/Strings';
 import { Toasts } from '@/common/utils/Toasts';
@@ -29,17 +35,34 @@ export interface AlbumVideoDraft {
 
 const message = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
-/** One picture's upload through the shared picture upload; its stored path, "" when it failed. */
-function uploadCover(path: string): Promise<string> {
-  return new Promise((resolve) => PictureManager.upload([path], resolve));
+/** The steps of one publish, under one loading overlay. */
+interface Publish {
+  draft: AlbumVideoDraft;
+  guard: SubmitGuard;
+  loading: Loading;
+  run: RunWithLoading;
 }
 
-async function sendData(
-  draft: AlbumVideoDraft,
-  guard: SubmitGuard,
-  dir: string,
-  photo: string,
+/**
+ * The picked cover through the shared picture upload, then `then` with its stored path under the
+ * same overlay; "封面图上传失败" when it did not go up.
+ */
+function uploadCover(
+  { draft, run }: Publish,
+  then: (photo: string) => Promise<void>,
 ): Promise<void> {
+  return PictureManager.upload(
+    [draft.coverPath],
+    (photo) => {
+      if (Strings.checkStrNoEmpty(photo)) return then(photo);
+      Toasts.show('封面图上传失败');
+      return undefined;
+    },
+    run,
+  );
+}
+
+async function sendData({ draft, guard }: Publish, dir: string, photo: string): Promise<void> {
   const { type, kid, title, classId, edit, vid } = draft;
   try {
     await AlbumVideoService.save(type, {
@@ -61,11 +84,14 @@ async function sendData(
 }
 
 /** The picked video first; then, unless the stored cover stays (mode 1), the picked cover. */
-async function sendVideo(draft: AlbumVideoDraft, guard: SubmitGuard, mode: 0 | 1): Promise<void> {
-  Toasts.loading({ msg: '视频上传中...' });
+async function sendVideo(publish: Publish, mode: 0 | 1): Promise<void> {
+  const { draft, loading } = publish;
+  loading.text('视频上传中...');
   let dir: string | null;
   try {
-    dir = await AlbumVideoService.uploadVideo(draft.videoPath);
+    dir = await AlbumVideoService.uploadVideo(draft.videoPath, (sent, total) =>
+      loading.progress(sent, total),
+    );
   } catch (e) {
     Log.d('视频上传失败', message(e));
     Toasts.error('视频上传失败!');
@@ -75,39 +101,36 @@ async function sendVideo(draft: AlbumVideoDraft, guard: SubmitGuard, mode: 0 | 1
     Toasts.show('视频上传失败!');
     return;
   }
+  const stored = dir;
   if (mode === 1) {
-    await sendData(draft, guard, dir, draft.entry?.photo ?? '');
+    await sendData(publish, stored, draft.entry?.photo ?? '');
     return;
   }
-  const photo = await uploadCover(draft.coverPath);
-  if (!Strings.checkStrNoEmpty(photo)) {
-    Toasts.show('封面图上传失败');
-    return;
-  }
-  await sendData(draft, guard, dir, photo);
+  await uploadCover(publish, (photo) => sendData(publish, stored, photo));
 }
 
 /**
- * Uploads what the draft holds new, then saves the entry; once saved, leaves
- * the page while it is shown and tells the albums.
+ * Uploads what the draft holds new, then saves the entry, all under one loading overlay of `run`;
+ * once saved, leaves the page while it is shown and tells the albums.
  */
-export async function publishAlbumVideo(draft: AlbumVideoDraft, guard: SubmitGuard): Promise<void> {
+export function publishAlbumVideo(
+  draft: AlbumVideoDraft,
+  guard: SubmitGuard,
+  run: RunWithLoading = withLoading,
+): Promise<void> {
   const { entry } = draft;
-  switch (uploadPlan(draft.coverPath, draft.videoPath)) {
-    case 'videoThenCover':
-      return sendVideo(draft, guard, 0);
-    case 'videoOnly':
-      return sendVideo(draft, guard, 1);
-    case 'coverOnly': {
-      const photo = await uploadCover(draft.coverPath);
-      if (!Strings.checkStrNoEmpty(photo)) {
-        Toasts.show('封面图上传失败');
-        return;
-      }
-      return sendData(draft, guard, entry?.dir ?? '', photo);
+  const plan = uploadPlan(draft.coverPath, draft.videoPath);
+  return run(plan === 'nothing' ? '请求中...' : null, (loading) => {
+    const publish: Publish = { draft, guard, loading, run: underLoading(loading) };
+    switch (plan) {
+      case 'videoThenCover':
+        return sendVideo(publish, 0);
+      case 'videoOnly':
+        return sendVideo(publish, 1);
+      case 'coverOnly':
+        return uploadCover(publish, (photo) => sendData(publish, entry?.dir ?? '', photo));
+      case 'nothing':
+        return sendData(publish, entry?.dir ?? '', entry?.photo ?? '');
     }
-    case 'nothing':
-      Toasts.loading({ msg: '请求中...' });
-      return sendData(draft, guard, entry?.dir ?? '', entry?.photo ?? '');
-  }
+  });
 }

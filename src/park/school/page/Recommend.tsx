@@ -13,6 +13,7 @@ import { assetUrl } from '@/common/widget/base/assetUrl';
 import { cachedImage } from '@/common/widget/images/cachedImage';
 import { EmptyContainer } from '@/common/widget/base/EmptyContainer';
 import { EmptyType } from '@/common/load/EmptyType';
+import { useLoadingOverlay } from '@/common/load/useLoadingOverlay';
 import { distanceText, type RecommendModel } from '@/park/school/model/RecommendModel';
 import { RecommendService } from '@/park/school/service/RecommendService';
 import { RecommendLocation } from './RecommendLocation';
@@ -42,6 +43,7 @@ export function Recommend() {
   const [address, setAddress] = useState('');
   const [text, setText] = useState('');
   const flow = useRef<RecommendLocation | null>(null);
+  const withOverlay = useLoadingOverlay();
 
   useEffect(() => {
     const location = new RecommendLocation({
@@ -50,7 +52,7 @@ export function Recommend() {
       search: (s) => RecommendService.loadRecomList(s),
       platform: () => Platform.kind,
       toast: (t) => Toasts.show(t),
-      loading: (t) => Toasts.loading({ msg: t }),
+      loading: withOverlay,
       hideToast: () => Toasts.hidden(),
       statusBar: whiteBar,
       view: {
@@ -70,7 +72,7 @@ export function Recommend() {
       bus.off(sub);
       location.end();
     };
-  }, []);
+  }, [withOverlay]);
 
   const _onText = (value: string) => {
     setText(value);

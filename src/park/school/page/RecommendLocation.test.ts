@@ -1,5 +1,9 @@
 import type { PermissionStatus } from '@/common/platform/Permissions';
-import type { LocationPermission, LocationResult } from '@/common/platform/LocationSdk';
+import type {
+  LocationPermission,
+  LocationResult,
+  LocationSdk,
+} from '@/common/platform/LocationSdk';
 import { EmptyType } from '@/common/load/EmptyType';
 import { RecommendModel } from '@/park/school/model/RecommendModel';
 import type { RecommendSearch } from '@/park/school/service/RecommendService';
@@ -28,6 +32,7 @@ function harness({
   check = 'whileInUse' as LocationPermission,
   service = true,
   platform = 'android' as 'android' | 'ios',
+  sdk = {} as Partial<LocationSdk>,
 } = {}) {
   const listeners = new Set<(r: LocationResult) => void>();
   const calls: string[] = [];
@@ -50,6 +55,7 @@ function harness({
         listeners.add(l);
         return () => listeners.delete(l);
       },
+      ...sdk,
     },
     access: {
       request: async () => request,
@@ -63,7 +69,12 @@ function harness({
       }),
     platform: () => platform,
     toast: (t) => void toasts.push(t),
-    loading: (t) => void calls.push(`loading ${t}`),
+    loading: (t, task) => {
+      calls.push(`loading ${t}`);
+      return task({ text: () => undefined, progress: () => undefined }).finally(() =>
+        calls.push('overlay ended'),
+      );
+    },
     hideToast: () => void calls.push('hide'),
     statusBar: () => undefined,
     view: {
@@ -116,6 +127,49 @@ describe('nearby kindergartens: the location sequence', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(h.calls.slice(-2)).toEqual(['hide', 'stop']);
     expect(h.searches[0]!.search).toEqual({ lon: '110.789354', lat: '32.653896' });
+  });
+
+  const never = () => new Promise<void>(() => undefined);
+  const refuse = async () => {
+    throw new Error('plugin missing');
+  };
+  it.each<[string, Partial<LocationSdk>, number]>([
+    ['options that never answer', { updateOptions: never }, LOCATION_TIMEOUT_MS],
+    ['a start that never answers', { start: never }, LOCATION_TIMEOUT_MS],
+    ['options refused', { updateOptions: refuse }, 0],
+    ['a start refused', { start: refuse, stop: refuse }, 0],
+  ])('%s: the fallback search in time, and the overlay ends', async (_, sdk, ms) => {
+    const h = harness({ sdk });
+    h.flow.setUp('k');
+    await flush();
+    const relocated = h.flow.relocate();
+    await flush();
+    if (ms > 0) {
+      await vi.advanceTimersByTimeAsync(ms - 1);
+      expect(h.searches).toHaveLength(0);
+      await vi.advanceTimersByTimeAsync(1);
+    }
+    expect(h.searches.map((x) => x.search)).toContainEqual({ lon: '110.789354', lat: '32.653896' });
+    await relocated;
+    expect(h.calls.at(-1)).toBe('overlay ended');
+  });
+
+  it('relocating: the overlay lasts until the result; the page closing ends it', async () => {
+    const h = harness();
+    h.flow.setUp('k');
+    await flush();
+    void h.flow.relocate();
+    await flush();
+    expect(h.calls).not.toContain('overlay ended');
+    h.deliver(FULL);
+    await flush();
+    expect(h.calls.at(-1)).toBe('overlay ended');
+
+    void h.flow.relocate();
+    await flush();
+    h.flow.end();
+    await flush();
+    expect(h.calls.at(-1)).toBe('overlay ended');
   });
 
   it('permanently denied: field closed, list blank, no toast, no search, no start', async () => {
@@ -183,7 +237,8 @@ describe('nearby kindergartens: the location sequence', () => {
     'relocating with a check of %s and an answer of %s starts: %s',
     async (check, answer, starts) => {
       const h = harness({ check, answer });
-      await h.flow.relocate();
+      void h.flow.relocate();
+      await flush();
       expect(h.calls[0]).toBe('loading 获取位置中...');
       expect(h.calls.includes('start')).toBe(starts);
       expect(h.toasts).toEqual(starts ? [] : [SERVICE_OFF_TOAST]);

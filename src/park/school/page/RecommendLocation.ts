@@ -2,6 +2,7 @@ import { NetError } from '@/common/network/NetError';
 import type { PlatformKind } from '@/common/platform/Platform';
 import type { LocationAccess, LocationResult, LocationSdk } from '@/common/platform/LocationSdk';
 import { EmptyType, emptyTypeOfError } from '@/common/load/EmptyType';
+import type { RunWithLoading } from '@/common/utils/LoadingOverlay';
 import type { RecommendModel } from '@/park/school/model/RecommendModel';
 import type { RecommendSearch } from '@/park/school/service/RecommendService';
 
@@ -48,11 +49,14 @@ export interface RecommendDeps {
   search: (search: RecommendSearch) => Promise<RecommendModel[]>;
   platform: () => PlatformKind;
   toast: (text: string) => void;
-  loading: (text: string) => void;
+  /** The loading overlay for a task's life. */
+  loading: RunWithLoading;
   hideToast: () => void;
   statusBar: () => void;
   view: RecommendView;
 }
+
+const ignore = () => undefined;
 
 function text(result: LocationResult, key: string): string {
   const v = result[key];
@@ -79,12 +83,14 @@ export class RecommendLocation {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private unsubscribe: (() => void) | null = null;
   private ended = false;
+  /** Hear the next result (or the end): a relocation's overlay lasts until then. */
+  private waiting: Array<() => void> = [];
 
   constructor(private readonly deps: RecommendDeps) {}
 
   /** Key, position, then the result stream. */
   setUp(apiKey: string): void {
-    void this.deps.sdk.setApiKey(apiKey);
+    this.deps.sdk.setApiKey(apiKey).catch(ignore);
     void this.loadPosition();
     this.unsubscribe = this.deps.sdk.onResult((r) => this.onResult(r));
   }
@@ -92,8 +98,9 @@ export class RecommendLocation {
   end(): void {
     this.ended = true;
     this.clearTimer();
+    this.heard();
     if (this.unsubscribe) {
-      void this.deps.sdk.stop();
+      this.deps.sdk.stop().catch(ignore);
       this.unsubscribe();
       this.unsubscribe = null;
     }
@@ -123,28 +130,49 @@ export class RecommendLocation {
   }
 
   /** "重新定位". */
-  async relocate(): Promise<void> {
+  /** "重新定位": settles with its overlay, once the location has answered or failed. */
+  relocate(): Promise<void> {
     const { access, toast } = this.deps;
-    this.deps.loading('获取位置中...');
-    this.serviceOn = await access.serviceEnabled();
-    if (!this.serviceOn) return toast(SERVICE_OFF_TOAST);
-    if ((await access.check()) === 'denied') {
-      const answer = await access.requestPermission();
-      if (answer === 'denied' || answer === 'deniedForever') return toast(SERVICE_OFF_TOAST);
-    }
-    await this.startLocation();
+    return this.deps.loading('获取位置中...', async () => {
+      this.serviceOn = await access.serviceEnabled();
+      if (!this.serviceOn) return toast(SERVICE_OFF_TOAST);
+      if ((await access.check()) === 'denied') {
+        const answer = await access.requestPermission();
+        if (answer === 'denied' || answer === 'deniedForever') return toast(SERVICE_OFF_TOAST);
+      }
+      if (this.ended) return;
+      const answered = new Promise<void>((r) => this.waiting.push(r));
+      // The overlay ends with the answer, also when an SDK call never settles.
+      void this.startLocation();
+      await answered;
+    });
   }
 
+  /**
+   * Options, status bar, start. The time limit runs from before the first SDK call, so an SDK
+   * that never answers (or a missing plugin) still ends in the fallback search; one that rejects
+   * ends there at once.
+   */
   async startLocation(): Promise<void> {
     const { sdk, platform } = this.deps;
-    await sdk.updateOptions(platform() === 'ios' ? { ...IOS_OPTIONS } : { ...ANDROID_OPTIONS });
-    this.deps.statusBar();
     this.clearTimer();
     this.timer = setTimeout(() => {
       this.timer = null;
       this.onResult({});
     }, LOCATION_TIMEOUT_MS);
-    await sdk.start();
+    try {
+      await sdk.updateOptions(platform() === 'ios' ? { ...IOS_OPTIONS } : { ...ANDROID_OPTIONS });
+      this.deps.statusBar();
+      await sdk.start();
+    } catch {
+      this.onResult({});
+    }
+  }
+
+  private heard(): void {
+    const waiting = this.waiting;
+    this.waiting = [];
+    for (const w of waiting) w();
   }
 
   private clearTimer(): void {
@@ -156,7 +184,8 @@ export class RecommendLocation {
     if (this.ended) return;
     this.clearTimer();
     this.deps.hideToast();
-    void this.deps.sdk.stop();
+    this.heard();
+    this.deps.sdk.stop().catch(ignore);
     try {
       const latitude = number(result, 'latitude');
       const longitude = number(result, 'longitude');

@@ -9,6 +9,7 @@ import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { TapWidget } from '@/common/widget/base/TapWidget';
 import { PickedPhotoGrid } from '@/common/widget/images/PickedPhotoGrid';
 import { useSubmitGuard } from '@/common/load/useSubmitGuard';
+import { useLoadingOverlay } from '@/common/load/useLoadingOverlay';
 import { FormattedTextField } from '@/common/widget/inputs/FormattedTextField';
 import { characters } from '@/common/widget/inputs/LengthLimitingTextInputFormatter';
 import { useTextEditingController } from '@/common/widget/inputs/useTextEditingController';
@@ -24,6 +25,7 @@ export function SchoolCommentPublishPage({ kid }: { kid: string }) {
   const [content, setContent] = useState('');
   const [photos, setPhotos] = useState<string[]>([]);
   const guard = useSubmitGuard();
+  const withOverlay = useLoadingOverlay();
 
   const _loadData = async (photo: string) => {
     try {
@@ -42,7 +44,7 @@ export function SchoolCommentPublishPage({ kid }: { kid: string }) {
       Toasts.show('评价内容不能为空!');
       return;
     }
-    void guard.run(() => PictureManager.uploadThen(photos, _loadData));
+    void guard.run(() => PictureManager.uploadThen(photos, _loadData, withOverlay));
   };
 
   return (

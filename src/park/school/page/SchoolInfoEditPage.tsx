@@ -22,6 +22,7 @@ import { characters } from '@/common/widget/inputs/LengthLimitingTextInputFormat
 import { useTextEditingController } from '@/common/widget/inputs/useTextEditingController';
 import { SchoolService } from '@/park/shared/service/SchoolService';
 import styles from './SchoolProfile.module.css';
+import { useLoadingOverlay } from '@/common/load/useLoadingOverlay';
 
 type Field = 'idea' | 'charact' | 'synopsi';
 
@@ -59,6 +60,7 @@ export function SchoolInfoEditPage({ kid }: { kid: string }) {
   const [current, setCurrent] = useState('');
   const [picked, setPicked] = useState('');
   const guard = useSubmitGuard();
+  const withOverlay = useLoadingOverlay();
 
   useEffect(() => {
     let alive = true;
@@ -105,20 +107,21 @@ export function SchoolInfoEditPage({ kid }: { kid: string }) {
   };
 
   const _sendPic = async (path: string) => {
-    Toasts.loading({ msg: '提交中...' });
-    let dir: string | null;
-    try {
-      dir = await SchoolService.uploadIntroductionPicture(path);
-    } catch (e) {
-      Log.d('园区主图上传失败', e instanceof Error ? e.message : '');
-      Toasts.error('图片上传失败!');
-      return;
-    }
-    if (dir === null) {
-      Toasts.show('图片上传失败!');
-      return;
-    }
-    await _sendData(dir);
+    await withOverlay('提交中...', async () => {
+      let dir: string | null;
+      try {
+        dir = await SchoolService.uploadIntroductionPicture(path);
+      } catch (e) {
+        Log.d('园区主图上传失败', e instanceof Error ? e.message : '');
+        Toasts.error('图片上传失败!');
+        return;
+      }
+      if (dir === null) {
+        Toasts.show('图片上传失败!');
+        return;
+      }
+      await _sendData(dir);
+    });
   };
 
   const _tapPublish = () => {

@@ -1,16 +1,16 @@
 import { PullToRefresh } from 'antd-mobile';
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useRef, useState, type CSSProperties } from 'react';
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import type { StoreInfoModel } from '@/common/model/StoreInfoModel';
 import { RouteStatus } from '@/common/model/RouteStatus';
 import { Log } from '@/common/utils/Log';
-import { Toasts } from '@/common/utils/Toasts';
 import { TapWidget } from '@/common/widget/base/TapWidget';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { assetUrl } from '@/common/widget/base/assetUrl';
 import { cachedImage } from '@/common/widget/images/cachedImage';
 import { EmptyContainer } from '@/common/widget/base/EmptyContainer';
 import { EmptyType, emptyTypeOfError } from '@/common/load/EmptyType';
+import { useLoadingOverlay } from '@/common/load/useLoadingOverlay';
 import { useLoad } from '@/common/load/useLoad';
 import type { CategoryContentModel } from '@/store/catalogue/model/CategoryContentModel';
 import type { CategoryMenuModel } from '@/store/catalogue/model/CategoryMenuModel';
@@ -73,12 +73,8 @@ export function Category() {
   const [hotCid, setHotCid] = useState('');
   const currentId = useRef('');
   const page = useRef(0);
-  const overlay = useRef(false);
-
-  const hideOverlay = () => {
-    overlay.current = false;
-    Toasts.hidden();
-  };
+  // The content's overlay: it ends with the request, or when the page closes.
+  const withOverlay = useLoadingOverlay();
   // Only the latest category's reply is applied: an earlier one would show the wrong category.
   const contentShown = useRef(false);
   const content = useLoad({
@@ -92,7 +88,6 @@ export function Category() {
     // Asked for by the menu's reply and by the taps on it.
     enabled: false,
     onReply: (reply) => {
-      hideOverlay();
       if (reply === null) return;
       contentShown.current = true;
       setHotCid(reply.cid ?? '');
@@ -105,20 +100,17 @@ export function Category() {
       isNetError(e) || shown === EmptyType.loading ? emptyTypeOfError(e) : shown,
     onError: (e) => {
       if (!isNetError(e)) Log.d('分类内容无法读取', e instanceof Error ? e.name : '');
-      hideOverlay();
     },
   });
   const { refresh: askContent } = content;
 
   const _loadContentData = useCallback(
     (id: string) => {
-      Toasts.loading({ msg: '加载中...' });
-      overlay.current = true;
       if (id !== currentId.current) page.current = 0;
       currentId.current = id;
-      void askContent();
+      void withOverlay('加载中...', askContent);
     },
-    [askContent],
+    [askContent, withOverlay],
   );
 
   const menuLoad = useLoad({
@@ -144,13 +136,6 @@ export function Category() {
     content.emptyType !== EmptyType.loading && content.emptyType !== EmptyType.normal;
   const emptyType = contentFailed ? content.emptyType : menuLoad.emptyType;
   const _retry = () => (contentFailed ? _loadContentData(currentId.current) : menuLoad.reload());
-
-  useEffect(
-    () => () => {
-      if (overlay.current) Toasts.hidden();
-    },
-    [],
-  );
 
   const _tapMenu = (i: number) => {
     if (i === selected) return;
