@@ -58,6 +58,8 @@ export function Shop() {
       next = [];
     }
     if (!current()) return;
+    // Read at once by the next stepper tap, which may come before the page has redrawn.
+    rowsRef.current = next;
     setRows(next);
     setSelectAll(selectAllOf(next));
   }, [loads]);
@@ -100,14 +102,16 @@ export function Shop() {
         is_select: '1',
         pCharId_json: ticksJson(next),
       });
-      if (reply.code === 200) void _onRefresh();
+      if (reply.code === 200) await _onRefresh();
     } catch {
       // The local tick stays; nothing follows.
     }
   };
 
+  // Held by the row until the cart has been read again, so the next tap counts from the
+  // server's count and never sends the same one twice.
   const _onCountPress = async (index: number, direction: number) => {
-    const row = rows[index];
+    const row = rowsRef.current[index];
     if (!row) return;
     const step = countStep(row, direction);
     if (step === null) return;
@@ -120,7 +124,7 @@ export function Shop() {
         char_id: row.p_char_id ?? '',
         num: step.num,
       });
-      if (reply.code === 200) void _onRefresh();
+      if (reply.code === 200) await _onRefresh();
     } catch (e) {
       toastNetError(e);
     }
