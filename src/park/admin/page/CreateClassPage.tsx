@@ -107,6 +107,8 @@ export function CreateClassPage({ kid, classID, edit }: CreateClassPageProps) {
   };
 
   const _save = async () => {
+    // Nothing is stored for a change the role cannot make.
+    if (!UserManager.hasOptions) return;
     if (picked === '') {
       await _commitClassInfo(fieldText(info, 'photo') ?? '');
       return;
@@ -153,7 +155,7 @@ export function CreateClassPage({ kid, classID, edit }: CreateClassPageProps) {
         title={editing ? '编辑班级' : '新建班级'}
         label="提交"
         icon={<CheckIcon />}
-        onTap={_commitCheck}
+        onTap={UserManager.hasOptions ? _commitCheck : undefined}
       />
       <EmptyContainer type={load.emptyType}>
         <div className={styles.form}>
