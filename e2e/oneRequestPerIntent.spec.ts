@@ -239,6 +239,43 @@ const ROWS: Row[] = [
     params: { amount: '10' },
     after: (page) => expect(top(page).getByRole('heading', { name: '交易明细' })).toBeVisible(),
   },
+  {
+    control: '"确认收货" of an order, confirmed',
+    signedIn: '13800000001',
+    path: 'UserOrderProduct/confirmReceipt',
+    reach: async (page) => {
+      await shell(page);
+      await open(page, 'myOrder', { key: 0 });
+      const card = top(page).getByRole('article', { name: '订单 2024051400008' });
+      const receipt = card.getByRole('button', { name: '确认收货', exact: true });
+      await receipt.scrollIntoViewIfNeeded();
+      await receipt.click();
+      return confirmOf(page, '是否确认收货');
+    },
+    requests: 1,
+    toast: '确认收货成功',
+  },
+  {
+    control: 'binding a bank card, confirmed',
+    signedIn: '13800000001',
+    path: 'UserProfit/bindBankCard',
+    reach: async (page) => {
+      await shell(page);
+      await open(page, 'bankCardPage', { key: '' });
+      const form = top(page);
+      await form.getByRole('textbox', { name: '请填写持卡人姓名' }).fill('陈晓雨');
+      await form
+        .getByRole('textbox', { name: '请填写银行卡号' })
+        .pressSequentially('6222021234567890');
+      await form.getByRole('textbox', { name: '请输入开户行名称' }).fill('中国工商银行');
+      await form.getByRole('textbox', { name: '请输入开卡网点名称' }).fill('十堰人民北路支行');
+      await form.getByRole('button', { name: '提交' }).click();
+      return confirmOf(page, '将此卡与您的账户绑定');
+    },
+    requests: 1,
+    toast: '添加成功',
+    params: { name: '陈晓雨', cheque: '中国工商银行', sub_branch: '十堰人民北路支行' },
+  },
 ];
 
 /**
