@@ -55,6 +55,11 @@ const CASES: [string, () => Promise<unknown>, string[]][] = [
     ['search'],
   ],
   [
+    'the return tracking number',
+    () => ApplyService.setReturnKuaiDi({ rep_id: '1', post: TYPED }),
+    ['post'],
+  ],
+  [
     'the order comment',
     () =>
       OrderService.submitComment({
