@@ -278,42 +278,57 @@ const ROWS: Row[] = [
   },
 ];
 
+type Input = 'touches' | 'clicks';
+
 /**
- * Three touches 30 ms apart on the middle of the target, queued at once so a
- * busy browser cannot spread them further apart.
+ * Three touches (or mouse clicks) 30 ms apart on the middle of the target,
+ * queued at once so a busy browser cannot spread them further apart.
  */
-async function threeFastTaps(page: Page, target: Locator) {
+async function threeFastTaps(page: Page, target: Locator, input: Input = 'touches') {
   await expect(target).toBeVisible();
   const box = (await target.boundingBox())!;
-  const point = [{ x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 }];
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
   const cdp = await page.context().newCDPSession(page);
-  const touch = (i: number) =>
+  const events =
+    input === 'touches'
+      ? () => [
+          cdp.send('Input.dispatchTouchEvent', {
+            type: 'touchStart',
+            touchPoints: [{ x, y, id: 1 }],
+          }),
+          cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+        ]
+      : () =>
+          (['mousePressed', 'mouseReleased'] as const).map((type) =>
+            cdp.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', clickCount: 1 }),
+          );
+  const tap = (i: number) =>
     new Promise<void>((resolve, reject) =>
       setTimeout(() => {
-        Promise.all([
-          cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point }),
-          cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
-        ]).then(() => resolve(), reject);
+        Promise.all(events()).then(() => resolve(), reject);
       }, i * 30),
     );
-  await Promise.all([touch(0), touch(1), touch(2)]);
+  await Promise.all([tap(0), tap(1), tap(2)]);
   await cdp.detach();
 }
+
+const MODES: { input: Input; late: boolean; name: string }[] = [
+  { input: 'touches', late: false, name: 'three fast touches, the stand-in answering at once' },
+  { input: 'touches', late: true, name: 'three fast touches, the stand-in answering after 1.5 s' },
+  { input: 'clicks', late: false, name: 'three fast clicks, the stand-in answering at once' },
+];
 
 for (const row of ROWS) {
   test.describe(row.control, () => {
     test.use({ signedIn: row.signedIn, ...(row.stored ? { stored: row.stored } : {}) });
 
-    for (const late of [false, true]) {
-      test(`three fast taps, the stand-in answering ${late ? 'after 1.5 s' : 'at once'}`, async ({
-        page,
-        api,
-      }) => {
+    for (const { input, late, name } of MODES) {
+      test(name, async ({ page, api }) => {
         test.setTimeout(45_000);
         const target = await row.reach(page, api);
         const before = (await api.calls(row.path)).length;
         if (late) await api.fail({ path: row.path, count: 3, delayMs: 1500 });
-        await threeFastTaps(page, target);
+        await threeFastTaps(page, target, input);
         if (row.toast) await expect(toast(page, row.toast)).toBeVisible({ timeout: 5_000 });
         await row.after?.(page);
         // Whatever the taps would still send has been sent by now.
