@@ -195,17 +195,22 @@ test.describe('signed in', () => {
     await expect(toast(page, '关注成功')).toBeVisible();
     await expect(haohao.getByRole('button', { name: '相互关注' })).toBeVisible();
     expect((await api.calls('ParkVideoEx/setGz'))[0]!.params.fUid).toBe('10005');
+    // A tap inside the last one's double-tap window switches nothing: each step waits it out.
+    const pastTapWindow = () => page.waitForTimeout(350);
+    await pastTapWindow();
     await haohao.getByRole('button', { name: '相互关注' }).click();
     await expect(toast(page, '取消关注成功')).toBeVisible();
     await expect(haohao.getByRole('button', { name: '关注', exact: true })).toBeVisible();
 
     // A double tap while the call runs sends one request.
     await api.fail({ path: 'ParkVideoEx/setGz', count: 1, delayMs: 600 });
+    await pastTapWindow();
     await haohao.getByRole('button', { name: '关注', exact: true }).dblclick();
     await expect(haohao.getByRole('button', { name: '相互关注' })).toBeVisible();
     expect(await api.calls('ParkVideoEx/setGz')).toHaveLength(3);
 
     await api.fail({ path: 'ParkVideoEx/setGz', count: 1, status: 500 });
+    await pastTapWindow();
     await haohao.getByRole('button', { name: '相互关注' }).click();
     await expect(toast(page, '关注失败')).toBeVisible();
     await expect(haohao.getByRole('button', { name: '相互关注' })).toBeVisible();

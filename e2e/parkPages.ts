@@ -6,6 +6,8 @@ type FilePayload = { name: string; mimeType: string; buffer: Buffer };
 // Seed users of the garden pages: the school manager and a parent of its class.
 export const MANAGER = '13200000008';
 export const PARENT = '13100000009';
+/** The role the school home stores for a manager, held before a page is opened by its status. */
+export const MANAGER_STORE = { isShowAgreement: 'value', parkIdentityType: '4' };
 
 export const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/screens/${name}.png` });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type StandInApi } from './fixtures';
 import {
+  MANAGER_STORE,
   bar,
   chooseFromAlbum,
   confirmIn,
@@ -254,7 +255,7 @@ test.describe('a parent', () => {
 });
 
 test.describe('pages reached only by their status', () => {
-  test.use({ signedIn: '13600000004' });
+  test.use({ signedIn: '13600000004', stored: MANAGER_STORE });
 
   test('the school wall editor on an empty wall, and the single photo', async ({ page, api }) => {
     await page.goto('/');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type StandInApi } from './fixtures';
+import { MANAGER_STORE } from './parkPages';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/screens/${name}.png` });
@@ -32,7 +33,7 @@ async function pickPicture(page: Page, api: StandInApi, name: string) {
 }
 
 test.describe('the manager', () => {
-  test.use({ signedIn: '13600000004' });
+  test.use({ signedIn: '13600000004', stored: MANAGER_STORE });
 
   test('reads the profile and reviews, then publishes a review with two photos', async ({
     page,

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type StandInApi } from './fixtures';
 import { expectOnScreen } from './onScreen';
 import {
+  MANAGER_STORE,
   bar,
   chooseFromAlbum,
   confirmIn,
@@ -50,7 +51,7 @@ async function scrollToEnd(scope: ReturnType<typeof top>) {
 }
 
 test.describe('the manager', () => {
-  test.use({ signedIn: MANAGER });
+  test.use({ signedIn: MANAGER, stored: MANAGER_STORE });
 
   test('pages, opens and deletes talent shows', async ({ page, api }) => {
     await openTalentShows(page);
@@ -284,7 +285,7 @@ test.describe('a parent', () => {
 });
 
 test.describe('pages reached only by their status', () => {
-  test.use({ signedIn: MANAGER });
+  test.use({ signedIn: MANAGER, stored: MANAGER_STORE });
 
   test('the school video editor pages and shows an added video', async ({ page, api }) => {
     await page.goto('/');

@@ -86,12 +86,18 @@ describe('NetRequest', () => {
     ['idcard', false],
     ['bank_card', false],
     ['card_num', false],
+    ['search', false],
+    ['content', false],
+    ['concent', false],
+    ['back_remark', false],
+    ['orderJson', false],
+    ['name', false],
+    ['recom_code', false],
     ['page', true],
     ['cid', true],
-    ['search', true],
     ['order_id', true],
-    ['name', true],
-    ['recom_code', true],
+    ['pid_json', true],
+    ['reason_txt', true],
   ])('"%s" in the URL: %s', (key, inUrl) => {
     const r = new NetRequest('shop/index.php/api/X/y', { params: { [key]: 'v' } });
     expect(new URL(r.url).searchParams.has(key)).toBe(inUrl);

@@ -22,9 +22,16 @@ const SECRET_PARAM = /^(node|code)$|pwd|passw/i;
 const PERSONAL_PARAM =
   /phone|mobile|^tel|address|^addr$|id_?card|id_?num|bank_?card|card_?n(o|um)|^(uname|nickname|real_?name|true_?name|consignee|remark_name)$/i;
 
+/**
+ * What the user typed: searches, comments, remarks, descriptions, names, tracking numbers, the
+ * order body that holds the order's remark. Anyone may type a phone number there.
+ */
+const TYPED_TEXT_PARAM =
+  /^(search|content|concent|message|remark|back_remark|product_name|title|class_name|synopsi|idea|charact|personal|name|cheque|sub_branch|recom_code|post|orderJson)$/;
+
 /** True for a parameter that may travel only in the body. */
 export function isBodyOnlyParam(key: string): boolean {
-  return SECRET_PARAM.test(key) || PERSONAL_PARAM.test(key);
+  return SECRET_PARAM.test(key) || PERSONAL_PARAM.test(key) || TYPED_TEXT_PARAM.test(key);
 }
 
 export interface NetRequestOptions {

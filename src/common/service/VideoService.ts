@@ -3,7 +3,6 @@ import { replyObjList } from '@/common/model/ReplyObj';
 import { VideoModel } from '@/common/model/VideoModel';
 import { NetManager } from '@/common/network/NetManager';
 import { NetRequest } from '@/common/network/NetRequest';
-import { Toasts } from '@/common/utils/Toasts';
 
 /** What a feed batch is asked for with: the video it starts from, the owner it keeps to. */
 export interface VideoFeedQuery {
@@ -37,10 +36,10 @@ export class VideoService {
     return replyObjList(reply, 'VideoModel', VideoModel.fromJson);
   }
 
-  /** Follows the owner; a taken follow shows "关注成功". */
-  static async sendAttention({ fUid }: { fUid: string | null }): Promise<void> {
+  /** Follows the owner, or stops following: the server switches it. True when taken. */
+  static async sendAttention({ fUid }: { fUid: string | null }): Promise<boolean> {
     const reply = await NetManager.shared.call(NetRequest.api('ParkVideoEx/setGz', { fUid }));
-    if (reply !== undefined) Toasts.show('关注成功');
+    return reply !== undefined;
   }
 
   /** Likes or unlikes the video (the server flips it). */

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { TapWidget } from './TapWidget';
+import { TapWidget, tapWindow } from './TapWidget';
 
 const opacity = (el: HTMLElement) => Number(el.style.opacity || '1');
 
@@ -189,6 +189,17 @@ describe('TapWidget', () => {
     fireEvent.keyDown(screen.getByRole('button', { name: '确定' }), { key: 'Enter' });
     await advance(400);
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('tapWindow', () => {
+  it('settles once the double-tap window has passed, not before', async () => {
+    let settled = false;
+    void tapWindow().then(() => (settled = true));
+    await advance(299);
+    expect(settled).toBe(false);
+    await advance(1);
+    expect(settled).toBe(true);
   });
 });
 

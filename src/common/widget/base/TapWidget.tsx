@@ -34,10 +34,20 @@ const FADE_OUT_MS = 50;
 const FADE_IN_MS = 660;
 /** Lets the fade be seen before the page reacts. */
 const CALLBACK_DELAY_MS = 100;
-const DOUBLE_TAP_MS = 300;
+/** Two taps closer than this are one double tap. */
+export const DOUBLE_TAP_MS = 300;
 const LONG_PRESS_MS = 500;
 const TOUCH_SLOP = 18;
 const DOUBLE_TAP_SLOP = 100;
+
+/**
+ * Settles once a double-tap window has passed. A toggle drawn as a plain
+ * button holds its guard this long too, so a quick second tap never switches
+ * it back.
+ */
+export function tapWindow(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_MS));
+}
 
 type FrameHandle = number;
 

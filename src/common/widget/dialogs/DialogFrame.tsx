@@ -71,7 +71,11 @@ export function DialogFrame({
           <DialogButton
             text="确定"
             textColor={0xff000000}
-            onPressed={() => onConfirmPressed(goBack)}
+            onPressed={() => {
+              // The card stays on screen while it closes: taps then report nothing more.
+              if (route && !route.isOpen) return;
+              onConfirmPressed(goBack);
+            }}
           />
         </div>
       </div>

@@ -67,6 +67,26 @@ describe('BaseActionDialog', () => {
   });
 
   it.each([
+    [
+      'BaseActionDialog',
+      (onConfirm: () => void) => <BaseActionDialog title="t" content="c" onConfirm={onConfirm} />,
+    ],
+    [
+      'TextFieldDialog',
+      (onConfirm: () => void) => <TextFieldDialog title="t" hintText="h" onConfirm={onConfirm} />,
+    ],
+  ])('%s: taps on "确定" while it closes report once', (_, dialogOf) => {
+    const onConfirm = vi.fn();
+    open(dialogOf(onConfirm));
+    const confirm = button('确定');
+    act(() => {
+      for (let i = 0; i < 3; i++) fireEvent.click(confirm);
+    });
+    expect(confirm.isConnected).toBe(true);
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
     ['"取消"', () => fireEvent.click(button('取消'))],
     ['a tap outside', () => fireEvent.click(document.querySelector('.adm-mask')!)],
     ['the back key', () => OverlayRegistry.shared.closeTop()],

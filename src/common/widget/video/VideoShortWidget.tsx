@@ -19,6 +19,8 @@ import { showModalBottomSheet } from '@/common/widget/base/showModalBottomSheet'
 import { assetUrl } from '@/common/widget/base/assetUrl';
 import { cachedImage } from '@/common/widget/images/cachedImage';
 import { useLoadGuard } from '@/common/load/useLoad';
+import { useSubmitGuard } from '@/common/load/useSubmitGuard';
+import { tapWindow } from '@/common/widget/base/TapWidget';
 import { LikeGestureWidget } from './LikeGestureWidget';
 import { VideoComment } from './VideoComment';
 import { VideoPlayerController } from './VideoPlayerController';
@@ -57,7 +59,10 @@ export function VideoShortWidget({ video, onRemove }: VideoShortWidgetProps) {
   const [paused, setPausedState] = useState(false);
   const pausedRef = useRef(false);
   const playerRef = useRef<VideoPlayerController | null>(null);
-  const liking = useRef(false);
+  // A like or a follow is switched by the server: one call at a time, each held for the
+  // double-tap window too, so quick taps never switch it back and forth.
+  const liking = useSubmitGuard();
+  const following = useSubmitGuard();
   const guard = useLoadGuard();
 
   const setPaused = (on: boolean) => {
@@ -120,33 +125,46 @@ export function VideoShortWidget({ video, onRemove }: VideoShortWidgetProps) {
   const mine = ownedBySignedInUser(video);
   const ownerKnown = owner !== null && other !== null;
 
-  const _tapLike = async () => {
-    if (liking.current || !signedIn() || !other) return;
+  const _tapLike = () => {
+    if (liking.busy() || !signedIn() || !other) return;
     const before = { liked: other.is_dz, likes: video.likes };
     other.is_dz = !other.is_dz;
     video.likes = (video.likes ?? 0) + (other.is_dz ? 1 : -1);
     redraw();
-    liking.current = true;
-    try {
-      await VideoService.sendLike({ vid: video.v_id });
-    } catch (e) {
-      // The server kept the old state: so does the card.
-      other.is_dz = before.liked;
-      video.likes = before.likes;
-      if (guard.mounted()) redraw();
-      if (isNetError(e)) Toasts.show(e.message);
-    } finally {
-      liking.current = false;
-    }
+    void liking.run(
+      async () => {
+        try {
+          await VideoService.sendLike({ vid: video.v_id });
+        } catch (e) {
+          // The server kept the old state: so does the card.
+          other.is_dz = before.liked;
+          video.likes = before.likes;
+          if (guard.mounted()) redraw();
+          if (isNetError(e)) Toasts.show(e.message);
+        }
+      },
+      { until: tapWindow() },
+    );
   };
 
+  // The badge shows what the server last answered: it changes once the switch is taken.
   const _tapFollow = () => {
-    if (!signedIn() || !other || !owner) return;
-    other.is_gz = true;
-    redraw();
-    VideoService.sendAttention({ fUid: owner.userId }).catch(() => {
-      // The pipeline has shown the message; the badge stays "已关注".
-    });
+    if (following.busy() || !signedIn() || !other || !owner) return;
+    const was = other.is_gz === true;
+    void following.run(
+      async () => {
+        try {
+          if (!(await VideoService.sendAttention({ fUid: owner.userId }))) return;
+        } catch {
+          // The pipeline has shown the message; the badge stays as it was.
+          return;
+        }
+        other.is_gz = !was;
+        Toasts.show(was ? '取消关注成功' : '关注成功');
+        if (guard.mounted()) redraw();
+      },
+      { until: tapWindow() },
+    );
   };
 
   const _tapComment = () => {
@@ -285,7 +303,7 @@ export function VideoShortWidget({ video, onRemove }: VideoShortWidgetProps) {
           className={styles.action}
           aria-label={liked ? '取消点赞' : '点赞'}
           aria-pressed={liked}
-          onClick={() => void _tapLike()}
+          onClick={_tapLike}
         >
           <HeartFill color={ColorTool.css(liked ? LIKED : WHITE)} />
           <span data-testid="like-count">{String(video.likes ?? 0)}</span>

@@ -1,4 +1,4 @@
-import { useReducer, useRef } from 'react';
+import { useReducer } from 'react';
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { RouteStatus } from '@/common/model/RouteStatus';
 import { OtherModel } from '@/common/model/OtherModel';
@@ -6,6 +6,8 @@ import { TextFont } from '@/common/utils/TextFont';
 import { Toasts } from '@/common/utils/Toasts';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { assetUrl } from '@/common/widget/base/assetUrl';
+import { tapWindow } from '@/common/widget/base/TapWidget';
+import { useSubmitGuard } from '@/common/load/useSubmitGuard';
 import { cachedImage } from '@/common/widget/images/cachedImage';
 import { EmptyContainer } from '@/common/widget/base/EmptyContainer';
 import { EmptyType } from '@/common/load/EmptyType';
@@ -21,27 +23,28 @@ const present = (list: (HDFansModel | null)[] | null): HDFansModel[] =>
 
 function FanRow({ fan }: { fan: HDFansModel }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const busy = useRef(false);
+  const guard = useSubmitGuard();
   const user = fan.sourceUserInfo;
   const following = fan.other?.is_gz === true;
 
-  // The server switches the follow, so a tap while one is under way is ignored.
-  const _tapFollow = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const ok = await MessageService.switchFollow(user?.uid ?? '');
-      if (!ok) return;
-      Toasts.success(following ? '取消关注成功' : '关注成功');
-      fan.other ??= new OtherModel();
-      fan.other.is_gz = !following;
-      redraw();
-    } catch {
-      Toasts.error('关注失败');
-    } finally {
-      busy.current = false;
-    }
-  };
+  // The server switches the follow, so a tap while one is under way, or within the
+  // double-tap window of the last, is ignored.
+  const _tapFollow = () =>
+    void guard.run(
+      async () => {
+        try {
+          const ok = await MessageService.switchFollow(user?.uid ?? '');
+          if (!ok) return;
+          Toasts.success(following ? '取消关注成功' : '关注成功');
+          fan.other ??= new OtherModel();
+          fan.other.is_gz = !following;
+          if (guard.mounted()) redraw();
+        } catch {
+          Toasts.error('关注失败');
+        }
+      },
+      { until: tapWindow() },
+    );
 
   return (
     <div className={styles.row} role="listitem" aria-label={user?.uname ?? ''}>
@@ -67,7 +70,7 @@ function FanRow({ fan }: { fan: HDFansModel }) {
         type="button"
         className={styles.follow}
         style={TextFont.medium(12, following ? 0xff666666 : 0xfffda809)}
-        onClick={() => void _tapFollow()}
+        onClick={_tapFollow}
       >
         <img
           src={assetUrl(following ? 'images/icon_swap.png' : 'images/icon_plus_black.png')}

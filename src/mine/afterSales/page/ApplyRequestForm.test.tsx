@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { freshStore, sampleUser } from '@/test/fakes';
 import { fakeApi } from '@/test/fakeApi';
 import { closeOverlays, fakeStack, flush, renderPage } from '@/test/pageKit';
@@ -85,5 +85,33 @@ describe('the request forms while loading', () => {
       size: '1',
       page: '1',
     });
+  });
+
+  it('a filed refund stays inert under the orders it opens', async () => {
+    const api = fakeApi({
+      'UserOrder/repairReasonList': REASONS,
+      'UserOrder/addRepair': { code: 200, msg: '', obj: null },
+    });
+    const { jumps } = fakeStack(RouteStatus.root, RouteStatus.refundPage);
+    renderPage(<ApplyRequestForm kind={REFUND_FORM} model={record()} />);
+    await flush(100);
+    fireEvent.click(screen.getByRole('button', { name: '申请原因' }));
+    await flush(500);
+    fireEvent.click(screen.getByRole('radio', { name: '商品质量问题' }));
+    await flush(500);
+    fireEvent.change(screen.getByRole('textbox', { name: '申请描述' }), {
+      target: { value: '尺码不合适' },
+    });
+    const submit = screen.getByRole('button', { name: '提交' });
+    fireEvent.click(submit);
+    await flush(500);
+    expect(jumps).toEqual([{ status: RouteStatus.myOrder, params: { key: 2 } }]);
+    // Back on the form: each tap, well apart, is a tap of its own.
+    for (let i = 0; i < 3; i++) {
+      fireEvent.click(submit);
+      await flush(500);
+    }
+    expect(api.callsTo('UserOrder/addRepair')).toHaveLength(1);
+    expect(Toasts.show).toHaveBeenCalledTimes(1);
   });
 });

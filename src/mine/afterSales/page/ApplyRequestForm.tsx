@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { UserManager } from '@/common/manager/UserManager';
 import { Func } from '@/common/methods/Func';
@@ -95,6 +95,8 @@ export function ApplyRequestForm({ kind, model }: ApplyRequestFormProps) {
   const { photos, add, remove } = useApplyPhotos(MAX_FORM_PHOTOS);
   const guard = useSubmitGuard();
   const withOverlay = useLoadingOverlay();
+  // A filed request is never filed again: the form may stay under the page it opens.
+  const filed = useRef(false);
 
   const form = useLoad({
     load: () => loadForm(kind.withAddress),
@@ -158,6 +160,7 @@ export function ApplyRequestForm({ kind, model }: ApplyRequestFormProps) {
   const _tapCommit = () =>
     void guard.run(() =>
       withOverlay(null, async (loading) => {
+        if (filed.current) return;
         if (reasonIndex === -1) {
           Toasts.show('请选择退货原因!');
           return;
@@ -189,6 +192,7 @@ export function ApplyRequestForm({ kind, model }: ApplyRequestFormProps) {
           Toasts.show(isNetError(e) || e instanceof Error ? e.message : String(e));
           return;
         }
+        filed.current = true;
         Toasts.show('申请成功');
         if (!guard.isShown()) return;
         if (kind.afterSuccess === 'myOrder') {

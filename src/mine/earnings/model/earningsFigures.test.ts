@@ -16,6 +16,7 @@ import {
   wholeAmount,
   withdrawBankText,
   withdrawCheck,
+  plainAmount,
 } from './earningsFigures';
 import { strayMapEvent } from '@/test/strayEvents';
 
@@ -150,6 +151,19 @@ describe('the withdrawal amount', () => {
     ['0.1', '0.10', null],
   ])('%j of %j: %s', (entry, available, toast) => {
     expect(withdrawCheck(entry, available)).toBe(toast);
+  });
+
+  it.each([
+    ['010', '10'],
+    ['00000.5', '0.5'],
+    ['3.', '3'],
+    ['0.50', '0.50'],
+    ['218.60', '218.60'],
+    [' 12 ', '12'],
+    ['100000000000000000000.01', '100000000000000000000.01'],
+  ])('%j is sent as %j', (entry, sent) => {
+    expect(withdrawCheck(entry, '999999999999999999999999')).toBeNull();
+    expect(plainAmount(entry)).toBe(sent);
   });
 
   it.each([

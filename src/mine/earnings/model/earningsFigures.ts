@@ -107,6 +107,18 @@ export function withdrawCheck(entry: string, available: string): string | null {
   return null;
 }
 
+/**
+ * An approved entry as it is sent: the number the check read, in plain decimal
+ * form ("010" is "10", "00000.5" is "0.5", "3." is "3"); its decimals stay as typed.
+ */
+export function plainAmount(entry: string): string {
+  if (decimalOf(entry) === null) return entry;
+  return entry
+    .trim()
+    .replace(/\.$/, '')
+    .replace(/^0+(?=\d)/, '');
+}
+
 /** What "全部提现" puts in the entry. */
 export function wholeAmount(available: string): string {
   const amount = decimalOf(available);

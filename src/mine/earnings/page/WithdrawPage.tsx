@@ -28,6 +28,7 @@ import {
   wholeAmount,
   withdrawBankText,
   withdrawCheck,
+  plainAmount,
 } from '@/mine/earnings/model/earningsFigures';
 import styles from './WithdrawPage.module.css';
 
@@ -105,7 +106,9 @@ export function WithdrawPage() {
       <BaseActionDialog
         title="温馨提示"
         content="提交提现申请"
-        onConfirm={() => void guard.run(() => _commitWithdraw(amount), { until: d.closed })}
+        onConfirm={() =>
+          void guard.run(() => _commitWithdraw(plainAmount(amount)), { until: d.closed })
+        }
       />,
     );
   };

@@ -67,7 +67,7 @@ describe('withdrawal and bank-card pages', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     answer(reply(null));
     await flush();
-    expect(api.callsTo('marketWithdrawalRecord').map((c) => c.params?.amount)).toEqual(['3.']);
+    expect(api.callsTo('marketWithdrawalRecord').map((c) => c.params?.amount)).toEqual(['3']);
     expect(toasts).toContain('操作成功');
     expect(events).toEqual(['WithdrawCommit']);
     expect(stack).toEqual([RouteStatus.root]);

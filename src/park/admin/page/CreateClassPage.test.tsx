@@ -23,7 +23,8 @@ const MEMBERS = ok([{ uid: '20001', tel: '13800000002', remark_name: '王芳' }]
 let toasts: string[];
 beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  await freshStore({ loginStateKey: true });
+  // A manager of the school: the only role offered its changes.
+  await freshStore({ loginStateKey: true, parkIdentityType: '4' });
   UserManager.shared.userModel = sampleUser();
   toasts = [];
   vi.spyOn(Toasts, 'show').mockImplementation((t: unknown) => {

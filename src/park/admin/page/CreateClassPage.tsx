@@ -104,6 +104,8 @@ export function CreateClassPage({ kid, classID, edit }: CreateClassPageProps) {
   };
 
   const _save = async () => {
+    // Nothing is stored for a change the role cannot make.
+    if (!UserManager.hasOptions) return;
     if (picked === '') {
       await _commitClassInfo(fieldText(info, 'photo') ?? '');
       return;
@@ -154,7 +156,7 @@ export function CreateClassPage({ kid, classID, edit }: CreateClassPageProps) {
         title={editing ? '编辑班级' : '新建班级'}
         label="提交"
         icon={<CheckIcon />}
-        onTap={_commitCheck}
+        onTap={UserManager.hasOptions ? _commitCheck : undefined}
       />
       <EmptyContainer type={load.emptyType} onTap={load.reload}>
         <div className={styles.form}>

@@ -12,7 +12,8 @@ const NEW = [...OLD, { uid: '20001', tel: '13800000002', remark_name: '王芳' }
 
 beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  await freshStore({ loginStateKey: true });
+  // A manager of the school: the only role offered its changes.
+  await freshStore({ loginStateKey: true, parkIdentityType: '4' });
   UserManager.shared.userModel = sampleUser();
   fakeStack(RouteStatus.root, RouteStatus.schoolManager);
 });

@@ -1,5 +1,6 @@
 import { PullToRefresh } from 'antd-mobile';
 import { useRef } from 'react';
+import { UserManager } from '@/common/manager/UserManager';
 import { Strings } from '@/common/utils/Strings';
 import { TapWidget } from '@/common/widget/base/TapWidget';
 import { useSubmitGuard } from '@/common/load/useSubmitGuard';
@@ -22,6 +23,8 @@ const NONE: AdminEntry[] = [];
 /** The kindergarten's administrators, with adding one from the members and removing one. */
 export function SchoolManagerPage({ kid }: { kid: string }) {
   useAdminStatusBar();
+  // Only a manager is offered changes; anyone else sees the list alone.
+  const manager = UserManager.hasOptions;
   const submit = useSubmitGuard();
   const scroll = useRef<HTMLDivElement | null>(null);
   const load = useLoad({
@@ -67,7 +70,12 @@ export function SchoolManagerPage({ kid }: { kid: string }) {
 
   return (
     <div className={styles.page}>
-      <AdminAppBar title="管理员" label="添加管理员" icon={<AddCircleIcon />} onTap={_add} />
+      <AdminAppBar
+        title="管理员"
+        label="添加管理员"
+        icon={<AddCircleIcon />}
+        onTap={manager ? _add : undefined}
+      />
       <EmptyContainer type={load.emptyType} onTap={load.reload}>
         <div className={styles.list} ref={scroll}>
           <PullToRefresh onRefresh={_loadData}>
@@ -90,15 +98,17 @@ export function SchoolManagerPage({ kid }: { kid: string }) {
                     {Strings.transEmptyNullStr(fieldText(admin, 'remark_name'), '暂无备注')}
                   </div>
                 </div>
-                <TapWidget
-                  className={styles.remove}
-                  role="button"
-                  tabIndex={0}
-                  aria-label="删除管理员"
-                  onTap={() => _remove(admin)}
-                >
-                  <RemoveCircleIcon />
-                </TapWidget>
+                {manager && (
+                  <TapWidget
+                    className={styles.remove}
+                    role="button"
+                    tabIndex={0}
+                    aria-label="删除管理员"
+                    onTap={() => _remove(admin)}
+                  >
+                    <RemoveCircleIcon />
+                  </TapWidget>
+                )}
               </div>
             ))}
             {admins.length > 0 && <PullUpFooter scrollRef={scroll} onPullUp={_loadData} />}

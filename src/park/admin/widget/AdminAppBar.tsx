@@ -4,7 +4,7 @@ import { PageAppBar } from '@/common/widget/bars/PageAppBar';
 import { ADMIN_ORANGE } from './adminBar';
 import styles from './AdminAppBar.module.css';
 
-/** The orange bar of an administration page with one icon button at its end. */
+/** The orange bar of an administration page with one icon button at its end (none without `onTap`). */
 export function AdminAppBar({
   title,
   label,
@@ -15,7 +15,7 @@ export function AdminAppBar({
   /** The button's accessible name. */
   label: string;
   icon: ReactNode;
-  onTap: () => void;
+  onTap?: () => void;
 }) {
   return (
     <PageAppBar
@@ -23,15 +23,17 @@ export function AdminAppBar({
       color={ADMIN_ORANGE}
       foreground={0xffffffff}
       actions={
-        <TapWidget
-          className={styles.barButton}
-          role="button"
-          tabIndex={0}
-          aria-label={label}
-          onTap={onTap}
-        >
-          {icon}
-        </TapWidget>
+        onTap && (
+          <TapWidget
+            className={styles.barButton}
+            role="button"
+            tabIndex={0}
+            aria-label={label}
+            onTap={onTap}
+          >
+            {icon}
+          </TapWidget>
+        )
       }
     />
   );

@@ -1,3 +1,4 @@
+import { UserManager } from '@/common/manager/UserManager';
 import { useState } from 'react';
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { PictureManager } from '@/common/manager/PictureManager';
@@ -106,6 +107,8 @@ export function ParkPhotoAddPage({ kid }: { kid: string }) {
   };
 
   const _tapPublish = () => {
+    // Nothing is uploaded for a change the role cannot make.
+    if (!UserManager.hasOptions) return;
     if (picList.length === 0) {
       Toasts.show('请先添加图片');
       return;
@@ -183,9 +186,11 @@ export function ParkPhotoAddPage({ kid }: { kid: string }) {
           </EmptyContainer>
         </>
       )}
-      <button type="button" className={styles.save} onClick={_tapSave}>
-        保存
-      </button>
+      {UserManager.hasOptions && (
+        <button type="button" className={styles.save} onClick={_tapSave}>
+          保存
+        </button>
+      )}
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { UserManager } from '@/common/manager/UserManager';
 import { useEffect, useState } from 'react';
 import { PictureManager } from '@/common/manager/PictureManager';
 import { Func } from '@/common/methods/Func';
@@ -116,6 +117,8 @@ export function ParkVideoEditPage({ kid, vid, type, edit }: ParkVideoEditPagePro
     Func.showModalPhotoWidget((code) => void _createVideo(code === 1 ? 'camera' : 'gallery'));
 
   const _tapPublish = () => {
+    // Nothing is uploaded for a change the role cannot make.
+    if (!UserManager.hasOptions) return;
     const problem = publishProblem({
       title,
       videoPath,
@@ -191,9 +194,11 @@ export function ParkVideoEditPage({ kid, vid, type, edit }: ParkVideoEditPagePro
             onTapRemoveCover={_tapRemoveCover}
             onTapClass={_tapClass}
           />
-          <button type="button" className={styles.save} onClick={_tapSave}>
-            {edit !== 0 ? '保存' : '发布'}
-          </button>
+          {UserManager.hasOptions && (
+            <button type="button" className={styles.save} onClick={_tapSave}>
+              {edit !== 0 ? '保存' : '发布'}
+            </button>
+          )}
         </>
       )}
     </div>

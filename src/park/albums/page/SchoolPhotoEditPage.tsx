@@ -1,3 +1,4 @@
+import { UserManager } from '@/common/manager/UserManager';
 import { useState } from 'react';
 import { PictureManager } from '@/common/manager/PictureManager';
 import { Func } from '@/common/methods/Func';
@@ -31,6 +32,8 @@ interface WallPhoto {
 /** The kindergarten's own photo wall: add one picture at a time, delete several at once. */
 export function SchoolPhotoEditPage({ kid }: { kid: string }) {
   const { signedIn, prompt } = useAlbumSignIn();
+  // Only a manager is offered changes; anyone else sees the wall alone.
+  const manager = UserManager.hasOptions;
   const [wall, setWall] = useState<WallPhoto[]>([]);
   const [selection, setSelection] = useState<PhotoSelection>(NO_SELECTION);
   const [label, setLabel] = useState<'管理' | '取消'>('管理');
@@ -73,6 +76,8 @@ export function SchoolPhotoEditPage({ kid }: { kid: string }) {
   };
 
   const _tapAdd = () => {
+    // Nothing is uploaded for a change the role cannot make.
+    if (!manager) return;
     if (manage) setLabel('管理');
     PictureManager.show(picturePicker, (path) => {
       if (!Strings.checkStrNoEmpty(path)) {
@@ -125,9 +130,11 @@ export function SchoolPhotoEditPage({ kid }: { kid: string }) {
         color={ALBUM_BAR}
         foreground={0xffffffff}
         actions={
-          <button type="button" className={styles.action} onClick={_tapMode}>
-            {label}
-          </button>
+          manager && (
+            <button type="button" className={styles.action} onClick={_tapMode}>
+              {label}
+            </button>
+          )
         }
       />
       {prompt ?? (
@@ -136,16 +143,18 @@ export function SchoolPhotoEditPage({ kid }: { kid: string }) {
             <div className={wallStyles.child}>
               <div className={wallStyles.scroll}>
                 <div className={styles.schoolGrid} role="list" aria-label="照片">
-                  <div className={wallStyles.tile} role="listitem">
-                    <button
-                      type="button"
-                      className={wallStyles.addTile}
-                      aria-label="添加照片"
-                      onClick={_tapAdd}
-                    >
-                      <img src={assetUrl('images/icon_add_pic.png')} alt="" />
-                    </button>
-                  </div>
+                  {manager && (
+                    <div className={wallStyles.tile} role="listitem">
+                      <button
+                        type="button"
+                        className={wallStyles.addTile}
+                        aria-label="添加照片"
+                        onClick={_tapAdd}
+                      >
+                        <img src={assetUrl('images/icon_add_pic.png')} alt="" />
+                      </button>
+                    </div>
+                  )}
                   {wall.map((p, i) => (
                     <PhotoTile
                       key={`${i}-${p.model.k_vid ?? ''}`}

@@ -1,3 +1,4 @@
+import { UserManager } from '@/common/manager/UserManager';
 import { useEffect, useState } from 'react';
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import type { SchoolModel } from '@/common/model/SchoolModel';
@@ -87,14 +88,17 @@ export function SchoolVideoEditPage({ kid, type }: { kid: string; type: number }
         color={ALBUM_BAR}
         foreground={0xffffffff}
         actions={
-          <>
-            <button type="button" className={styles.action} onClick={() => _editor('', 0)}>
-              添加
-            </button>
-            <button type="button" className={styles.action} onClick={_tapMode}>
-              {manage ? '取消' : '管理'}
-            </button>
-          </>
+          // Only a manager is offered changes; anyone else sees the videos alone.
+          UserManager.hasOptions && (
+            <>
+              <button type="button" className={styles.action} onClick={() => _editor('', 0)}>
+                添加
+              </button>
+              <button type="button" className={styles.action} onClick={_tapMode}>
+                {manage ? '取消' : '管理'}
+              </button>
+            </>
+          )
         }
       />
       {prompt ?? (

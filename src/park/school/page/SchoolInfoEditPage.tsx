@@ -1,3 +1,4 @@
+import { UserManager } from '@/common/manager/UserManager';
 import { useEffect, useMemo, useState } from 'react';
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { PictureManager } from '@/common/manager/PictureManager';
@@ -125,6 +126,8 @@ export function SchoolInfoEditPage({ kid }: { kid: string }) {
   };
 
   const _tapPublish = () => {
+    // Nothing is uploaded for a change the role cannot make.
+    if (!UserManager.hasOptions) return;
     const problem = introductionProblem(
       texts,
       Strings.checkStrNoEmpty(picked) || Strings.checkStrNoEmpty(current),
@@ -208,9 +211,11 @@ export function SchoolInfoEditPage({ kid }: { kid: string }) {
           )}
         </div>
       </main>
-      <TapWidget className={styles.save} role="button" tabIndex={0} onTap={_tapPublish}>
-        保存
-      </TapWidget>
+      {UserManager.hasOptions && (
+        <TapWidget className={styles.save} role="button" tabIndex={0} onTap={_tapPublish}>
+          保存
+        </TapWidget>
+      )}
     </div>
   );
 }

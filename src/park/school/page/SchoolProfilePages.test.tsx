@@ -31,7 +31,8 @@ function deferred() {
 let toasts: string[];
 beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  await freshStore({ loginStateKey: true });
+  // A manager of the school: the only role offered its changes.
+  await freshStore({ loginStateKey: true, parkIdentityType: '4' });
   UserManager.shared.userModel = sampleUser();
   toasts = [];
   for (const kind of ['show', 'error', 'success'] as const) {

@@ -47,9 +47,10 @@ export function StoreDetailBottomBar({
         <span>购物车</span>
       </TapWidget>
       <span className={styles.barSpace} />
-      <button type="button" className={styles.barCart} onClick={onAddShopCart}>
+      {/* The tap target: taps inside its double-tap window add once. */}
+      <TapWidget className={styles.barCart} role="button" tabIndex={0} onTap={onAddShopCart}>
         加入购物车
-      </button>
+      </TapWidget>
       <button type="button" className={styles.barBuy} onClick={onBuy}>
         立即购买
       </button>

@@ -65,6 +65,8 @@ export function StoreDetailSelected({
   };
 
   const finish = (isCart: boolean) => {
+    // The sheet stays on screen while it closes: taps then choose nothing more.
+    if (route && !route.isOpen) return;
     if (buyCount <= 0) {
       Toasts.show('库存不足');
       return;

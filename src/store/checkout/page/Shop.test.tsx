@@ -147,6 +147,39 @@ describe('the cart page', () => {
     });
   });
 
+  it('a stepper counts each tap from the cart read after the last change', async () => {
+    let num = 2;
+    let releaseList: () => void = () => undefined;
+    const api = fakeApi({
+      'ProductEx/shoppingCharList': () =>
+        new Promise((r) => {
+          releaseList = () => r({ code: 200, msg: '', obj: [{ ...ROWS[0]!, num }] });
+        }),
+      'ProductEx/updateShoppingChar': (request) => {
+        num = Number(request.params?.num);
+        return OK;
+      },
+    });
+    fakeStack(RouteStatus.root, RouteStatus.shop);
+    renderPage(<Shop />);
+    await act(async () => releaseList());
+    await flush();
+    const plus = screen.getByRole('button', { name: '增加数量' });
+    fireEvent.click(plus);
+    await flush();
+    // The change is taken but the cart is still being read: a tap now counts nothing.
+    fireEvent.click(plus);
+    await flush();
+    expect(api.callsTo('ProductEx/updateShoppingChar')).toHaveLength(1);
+    await act(async () => releaseList());
+    fireEvent.click(plus);
+    await flush();
+    await act(async () => releaseList());
+    await flush();
+    expect(api.callsTo('ProductEx/updateShoppingChar').map((c) => c.params?.num)).toEqual([3, 4]);
+    expect(screen.getByText('4')).toBeTruthy();
+  });
+
   it('reloads on the refresh event without leaving edit mode', async () => {
     const api = fakeApi({ 'ProductEx/shoppingCharList': LIST });
     fakeStack(RouteStatus.root, RouteStatus.shop);

@@ -65,6 +65,8 @@ export function Shop() {
     },
     onReply: (next) => {
       arrived.current = true;
+      // Read at once by the next stepper tap, which may come before the page has redrawn.
+      rowsRef.current = next;
       setRows(next);
       setSelectAll(selectAllOf(next));
     },
@@ -72,11 +74,11 @@ export function Shop() {
     failureState: (e, shown) => (shown === EmptyType.loading ? emptyTypeOfError(e) : shown),
   });
   const { refresh } = cart;
-  const _onRefresh = useCallback(() => void refresh(), [refresh]);
+  const _onRefresh = useCallback(() => refresh(), [refresh]);
 
   useEffect(() => {
     const sub = EventBusUtils.eventBus.on(UserLoggedInEvent2, (e) => {
-      if (e.value.Key === AppEvents.ShopCarListRefreshEvent) _onRefresh();
+      if (e.value.Key === AppEvents.ShopCarListRefreshEvent) void _onRefresh();
     });
     return () => EventBusUtils.eventBus.off(sub);
   }, [_onRefresh]);
@@ -109,14 +111,16 @@ export function Shop() {
         is_select: '1',
         pCharId_json: ticksJson(next),
       });
-      if (reply.code === 200) _onRefresh();
+      if (reply.code === 200) await _onRefresh();
     } catch {
       // The local tick stays; nothing follows.
     }
   };
 
+  // Held by the row until the cart has been read again, so the next tap counts from the
+  // server's count and never sends the same one twice.
   const _onCountPress = async (index: number, direction: number) => {
-    const row = rows[index];
+    const row = rowsRef.current[index];
     if (!row) return;
     const step = countStep(row, direction);
     if (step === null) return;
@@ -129,7 +133,7 @@ export function Shop() {
         char_id: row.p_char_id ?? '',
         num: step.num,
       });
-      if (reply.code === 200) _onRefresh();
+      if (reply.code === 200) await _onRefresh();
     } catch (e) {
       toastNetError(e);
     }
@@ -153,7 +157,7 @@ export function Shop() {
         Toasts.show('收藏成功');
       } else {
         Toasts.show('删除成功');
-        _onRefresh();
+        void _onRefresh();
       }
     } catch (e) {
       toastNetError(e);
