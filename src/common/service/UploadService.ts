@@ -8,9 +8,9 @@ import { readLocalFile } from '@/common/platform/LocalFiles';
 /** A media subtype as RFC 6838 allows it; "image/" and anything else fails the picture. */
 const SUBTYPE = /^[A-Za-z0-9][A-Za-z0-9!#$&^_.+-]{0,126}$/;
 
-/** Why a single-file upload gave no stored path (a failed request rejects with its NetError). */
+/** A single-file upload whose reply names no stored path (a failed request rejects with its NetError). */
 export class UploadFailure extends Error {
-  constructor(readonly reason: 'no reply' | 'no dir') {
+  constructor(readonly reason: 'no dir') {
     super(reason);
     this.name = 'UploadFailure';
   }
@@ -33,7 +33,7 @@ export class UploadService {
   /**
    * Uploads one local file and answers the stored path ("obj"."dir"). Shows
    * no toast of its own: it rejects with the pipeline's NetError, or with an
-   * UploadFailure when no reply came or the reply names no path.
+   * UploadFailure when the reply names no path.
    */
   static async uploadStored(request: UploadRequest): Promise<string> {
     return (await UploadService.uploadStoredReply(request)).dir;
@@ -47,7 +47,6 @@ export class UploadService {
       request.contentType,
     );
     const obj = await UploadService.uploadFile(request.action, file, request.timeout);
-    if (obj === undefined) throw new UploadFailure('no reply');
     const dir = obj.dir;
     if (typeof dir !== 'string') throw new UploadFailure('no dir');
     return { dir, obj };
@@ -65,15 +64,14 @@ export class UploadService {
   /**
    * Uploads one file as the multipart part "dir"; answers the reply's "obj"
    * ("dir" the stored path, "use_dir" its address), an empty map when "obj" is
-   * no map, undefined when the call completed without a reply. A failed
-   * request rejects with the pipeline's NetError.
+   * no map. A failed request rejects with the pipeline's NetError.
    */
-  static async uploadDir(file: NetFile): Promise<JsonMap | undefined> {
+  static async uploadDir(file: NetFile): Promise<JsonMap> {
     return UploadService.uploadFile('PublicEx/uploadDir', file);
   }
 
   /** A video to the video store ("PublicEx/uploadDirByOss"), answered as `uploadDir` answers. */
-  static async uploadVideo(file: NetFile, timeoutSeconds: number): Promise<JsonMap | undefined> {
+  static async uploadVideo(file: NetFile, timeoutSeconds: number): Promise<JsonMap> {
     return UploadService.uploadFile('PublicEx/uploadDirByOss', file, timeoutSeconds);
   }
 
@@ -82,13 +80,13 @@ export class UploadService {
     action: string,
     file: NetFile,
     timeout?: number,
-  ): Promise<JsonMap | undefined> {
+  ): Promise<JsonMap> {
     const request = NetRequest.api(
       action,
       { dir: file },
       timeout === undefined ? undefined : { timeout },
     );
     const reply = await NetManager.shared.call(request);
-    return reply === undefined ? undefined : (replyObjMapOrNull(reply) ?? {});
+    return replyObjMapOrNull(reply) ?? {};
   }
 }

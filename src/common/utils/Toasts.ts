@@ -83,6 +83,9 @@ export class Toasts {
   }
 
   static error(text: string): void {
-    replace({ icon: 'fail', content: text, position: 'center', duration: TOAST_MS });
+    // As with `show`: a failure that has nothing to say (no reply) only clears.
+    replace(
+      text === '' ? null : { icon: 'fail', content: text, position: 'center', duration: TOAST_MS },
+    );
   }
 }

@@ -197,9 +197,7 @@ export function VideoShortWidget({ video, onRemove }: VideoShortWidgetProps) {
         onReason={(reason) => {
           if (reason === '') return;
           VideoService.report({ vid: video.v_id, targetUid: owner?.userId ?? null }, reason).then(
-            (ok) => {
-              if (ok) Toasts.show('举报成功，我们会在24小时之内进行处理，不会存在让用户反感的内容');
-            },
+            () => Toasts.show('举报成功，我们会在24小时之内进行处理，不会存在让用户反感的内容'),
             () => undefined,
           );
         }}
@@ -210,8 +208,7 @@ export function VideoShortWidget({ video, onRemove }: VideoShortWidgetProps) {
 
   const _tapBlock = leaving(() => {
     VideoService.shield({ vid: video.v_id, targetUid: owner?.userId ?? null }).then(
-      (ok) => {
-        if (!ok) return;
+      () => {
         Toasts.success('屏蔽成功!');
         if (guard.mounted()) onRemove();
       },

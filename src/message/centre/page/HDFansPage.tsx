@@ -2,6 +2,7 @@ import { useReducer, useRef } from 'react';
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { RouteStatus } from '@/common/model/RouteStatus';
 import { OtherModel } from '@/common/model/OtherModel';
+import { isNoReply } from '@/common/network/NetError';
 import { TextFont } from '@/common/utils/TextFont';
 import { Toasts } from '@/common/utils/Toasts';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
@@ -30,14 +31,14 @@ function FanRow({ fan }: { fan: HDFansModel }) {
     if (busy.current) return;
     busy.current = true;
     try {
-      const ok = await MessageService.switchFollow(user?.uid ?? '');
-      if (!ok) return;
+      await MessageService.switchFollow(user?.uid ?? '');
       Toasts.success(following ? '取消关注成功' : '关注成功');
       fan.other ??= new OtherModel();
       fan.other.is_gz = !following;
       redraw();
-    } catch {
-      Toasts.error('关注失败');
+    } catch (e) {
+      // Without a reply the sign-in page is on its way: nothing to say.
+      if (!isNoReply(e)) Toasts.error('关注失败');
     } finally {
       busy.current = false;
     }

@@ -70,12 +70,11 @@ export class MessageService {
     return replyObjMap(reply, 'HDSectionFansModel', HDSectionFansModel.fromJson);
   }
 
-  /** Follows a follower back, or stops following: the server switches it. True when taken. */
-  static async switchFollow(fUid: string): Promise<boolean> {
-    const reply = await NetManager.shared.call(
+  /** Follows a follower back, or stops following: the server switches it. */
+  static async switchFollow(fUid: string): Promise<void> {
+    await NetManager.shared.call(
       NetRequest.api('ParkVideoEx/setGz', { fUid }, { timeout: TIMEOUT }),
     );
-    return reply !== undefined;
   }
 
   /** The unread count rows of the three categories. */
