@@ -1,4 +1,5 @@
 import { DownFill } from 'antd-mobile-icons';
+import { isNoReply } from '@/common/network/NetError';
 import { useRef, useState } from 'react';
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { UserManager } from '@/common/manager/UserManager';
@@ -146,8 +147,10 @@ export function MineHomePage({ userID }: MineHomePageProps) {
       Toasts.loading({ msg: '请求中' });
       try {
         await MineVideoService.sendVideoState(ids, action);
-      } catch {
-        Toasts.show('处理失败');
+      } catch (e) {
+        // Without a reply the sign-in page is on its way: only the overlay ends.
+        if (isNoReply(e)) Toasts.hidden();
+        else Toasts.show('处理失败');
         return;
       }
       if (!guard.mounted()) return;
