@@ -27,7 +27,7 @@ export class VideoLongDetailService {
   /** Reports one play of the 0-based episode `epiNum`. */
   static async sendPlayerCount({ vid, epiNum }: VideoRef & { epiNum: number }): Promise<void> {
     await NetManager.shared.call(NetRequest.api('VideoEx/playEx', { vid, epiNum }));
-    Log.d('播放上报', true);
+    Log.d('播放上报');
   }
 
   /** Likes or unlikes. */
