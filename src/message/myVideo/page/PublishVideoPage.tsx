@@ -3,7 +3,7 @@ import { DownOutline, PlayOutline, UpOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import { Func } from '@/common/methods/Func';
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
-import { isNetError, isNoReply } from '@/common/network/NetError';
+import { isNetError } from '@/common/network/NetError';
 import { localFileUrl } from '@/common/platform/LocalFiles';
 import { videoPicker, type VideoSource } from '@/common/platform/VideoPicker';
 import { Log } from '@/common/utils/Log';
@@ -99,8 +99,7 @@ export function PublishVideoPage() {
       try {
         await MineVideoService.setWeMedia(content, dir, topic);
       } catch (e) {
-        // Without a reply the sign-in page is on its way: only the overlay ends.
-        if (isNetError(e) && !isNoReply(e)) Toasts.error(e.message);
+        if (isNetError(e)) Toasts.error(e.message);
         else Toasts.hidden();
         return;
       }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { PictureManager } from '@/common/manager/PictureManager';
-import { isNetError, isNoReply } from '@/common/network/NetError';
+import { isNetError } from '@/common/network/NetError';
 import { picturePicker } from '@/common/platform/PicturePicker';
 import { EventBusUtils } from '@/common/utils/EventBusUtils';
 import { AppEvents } from '@/common/utils/AppEvents';
@@ -92,8 +92,7 @@ export function ParkPhotoAddPage({ kid }: { kid: string }) {
     try {
       await PhotoWallService.savePhotos(kid, newPhotoJson(dirs, classId));
     } catch (e) {
-      // Without a reply the sign-in page is on its way: only the overlay ends.
-      if (isNetError(e) && !isNoReply(e)) Toasts.error(e.message);
+      if (isNetError(e)) Toasts.error(e.message);
       else Toasts.hidden();
       return;
     }

@@ -1,4 +1,4 @@
-import { isNetError, isNoReply } from '@/common/network/NetError';
+import { isNetError } from '@/common/network/NetError';
 import { Toasts } from '@/common/utils/Toasts';
 import type { SubmitGuard } from '@/common/load/useSubmitGuard';
 import { BaseActionDialog } from '@/common/widget/dialogs/BaseActionDialog';
@@ -6,7 +6,7 @@ import { showDialog } from '@/common/widget/base/showDialog';
 
 /** A refused album change shows the server's message; any other failure only ends the loading toast. */
 export function albumChangeFailed(e: unknown): void {
-  if (isNetError(e) && !isNoReply(e)) Toasts.error(e.message);
+  if (isNetError(e)) Toasts.error(e.message);
   else Toasts.hidden();
 }
 

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { PictureManager } from '@/common/manager/PictureManager';
 import type { JsonMap } from '@/common/model/Json';
-import { isNetError, isNoReply } from '@/common/network/NetError';
+import { isNetError } from '@/common/network/NetError';
 import { localFileUrl } from '@/common/platform/LocalFiles';
 import { picturePicker } from '@/common/platform/PicturePicker';
 import { EventBusUtils } from '@/common/utils/EventBusUtils';
@@ -94,8 +94,7 @@ export function SchoolInfoEditPage({ kid }: { kid: string }) {
     try {
       await SchoolService.saveIntroduction({ kid, ...texts, photo });
     } catch (e) {
-      // Without a reply the sign-in page is on its way: only the overlay ends.
-      if (isNetError(e) && !isNoReply(e)) Toasts.error(e.message);
+      if (isNetError(e)) Toasts.error(e.message);
       else Toasts.hidden();
       return;
     }
