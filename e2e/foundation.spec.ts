@@ -267,6 +267,22 @@ test.describe('signed in, on the test panel', () => {
     await expect(sheet).toBeVisible();
   });
 
+  test('a share answered by a message instead of a picture shows it and calls no WeChat', async ({
+    page,
+    harness,
+    app,
+    api,
+  }) => {
+    await openHarness(page, harness);
+    await api.fail({ path: 'ShareImgEx/main', code: 500, msg: '分享图片生成失败' });
+    await run(page, '分享商品');
+    const sheet = page.getByRole('dialog', { name: '小熊很忙绘本' });
+    await sheet.getByRole('button', { name: '朋友圈' }).click();
+    await expect(page.locator('.adm-toast-main').getByText('分享图片生成失败')).toBeVisible();
+    expect(await api.calls('ShareImgEx/main')).toHaveLength(1);
+    expect((await app.standInLog()).filter((e) => e.type === 'wechat.share')).toEqual([]);
+  });
+
   test('WeChat Pay of an order awaiting payment is confirmed by the server', async ({
     page,
     harness,

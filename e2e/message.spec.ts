@@ -34,6 +34,30 @@ async function openCentre(page: Page) {
 test.describe('signed in', () => {
   test.use({ signedIn: '13800000001' });
 
+  test('a null row of the list stays an empty card between the others', async ({ page, api }) => {
+    const row = (id: string, title: string) => ({
+      msg_id: id,
+      msg_title: title,
+      msg_des: `${title}的内容`,
+      addtime: '2024-05-01',
+      is_read: '0',
+    });
+    await api.fail({
+      path: 'Message/getServiceMesDefaultList',
+      status: 200,
+      body: JSON.stringify({
+        code: 200,
+        msg: '',
+        obj: [row('901', '系统通知'), null, row('902', '活动提醒')],
+      }),
+    });
+    await openCentre(page);
+    const cards = top(page).getByRole('button', { name: /系统通知|活动提醒/ });
+    await expect(cards).toHaveCount(2);
+    await expect(top(page).getByText('服务异常')).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/message-null-row.png` });
+  });
+
   test('the centre: categories with badges, a card read by a tap, all read by the clear icon', async ({
     page,
     api,

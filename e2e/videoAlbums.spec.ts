@@ -92,6 +92,26 @@ test.describe('the manager', () => {
     await expect(panel(page, '中二班').getByText('暂无数据')).toBeVisible();
   });
 
+  test('a reload from page 1 that fails after a delete shows the state view, not the old grid', async ({
+    page,
+    api,
+  }) => {
+    await openTalentShows(page);
+    await tab(page, '大一班').click();
+    const big = panel(page, '大一班');
+    await expect(cards(big)).toHaveCount(10);
+    await bar(page, '管理').click();
+    await api.fail({ path: 'KindergartenLib/talentList', status: 500 });
+    await big
+      .getByRole('article', { name: '大一班讲故事3' })
+      .getByRole('button', { name: '删除视频' })
+      .click();
+    await confirm(page, '是否删除当前视频？');
+    await expect(big.getByText('服务异常')).toBeVisible();
+    await expect(cards(big)).toHaveCount(0);
+    await shot(page, 'video-album-reload-failed');
+  });
+
   test('adds a talent show through the checks, picking and uploads', async ({ page, api, app }) => {
     await openTalentShows(page);
     await tab(page, '大一班').click();

@@ -216,4 +216,47 @@ test.describe('a promoter', () => {
     expect(pages.map((c) => c.params.page)).toContain('2');
     await shot(page, 'records');
   });
+
+  test('a withdrawal answered after an expired sign-in claims nothing', async ({ page, api }) => {
+    await openShell(page);
+    await openRoute(page, 'withdrawPage');
+    await expect(heading(page, '提现')).toBeVisible();
+    const withdraw = top(page);
+    await expect(withdraw.getByText('可提现金额¥218.60')).toBeVisible();
+    // Every toast the page shows, however briefly.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { __toasts: string[] }).__toasts = seen;
+      new MutationObserver(() => {
+        for (const t of document.querySelectorAll('.adm-toast-main')) {
+          const text = t.textContent ?? '';
+          if (text !== '' && !seen.includes(text)) seen.push(text);
+        }
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
+    // The withdrawal's answer comes late; meanwhile another call's expired sign-in drops the user.
+    await api.fail({
+      path: 'UserProfit/marketWithdrawalRecord',
+      code: 209,
+      msg: '登录已失效',
+      delayMs: 1500,
+    });
+    await api.fail({ path: BILLS, code: 209, msg: '登录已失效' });
+    await withdraw.getByRole('textbox', { name: '请输入提现金额' }).pressSequentially('10');
+    await withdraw.getByRole('button', { name: '确认提现' }).click();
+    await dialog(page).getByRole('button', { name: '确定' }).click();
+    await expect
+      .poll(async () => (await api.calls('UserProfit/marketWithdrawalRecord')).length)
+      .toBe(1);
+    await openRoute(page, 'withdrawDetails');
+    await expect(toast(page, '登录已失效')).toBeVisible();
+    await expect(page.getByRole('heading', { name: '欢迎登录Tamsel' })).toBeVisible();
+    // Past the withdrawal's answer too.
+    await page.waitForTimeout(1000);
+    const toasts = await page.evaluate(
+      () => (window as unknown as { __toasts: string[] }).__toasts,
+    );
+    expect(toasts).toEqual(['登录已失效']);
+    await shot(page, 'withdraw-expired-sign-in');
+  });
 });

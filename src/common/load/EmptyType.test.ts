@@ -1,3 +1,4 @@
+import { NetError } from '@/common/network/NetError';
 import { EmptyType, emptyTypeOfError } from './EmptyType';
 
 describe('emptyTypeOfError', () => {
@@ -7,6 +8,8 @@ describe('emptyTypeOfError', () => {
     [{ code: -1 }, EmptyType.netError],
     [{ code: 500 }, EmptyType.serverError],
     [{ code: 209 }, EmptyType.serverError],
+    // A load that completed without a reply could not be read: no network fault to report.
+    [{ code: NetError.NO_REPLY }, EmptyType.serverError],
     [{ code: 200 }, EmptyType.serverError],
   ])('maps the reply code of %o', (error, expected) => {
     expect(emptyTypeOfError(error)).toBe(expected);

@@ -23,8 +23,8 @@ function isCodedError(error: unknown): error is CodedError {
 
 /**
  * The one rule every page uses for a failed request: 210 empty, 404 or -1
- * network error, anything else (also failures without a code, such as a
- * decoding error) server error.
+ * network error, anything else (also a call without a reply, and failures
+ * without a code such as a decoding error) server error.
  */
 export function emptyTypeOfError(error: unknown): EmptyType {
   if (!isCodedError(error)) return EmptyType.serverError;

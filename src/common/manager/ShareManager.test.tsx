@@ -74,6 +74,42 @@ describe('ShareManager', () => {
     expect(toasts).toEqual(['Bad Request']);
   });
 
+  // A reply of HTTP 200 whose body is an envelope, not a picture.
+  const envelopeAsBytes = (envelope: Record<string, unknown>) =>
+    new NetResponse(null, 200, 'OK', new TextEncoder().encode(JSON.stringify(envelope)));
+
+  it.each<[string, Record<string, unknown>, boolean, string[]]>([
+    [
+      'a refusal',
+      { code: 500, msg: '分享图片生成失败', obj: null },
+      false,
+      ['loading', '分享图片生成失败'],
+    ],
+    [
+      'code 200 without a picture',
+      { code: 200, msg: '成功', obj: null },
+      false,
+      ['loading', '服务器异常'],
+    ],
+    ['an expired sign-in', { code: 209, msg: '登录已失效' }, true, ['loading', '登录已失效']],
+    [
+      'an expired sign-in while signed out',
+      { code: 209, msg: '登录已失效' },
+      false,
+      ['loading', 'hidden'],
+    ],
+  ])(
+    'a share answered by %s ends with its message and WeChat is not called',
+    async (_, envelope, signedIn, shown) => {
+      if (signedIn) signIn();
+      fakeApi({ 'ShareImgEx/main': envelopeAsBytes(envelope) });
+      await ShareManager.shared.shareWeChart('', '3001', 'session', '1');
+      expect(toasts).toEqual(shown);
+      expect(wechat.shares).toEqual([]);
+      expect(UserManager.shared.userModel).toBeNull();
+    },
+  );
+
   it('refuses an empty type or resource id with their toasts and shares nothing', async () => {
     await ShareManager.shared.shareWeChart('', '1', 'session', '');
     await ShareManager.shared.shareWeChart('', '', 'session', '1');

@@ -1,3 +1,4 @@
+import { isNoReply } from '@/common/network/NetError';
 import { ShareService } from '@/common/service/ShareService';
 import { wechatSdk, type WechatScene } from '@/common/platform/WechatSdk';
 import { Log } from '@/common/utils/Log';
@@ -53,7 +54,7 @@ export class ShareManager {
 
   /**
    * Fetches the share picture through the pipeline and hands WeChat its bytes;
-   * false when the picture could not be fetched (the pipeline showed why).
+   * false when the picture could not be fetched and the pipeline showed why.
    */
   private async share(rsId: string, scene: WechatScene, type: ShareType): Promise<boolean> {
     let image: Uint8Array;
@@ -61,7 +62,8 @@ export class ShareManager {
       image = await ShareService.sharePicture(type, rsId);
     } catch (e) {
       Log.d('分享图片获取失败', e instanceof Error ? e.name : '');
-      return false;
+      // Without a reply no message takes the overlay's place: it is hidden like after a share.
+      return isNoReply(e);
     }
     try {
       await wechatSdk().shareImage({ scene, image, thumbnail: image, compressThumbnail: true });

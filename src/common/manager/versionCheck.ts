@@ -83,7 +83,6 @@ export async function updateVersion(
 ): Promise<void> {
   try {
     const obj = await VersionService.allDownload(build);
-    if (obj === null) return;
     if (!obj.isToUpdate) return;
     UserManager.shared.markSignedOut();
     onOffered();

@@ -16,7 +16,6 @@ describe('replyObjList', () => {
     ['a missing "obj"', JSON.stringify({ code: 200 })],
     ['"obj": null', reply(null)],
     ['"obj" an object', reply({ t_id: '1' })],
-    ['no reply text (expired sign-in, no user held)', undefined],
   ])('%s fails the whole list', (_, body) => {
     expect(() => replyObjList(body, 'HotModel', HotModel.fromJson)).toThrow(DecodeError);
   });

@@ -2,20 +2,15 @@ import { DecodeError, isJsonMap, parseJsonMap, type JsonMap, type JsonValue } fr
 
 /**
  * A completed call as the pipeline hands it over: the parsed envelope, or its
- * text for the few callers that hold one. undefined is a call that completed
- * without a reply (an expired sign-in while no user is held).
+ * text for the few callers that hold one.
  */
-export type ReplyBody = JsonMap | string | undefined;
+export type ReplyBody = JsonMap | string;
 
 function envelopeOf(body: ReplyBody): JsonMap {
-  if (body === undefined) throw new DecodeError('reply', '', 'a reply text');
   return typeof body === 'string' ? parseJsonMap(body) : body;
 }
 
-/**
- * The "obj" member of a reply, undefined when the reply has none. A call that
- * completed without a reply fails here like any undecodable reply.
- */
+/** The "obj" member of a reply, undefined when the reply has none. */
 export function replyObjValue(body: ReplyBody): JsonValue | undefined {
   const map = envelopeOf(body);
   return Object.prototype.hasOwnProperty.call(map, 'obj') ? map.obj : undefined;

@@ -1,7 +1,16 @@
 import type { NetResponse } from './NetResponse';
 
-/** A failed call: the envelope code, the HTTP status, -1 for no reply or 2 for an unreadable reply. */
+/**
+ * A failed call: the envelope code, the HTTP status, -1 for no reply, 2 for an
+ * unreadable reply, or `NetError.NO_REPLY`.
+ */
 export class NetError extends Error {
+  /**
+   * An expired sign-in answered while no user is held: the call did nothing,
+   * and since the sign-in page is already on its way nothing is shown.
+   */
+  static readonly NO_REPLY = -209;
+
   constructor(
     readonly code: number,
     message: string,
@@ -19,4 +28,9 @@ export class NetError extends Error {
 
 export function isNetError(e: unknown): e is NetError {
   return e instanceof NetError;
+}
+
+/** The pipeline's "completed without a reply": a failure that shows nothing. */
+export function isNoReply(e: unknown): boolean {
+  return e instanceof NetError && e.code === NetError.NO_REPLY;
 }

@@ -6,7 +6,7 @@ import { RouteStatus } from '@/common/model/RouteStatus';
 import { EventBusUtils, LoginEvents, UserStatus } from '@/common/utils/EventBusUtils';
 import { Toasts } from '@/common/utils/Toasts';
 import type { Transport } from './NetDio';
-import { NetError } from './NetError';
+import { isNoReply, NetError } from './NetError';
 import { NetManager } from './NetManager';
 import { NetRequest } from './NetRequest';
 import { NetResponse } from './NetResponse';
@@ -110,11 +110,17 @@ describe('NetManager.send', () => {
     expect([error!.code, error!.message]).toEqual([300, '']);
   });
 
-  it('209 with no user held completes with nothing and shows nothing', async () => {
-    const out = await run(json(200, { code: 209, msg: '登录失效' }));
-    expect(out).toEqual({ value: undefined });
-    expect(toasts).toEqual([]);
-  });
+  it.each([209, 401])(
+    '%i with no user held fails as "no reply" and shows nothing',
+    async (code) => {
+      const { value, error } = await run(json(200, { code, msg: '登录失效' }));
+      expect(value).toBeUndefined();
+      expect(isNoReply(error)).toBe(true);
+      expect(error?.message).toBe('');
+      expect(toasts).toEqual([]);
+      expect(intercepted).toEqual([]);
+    },
+  );
 
   it('two concurrent 401s while signed in: one toast and error, one sign-out, one jump 2 s later', async () => {
     vi.useFakeTimers();
@@ -127,9 +133,9 @@ describe('NetManager.send', () => {
 
     const m = NetManager.resetForTests(fake(() => json(200, { code: 401, msg: '请重新登录' })));
     const results = await Promise.allSettled([m.send(req()), m.send(req())]);
-    expect(results.map((r) => r.status).sort()).toEqual(['fulfilled', 'rejected']);
-    const rejected = results.find((r) => r.status === 'rejected') as PromiseRejectedResult;
-    expect((rejected.reason as NetError).code).toBe(401);
+    const codes = results.map((r) => (r.status === 'rejected' ? (r.reason as NetError).code : 0));
+    // The second reply comes after the user was dropped: it fails without a word.
+    expect(codes.sort()).toEqual([NetError.NO_REPLY, 401].sort());
     expect(toasts).toEqual(['请重新登录']);
     expect(UserManager.shared.userModel).toBeNull();
     expect(CacheManager.shared.get(CacheManager.loginStateKey, 'bool')).toBe(true); // store untouched

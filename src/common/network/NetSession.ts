@@ -13,8 +13,8 @@ export interface NetSession {
   signedIn(): SessionIds | null;
   /**
    * An expired-sign-in reply (209/401) arrived. True when a user was held and
-   * the call fails with the server's message; false when the call completes
-   * with no data and no message.
+   * the call fails with the server's message; false when the call fails with
+   * `NetError.NO_REPLY` and shows nothing.
    */
   expired(): boolean;
 }

@@ -13,15 +13,10 @@ export interface AddShopCartParams {
 /** The shop's add-to-cart request, shared by the product cards and the product pages. */
 export class AddShopCartService {
   /**
-   * Puts `num` pieces of one specification into the signed-in user's cart.
-   * True when the server took it, false when the call completed without a
-   * reply (an expired sign-in while no user is held); fails with the
-   * pipeline's NetError.
+   * Puts `num` pieces of one specification into the signed-in user's cart;
+   * completes once the server took it, else fails with the pipeline's NetError.
    */
-  static async shoppingChar(params: AddShopCartParams): Promise<boolean> {
-    const reply = await NetManager.shared.call(
-      NetRequest.api('ProductEx/shoppingChar', { ...params }),
-    );
-    return reply !== undefined;
+  static async shoppingChar(params: AddShopCartParams): Promise<void> {
+    await NetManager.shared.call(NetRequest.api('ProductEx/shoppingChar', { ...params }));
   }
 }

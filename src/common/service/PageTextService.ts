@@ -12,7 +12,6 @@ export class PageTextService {
    */
   static async txt(path: string, params: NetParams | null): Promise<string | null> {
     const reply = await NetManager.shared.call(new NetRequest(path, { params }));
-    if (reply === undefined) return null;
     const obj = replyObjValue(reply);
     if (obj === undefined || obj === null) return null;
     if (!isJsonMap(obj)) throw new DecodeError('PageText', 'obj', 'a map');

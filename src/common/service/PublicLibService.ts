@@ -8,7 +8,6 @@ export class PublicLibService {
   /** The main screen's tabs, in the server's order; signed in, for that user (the pipeline names them). */
   static async getColumnList(): Promise<AppBarModel[]> {
     const reply = await NetManager.shared.call(NetRequest.api('PublicLib/getColumnList'));
-    if (reply === undefined) throw new Error('no tab list');
     return replyObjList(reply, 'AppBarModel', AppBarModel.fromJson);
   }
 }

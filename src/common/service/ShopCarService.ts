@@ -28,15 +28,12 @@ const ADDRESS_BODY_ONLY = [
   'quyu_str',
 ] as const;
 
-/** The reply envelope, or a failure when an expired sign-in left no reply to read. */
-async function call(
+function call(
   action: string,
   params: NetParams,
   options: Omit<NetRequestOptions, 'params'> = {},
 ): Promise<JsonMap> {
-  const reply = await NetManager.shared.call(NetRequest.api(action, params, options));
-  if (reply === undefined) throw new Error('no reply');
-  return reply;
+  return NetManager.shared.call(NetRequest.api(action, params, options));
 }
 
 /** The shop's requests: cart, order confirmation, payment and delivery addresses. */

@@ -1,4 +1,3 @@
-import { DecodeError } from '@/common/model/Json';
 import { RecommendModel } from '@/common/model/RecommendModel';
 import { replyObjList } from '@/common/model/ReplyObj';
 import { StoreInfoModel } from '@/common/model/StoreInfoModel';
@@ -26,8 +25,8 @@ export class StrollService {
 
   /** The recommended products as one reply record with its rows. */
   static async getRecommendList({ size, page }: StrollQuery): Promise<RecommendModel> {
-    const reply = await NetManager.shared.call(NetRequest.api(STROLL, { size, page }));
-    if (reply === undefined) throw new DecodeError('reply', '', 'a reply text');
-    return RecommendModel.fromJson(reply);
+    return RecommendModel.fromJson(
+      await NetManager.shared.call(NetRequest.api(STROLL, { size, page })),
+    );
   }
 }

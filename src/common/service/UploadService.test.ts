@@ -2,7 +2,7 @@ import { fakeApi } from '@/test/fakeApi';
 import { freshStore } from '@/test/fakes';
 import { NetFile } from '@/common/network/NetFile';
 import { NetManager } from '@/common/network/NetManager';
-import { isNetError } from '@/common/network/NetError';
+import { isNetError, isNoReply, NetError } from '@/common/network/NetError';
 import { keepWebFile } from '@/common/platform/LocalFiles';
 import { Toasts } from '@/common/utils/Toasts';
 import { UploadFailure, UploadService } from './UploadService';
@@ -50,10 +50,10 @@ describe('UploadService.uploadStored', () => {
     expect(show).not.toHaveBeenCalled();
   });
 
-  it('a call completed without a reply fails with "no reply"', async () => {
-    vi.spyOn(NetManager.shared, 'call').mockResolvedValue(undefined);
+  it("a call completed without a reply rejects with the pipeline's own failure", async () => {
+    vi.spyOn(NetManager.shared, 'call').mockRejectedValue(new NetError(NetError.NO_REPLY, ''));
     const failure = await UploadService.uploadStored(request(path)).catch((e: unknown) => e);
-    expect((failure as UploadFailure).reason).toBe('no reply');
+    expect(isNoReply(failure)).toBe(true);
   });
 
   it('a failed request rejects with its NetError', async () => {

@@ -8,9 +8,9 @@ import { readLocalFile } from '@/common/platform/LocalFiles';
 /** A media subtype as RFC 6838 allows it; "image/" and anything else fails the picture. */
 const SUBTYPE = /^[A-Za-z0-9][A-Za-z0-9!#$&^_.+-]{0,126}$/;
 
-/** Why a single-file upload gave no stored path (a failed request rejects with its NetError). */
+/** A single-file upload whose reply names no stored path (a failed request rejects with its NetError). */
 export class UploadFailure extends Error {
-  constructor(readonly reason: 'no reply' | 'no dir') {
+  constructor(readonly reason: 'no dir') {
     super(reason);
     this.name = 'UploadFailure';
   }
@@ -43,7 +43,7 @@ export class UploadService {
   /**
    * Uploads one local file and answers the stored path ("obj"."dir"). Shows
    * no toast of its own: it rejects with the pipeline's NetError, or with an
-   * UploadFailure when no reply came or the reply names no path.
+   * UploadFailure when the reply names no path.
    */
   static async uploadStored(request: UploadRequest): Promise<string> {
     return (await UploadService.uploadStoredReply(request)).dir;
@@ -62,7 +62,6 @@ export class UploadService {
       request.timeout,
       request.onProgress,
     );
-    if (obj === undefined) throw new UploadFailure('no reply');
     const dir = obj.dir;
     if (typeof dir !== 'string') throw new UploadFailure('no dir');
     return { dir, obj };
@@ -80,13 +79,9 @@ export class UploadService {
   /**
    * Uploads one file as the multipart part "dir"; answers the reply's "obj"
    * ("dir" the stored path, "use_dir" its address), an empty map when "obj" is
-   * no map, undefined when the call completed without a reply. A failed
-   * request rejects with the pipeline's NetError.
+   * no map. A failed request rejects with the pipeline's NetError.
    */
-  static async uploadDir(
-    file: NetFile,
-    onProgress?: UploadProgress,
-  ): Promise<JsonMap | undefined> {
+  static async uploadDir(file: NetFile, onProgress?: UploadProgress): Promise<JsonMap> {
     return UploadService.uploadFile('PublicEx/uploadDir', file, undefined, onProgress);
   }
 
@@ -95,7 +90,7 @@ export class UploadService {
     file: NetFile,
     timeoutSeconds: number,
     onProgress?: UploadProgress,
-  ): Promise<JsonMap | undefined> {
+  ): Promise<JsonMap> {
     return UploadService.uploadFile('PublicEx/uploadDirByOss', file, timeoutSeconds, onProgress);
   }
 
@@ -105,13 +100,13 @@ export class UploadService {
     file: NetFile,
     timeout = UploadService.timeout,
     onProgress?: UploadProgress,
-  ): Promise<JsonMap | undefined> {
+  ): Promise<JsonMap> {
     const request = NetRequest.api(
       action,
       { dir: file },
       onProgress ? { timeout, onUploadProgress: onProgress } : { timeout },
     );
     const reply = await NetManager.shared.call(request);
-    return reply === undefined ? undefined : (replyObjMapOrNull(reply) ?? {});
+    return replyObjMapOrNull(reply) ?? {};
   }
 }

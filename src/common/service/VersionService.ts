@@ -7,14 +7,13 @@ import { NetRequest } from '@/common/network/NetRequest';
 export class VersionService {
   /**
    * What "PublicLib/allDownload" says of the build `verCode`: its "obj", which
-   * must be a map with a boolean "isToUpdate"; null when the call completed
-   * without a reply. Fails with the pipeline's NetError or an Error.
+   * must be a map with a boolean "isToUpdate". Fails with the pipeline's
+   * NetError or an Error.
    */
-  static async allDownload(verCode: string): Promise<JsonMap | null> {
+  static async allDownload(verCode: string): Promise<JsonMap> {
     const reply = await NetManager.shared.call(
       NetRequest.api('PublicLib/allDownload', { verCode }),
     );
-    if (reply === undefined) return null;
     const obj = replyObjValue(reply);
     if (!isJsonMap(obj) || typeof obj.isToUpdate !== 'boolean') throw new Error('版本信息格式不对');
     return obj;

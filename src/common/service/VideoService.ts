@@ -36,10 +36,9 @@ export class VideoService {
     return replyObjList(reply, 'VideoModel', VideoModel.fromJson);
   }
 
-  /** Follows the owner, or stops following: the server switches it. True when taken. */
-  static async sendAttention({ fUid }: { fUid: string | null }): Promise<boolean> {
-    const reply = await NetManager.shared.call(NetRequest.api('ParkVideoEx/setGz', { fUid }));
-    return reply !== undefined;
+  /** Follows the owner, or stops following: the server switches it. */
+  static async sendAttention({ fUid }: { fUid: string | null }): Promise<void> {
+    await NetManager.shared.call(NetRequest.api('ParkVideoEx/setGz', { fUid }));
   }
 
   /** Likes or unlikes the video (the server flips it). */
@@ -47,24 +46,22 @@ export class VideoService {
     await NetManager.shared.call(NetRequest.api('ParkVideoEx/setDz', { vid }));
   }
 
-  /** Reports the video for a reason; true when the server took it. */
-  static async report({ vid, targetUid }: VideoOfOwner, reason: string): Promise<boolean> {
-    const reply = await NetManager.shared.call(
+  /** Reports the video for a reason. */
+  static async report({ vid, targetUid }: VideoOfOwner, reason: string): Promise<void> {
+    await NetManager.shared.call(
       NetRequest.api('PublicLib/videoReport', {
         target_uid: targetUid,
         vid,
         reason_txt: reason,
       }),
     );
-    return reply !== undefined;
   }
 
-  /** Blocks the video for the viewer; true when the server took it. */
-  static async shield({ vid, targetUid }: VideoOfOwner): Promise<boolean> {
-    const reply = await NetManager.shared.call(
+  /** Blocks the video for the viewer. */
+  static async shield({ vid, targetUid }: VideoOfOwner): Promise<void> {
+    await NetManager.shared.call(
       NetRequest.api('PublicEx/videoShield', { target_uid: targetUid, vid }),
     );
-    return reply !== undefined;
   }
 
   /** One page (from 1) of the video's comments. */
@@ -81,11 +78,8 @@ export class VideoService {
     return replyObjList(reply, 'CommentModel', CommentModel.fromJson);
   }
 
-  /** Sends a comment, already percent-encoded; true when the server took it. */
-  static async sendComment({ vid, concent }: { vid: string; concent: string }): Promise<boolean> {
-    const reply = await NetManager.shared.call(
-      NetRequest.api('IndexEx/setVideoDq', { vid, concent }),
-    );
-    return reply !== undefined;
+  /** Sends a comment, already percent-encoded. */
+  static async sendComment({ vid, concent }: { vid: string; concent: string }): Promise<void> {
+    await NetManager.shared.call(NetRequest.api('IndexEx/setVideoDq', { vid, concent }));
   }
 }

@@ -31,6 +31,12 @@ describe('Toasts before the toast chunk has loaded', () => {
       ['加载中'],
     ],
     ['nothing after an empty show', (t) => (t.show('出错了'), t.show('')), null, ['出错了']],
+    [
+      'nothing after an empty failure',
+      (t) => (t.loading({ msg: '保存中' }), t.error('')),
+      null,
+      ['保存中'],
+    ],
   ])('shows %s once loaded', async (_name, calls, shown, gone) => {
     const Toasts = await freshToasts();
     calls(Toasts);

@@ -26,10 +26,7 @@ function withToast(call: (api: ToastApi) => void): void {
 /** Fetches the toast's chunk once; resolves when calls run at once (or the fetch failed). */
 function loadToast(): Promise<void> {
   // The component's own module: a dynamic import of the package's index would split it badly.
-  loading ??= Promise.all([
-    import('antd-mobile/es/components/toast'),
-    import('./antdRender'),
-  ]).then(
+  loading ??= Promise.all([import('antd-mobile/es/components/toast'), import('./antdRender')]).then(
     ([{ default: Toast }, { installAntdMobileRender }]) => {
       // A toast can come before the app has mounted (a start-up request that failed at once):
       // without React 19's render it would show nothing.
@@ -106,6 +103,9 @@ export class Toasts {
   }
 
   static error(text: string): void {
-    replace({ icon: 'fail', content: text, position: 'center', duration: TOAST_MS });
+    // As with `show`: a failure that has nothing to say (no reply) only clears.
+    replace(
+      text === '' ? null : { icon: 'fail', content: text, position: 'center', duration: TOAST_MS },
+    );
   }
 }

@@ -4,7 +4,7 @@ import { ShareManager } from '@/common/manager/ShareManager';
 import { UserManager } from '@/common/manager/UserManager';
 import { RouteStatus } from '@/common/model/RouteStatus';
 import type { CommentModel } from '@/common/model/CommentModel';
-import { isNetError } from '@/common/network/NetError';
+import { isNetError, isNoReply } from '@/common/network/NetError';
 import { ColorTool } from '@/common/utils/ColorTool';
 import { TextFont } from '@/common/utils/TextFont';
 import { Toasts } from '@/common/utils/Toasts';
@@ -91,8 +91,8 @@ export function ArticleDetails({ id }: { id: string | null }) {
     if (!article) return;
     await guard.run(async () => {
       try {
-        const ok = await ArticleDetailsService.sendCollect({ aid: article.t_id });
-        if (ok && guard.mounted()) setCollected((c) => !c);
+        await ArticleDetailsService.sendCollect({ aid: article.t_id });
+        if (guard.mounted()) setCollected((c) => !c);
       } catch {
         // The pipeline has shown the server's message; the button stays as it was.
       }
@@ -107,19 +107,14 @@ export function ArticleDetails({ id }: { id: string | null }) {
     if (text === '') return;
     await withOverlay('评论中...', async () => {
       try {
-        const ok = await ArticleDetailsService.sendComment({
-          aid: articleId,
-          concent: encodeComment(text),
-        });
-        if (!ok) {
-          Toasts.hidden();
-          return;
-        }
-        Toasts.show('评论成功!');
-        if (guard.mounted()) void comments.refresh();
+        await ArticleDetailsService.sendComment({ aid: articleId, concent: encodeComment(text) });
       } catch (e) {
-        Toasts.show(`评论失败!${isNetError(e) ? e.message : ''}`);
+        // Without a reply the sign-in page is on its way: nothing to say.
+        if (!isNoReply(e)) Toasts.show(`评论失败!${isNetError(e) ? e.message : ''}`);
+        return;
       }
+      Toasts.show('评论成功!');
+      if (guard.mounted()) void comments.refresh();
     });
   };
 

@@ -98,7 +98,7 @@ describe('StoreHotSell', () => {
     UserManager.shared.userModel = sampleUser();
     NavigatorManager.shared.jumpListener = (s, { params }) => jumps.push([s, params]);
     vi.spyOn(StoreHotSellService, 'loadData').mockResolvedValue(page('t', 2));
-    const add = vi.spyOn(StoreHotSellService, 'addShopCart').mockResolvedValue(true);
+    const add = vi.spyOn(StoreHotSellService, 'addShopCart').mockResolvedValue();
     render(<StoreHotSell />);
     fireEvent.click((await screen.findAllByRole('button', { name: '加入购物车' }))[1]!);
     await waitFor(() => expect(toasts).toEqual(['已加入购物车']));

@@ -40,10 +40,12 @@ async function _addShopCart(product: StoreInfoModel): Promise<void> {
     return;
   }
   try {
-    if (await StoreHotSellService.addShopCart(product)) Toasts.show('已加入购物车');
+    await StoreHotSellService.addShopCart(product);
   } catch {
     // The pipeline has shown the server's message.
+    return;
   }
+  Toasts.show('已加入购物车');
 }
 
 function _renderContentItem(product: StoreInfoModel) {

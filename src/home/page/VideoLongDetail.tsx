@@ -176,11 +176,10 @@ export function VideoLongDetail({ id, showDetail }: { id: string | null; showDet
     if (busy.current.praise) return;
     busy.current.praise = true;
     try {
-      if (await VideoLongDetailService.sendPraise({ vid: videoId })) {
-        const now = !liked;
-        setLiked(now);
-        setLikes((n) => n + (now ? 1 : -1));
-      }
+      await VideoLongDetailService.sendPraise({ vid: videoId });
+      const now = !liked;
+      setLiked(now);
+      setLikes((n) => n + (now ? 1 : -1));
     } catch {
       // The pipeline has shown the server's message.
     } finally {
@@ -196,9 +195,8 @@ export function VideoLongDetail({ id, showDetail }: { id: string | null; showDet
     if (busy.current.collect) return;
     busy.current.collect = true;
     try {
-      if (await VideoLongDetailService.sendCollect({ vid: videoId })) {
-        setCollected((c) => !c);
-      }
+      await VideoLongDetailService.sendCollect({ vid: videoId });
+      setCollected((c) => !c);
     } catch {
       // The pipeline has shown the server's message.
     } finally {

@@ -1,3 +1,4 @@
+import { isNoReply } from '@/common/network/NetError';
 import { NetManager } from '@/common/network/NetManager';
 import { NetResponse } from '@/common/network/NetResponse';
 import { freshStore } from '@/test/fakes';
@@ -39,9 +40,9 @@ describe('ArticleDetailsService', () => {
       { aid: '7', concent: '%20' },
       () => ArticleDetailsService.sendComment({ aid: '7', concent: '%20' }),
     ],
-  ] as const)('%s posts to %s and answers true for code 200', async (_op, path, params, send) => {
+  ] as const)('%s posts to %s and completes for code 200', async (_op, path, params, send) => {
     const sent = answering(null);
-    expect(await send()).toBe(true);
+    await expect(send()).resolves.toBeUndefined();
     expect(sent[0]!.path).toBe(`${API}${path}`);
     expect(sent[0]!.params).toEqual(params);
   });
@@ -50,7 +51,8 @@ describe('ArticleDetailsService', () => {
     NetManager.resetForTests({
       send: async () => new NetResponse(JSON.stringify({ code: 209, msg: '' }), 200, 'OK'),
     });
-    expect(await ArticleDetailsService.sendCollect({ aid: '7' })).toBe(false);
+    const failure = await ArticleDetailsService.sendCollect({ aid: '7' }).catch((e: unknown) => e);
+    expect(isNoReply(failure)).toBe(true);
   });
 
   it('a non-text title fails the decoding', async () => {

@@ -38,17 +38,13 @@ export class ArticleDetailsService {
     return replyObjList(reply, 'CommentModel', CommentModel.fromJson);
   }
 
-  /** Collects or uncollects the article; true when the server took it. */
-  static async sendCollect({ aid }: { aid: string | null }): Promise<boolean> {
-    const reply = await NetManager.shared.call(NetRequest.api('IndexEx/articleSc', { aid }));
-    return reply !== undefined;
+  /** Collects or uncollects the article. */
+  static async sendCollect({ aid }: { aid: string | null }): Promise<void> {
+    await NetManager.shared.call(NetRequest.api('IndexEx/articleSc', { aid }));
   }
 
-  /** Sends a comment; true when the server took it. */
-  static async sendComment({ aid, concent }: ArticleComment): Promise<boolean> {
-    const reply = await NetManager.shared.call(
-      NetRequest.api('IndexEx/setArticleDq', { aid, concent }),
-    );
-    return reply !== undefined;
+  /** Sends a comment. */
+  static async sendComment({ aid, concent }: ArticleComment): Promise<void> {
+    await NetManager.shared.call(NetRequest.api('IndexEx/setArticleDq', { aid, concent }));
   }
 }

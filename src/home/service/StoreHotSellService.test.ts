@@ -1,6 +1,7 @@
 import { freshStore, sampleUser } from '@/test/fakes';
 import { UserManager } from '@/common/manager/UserManager';
 import { StoreInfoModel } from '@/common/model/StoreInfoModel';
+import { isNoReply } from '@/common/network/NetError';
 import { NetManager } from '@/common/network/NetManager';
 import { NetResponse } from '@/common/network/NetResponse';
 import { StoreHotSellService } from './StoreHotSellService';
@@ -32,7 +33,7 @@ describe('StoreHotSellService', () => {
       price_yh: '89.00',
       guige_id: '9001',
     });
-    expect(await StoreHotSellService.addShopCart(product)).toBe(true);
+    await expect(StoreHotSellService.addShopCart(product)).resolves.toBeUndefined();
     expect(sent[0]!.path).toBe('shop/index.php/api/ProductEx/shoppingChar');
     sent[0]!.addDefaultParams(); // the signed-in ids come from the pipeline, as the transport adds them
     expect(Object.entries(sent[0]!.params!)).toEqual([
@@ -45,11 +46,14 @@ describe('StoreHotSellService', () => {
     ]);
   });
 
-  it('addShopCart is false when the call completes without a reply', async () => {
+  it('addShopCart fails when the call completes without a reply', async () => {
     NetManager.resetForTests({
       send: async () =>
         new NetResponse(JSON.stringify({ code: 209, msg: '登录已失效', obj: null }), 200, 'OK'),
     });
-    expect(await StoreHotSellService.addShopCart(new StoreInfoModel({ p_id: '1' }))).toBe(false);
+    const failure = await StoreHotSellService.addShopCart(new StoreInfoModel({ p_id: '1' })).catch(
+      (e: unknown) => e,
+    );
+    expect(isNoReply(failure)).toBe(true);
   });
 });

@@ -1,4 +1,3 @@
-import { JsonReader } from '@/common/model/Json';
 import { replyObjMap } from '@/common/model/ReplyObj';
 import type { StoreInfoModel } from '@/common/model/StoreInfoModel';
 import { NetManager } from '@/common/network/NetManager';
@@ -22,10 +21,10 @@ export class StoreHotSellService {
 
   /**
    * Puts one piece of the product into the signed-in user's cart, at its
-   * regular `price` and default specification. True when the server says 200.
+   * regular `price` and default specification.
    */
-  static async addShopCart(product: StoreInfoModel): Promise<boolean> {
-    const reply = await NetManager.shared.call(
+  static async addShopCart(product: StoreInfoModel): Promise<void> {
+    await NetManager.shared.call(
       NetRequest.api('ProductEx/shoppingChar', {
         pid: product.p_id,
         price: product.price,
@@ -33,7 +32,5 @@ export class StoreHotSellService {
         guige_id: product.guige_id,
       }),
     );
-    if (reply === undefined) return false;
-    return JsonReader.of(reply, 'reply').int('code') === 200;
   }
 }

@@ -47,9 +47,9 @@ describe('VideoLongDetailService', () => {
   it.each([
     ['sendPraise', 'IndexEx/setVideoDz'],
     ['sendCollect', 'IndexEx/videoSc'],
-  ] as const)('%s posts "vid" to %s and answers true for code 200', async (op, path) => {
+  ] as const)('%s posts "vid" to %s and completes for code 200', async (op, path) => {
     const sent = answering(null);
-    expect(await VideoLongDetailService[op]({ vid: '1003' })).toBe(true);
+    await expect(VideoLongDetailService[op]({ vid: '1003' })).resolves.toBeUndefined();
     expect(sent[0]!.path).toBe(`${API}${path}`);
     expect(sent[0]!.params).toEqual({ vid: '1003' });
   });

@@ -26,20 +26,18 @@ export class VideoLongDetailService {
 
   /** Reports one play of the 0-based episode `epiNum`. */
   static async sendPlayerCount({ vid, epiNum }: VideoRef & { epiNum: number }): Promise<void> {
-    const reply = await NetManager.shared.call(NetRequest.api('VideoEx/playEx', { vid, epiNum }));
-    Log.d('播放上报', reply !== undefined);
+    await NetManager.shared.call(NetRequest.api('VideoEx/playEx', { vid, epiNum }));
+    Log.d('播放上报');
   }
 
-  /** Likes or unlikes; true when the server took it. */
-  static async sendPraise({ vid }: VideoRef): Promise<boolean> {
+  /** Likes or unlikes. */
+  static async sendPraise({ vid }: VideoRef): Promise<void> {
     const reply = await NetManager.shared.call(NetRequest.api('IndexEx/setVideoDz', { vid }));
-    if (reply !== undefined) Log.d('点赞', replyMsg(reply));
-    return reply !== undefined;
+    Log.d('点赞', replyMsg(reply));
   }
 
-  /** Collects or uncollects; true when the server took it. */
-  static async sendCollect({ vid }: VideoRef): Promise<boolean> {
-    const reply = await NetManager.shared.call(NetRequest.api('IndexEx/videoSc', { vid }));
-    return reply !== undefined;
+  /** Collects or uncollects. */
+  static async sendCollect({ vid }: VideoRef): Promise<void> {
+    await NetManager.shared.call(NetRequest.api('IndexEx/videoSc', { vid }));
   }
 }

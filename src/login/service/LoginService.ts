@@ -40,7 +40,7 @@ export interface AccountCompletion {
 /** The user record under the reply's "obj"; a reply without one fails with a DecodeError. */
 async function callForUser(request: NetRequest): Promise<UserModel> {
   const reply = await NetManager.shared.call(request);
-  const obj = reply === undefined ? null : replyObjMapOrNull(reply);
+  const obj = replyObjMapOrNull(reply);
   if (!obj) throw new DecodeError('reply', 'obj', 'a user record');
   return UserModel.fromJson(obj);
 }

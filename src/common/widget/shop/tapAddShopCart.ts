@@ -1,6 +1,7 @@
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { UserManager } from '@/common/manager/UserManager';
 import { AddShopCartService, type AddShopCartParams } from '@/common/service/AddShopCartService';
+import { isNoReply } from '@/common/network/NetError';
 import { RouteStatus } from '@/common/model/RouteStatus';
 import type { StoreInfoModel } from '@/common/model/StoreInfoModel';
 import { Toasts } from '@/common/utils/Toasts';
@@ -29,10 +30,11 @@ export async function tapAddShopCart(
           guige_id: source.guige_id ?? '',
         };
   try {
-    const added = await AddShopCartService.shoppingChar(params);
-    if (added) Toasts.show('已加入购物车');
+    await AddShopCartService.shoppingChar(params);
   } catch (e) {
-    // The pipeline has shown the server's message; this names the failure.
-    Toasts.show(String(e));
+    // The pipeline has shown the server's message; this names the failure (none without a reply).
+    if (!isNoReply(e)) Toasts.show(String(e));
+    return;
   }
+  Toasts.show('已加入购物车');
 }

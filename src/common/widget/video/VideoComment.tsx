@@ -1,6 +1,6 @@
 import { UserManager } from '@/common/manager/UserManager';
 import type { CommentModel } from '@/common/model/CommentModel';
-import { isNetError } from '@/common/network/NetError';
+import { isNetError, isNoReply } from '@/common/network/NetError';
 import { VideoService } from '@/common/service/VideoService';
 import { encodeComment } from '@/common/utils/encodeComment';
 import { TextFont } from '@/common/utils/TextFont';
@@ -46,17 +46,15 @@ export function VideoComment({ vid, onSent }: VideoCommentProps) {
     if (!UserManager.isLogin || text === '') return;
     await withOverlay('评论中...', async () => {
       try {
-        const ok = await VideoService.sendComment({ vid, concent: encodeComment(text) });
-        if (!ok) {
-          Toasts.hidden();
-          return;
-        }
-        Toasts.show('评论成功!');
-        onSent();
-        void list.refresh();
+        await VideoService.sendComment({ vid, concent: encodeComment(text) });
       } catch (e) {
-        Toasts.show(`评论失败!${isNetError(e) ? e.message : ''}`);
+        // Without a reply the sign-in page is on its way: nothing to say.
+        if (!isNoReply(e)) Toasts.show(`评论失败!${isNetError(e) ? e.message : ''}`);
+        return;
       }
+      Toasts.show('评论成功!');
+      onSent();
+      void list.refresh();
     });
   };
 

@@ -154,9 +154,9 @@ export function VideoShortWidget({ video, onRemove }: VideoShortWidgetProps) {
     void following.run(
       async () => {
         try {
-          if (!(await VideoService.sendAttention({ fUid: owner.userId }))) return;
+          await VideoService.sendAttention({ fUid: owner.userId });
         } catch {
-          // The pipeline has shown the message; the badge stays as it was.
+          // The pipeline has shown the message, or none without a reply; the badge stays.
           return;
         }
         other.is_gz = !was;
@@ -215,9 +215,7 @@ export function VideoShortWidget({ video, onRemove }: VideoShortWidgetProps) {
         onReason={(reason) => {
           if (reason === '') return;
           VideoService.report({ vid: video.v_id, targetUid: owner?.userId ?? null }, reason).then(
-            (ok) => {
-              if (ok) Toasts.show('举报成功，我们会在24小时之内进行处理，不会存在让用户反感的内容');
-            },
+            () => Toasts.show('举报成功，我们会在24小时之内进行处理，不会存在让用户反感的内容'),
             () => undefined,
           );
         }}
@@ -228,8 +226,7 @@ export function VideoShortWidget({ video, onRemove }: VideoShortWidgetProps) {
 
   const _tapBlock = leaving(() => {
     VideoService.shield({ vid: video.v_id, targetUid: owner?.userId ?? null }).then(
-      (ok) => {
-        if (!ok) return;
+      () => {
         Toasts.success('屏蔽成功!');
         if (guard.mounted()) onRemove();
       },

@@ -2,6 +2,7 @@ import { useReducer } from 'react';
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { RouteStatus } from '@/common/model/RouteStatus';
 import { OtherModel } from '@/common/model/OtherModel';
+import { isNoReply } from '@/common/network/NetError';
 import { TextFont } from '@/common/utils/TextFont';
 import { Toasts } from '@/common/utils/Toasts';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
@@ -33,15 +34,16 @@ function FanRow({ fan }: { fan: HDFansModel }) {
     void guard.run(
       async () => {
         try {
-          const ok = await MessageService.switchFollow(user?.uid ?? '');
-          if (!ok) return;
-          Toasts.success(following ? '取消关注成功' : '关注成功');
-          fan.other ??= new OtherModel();
-          fan.other.is_gz = !following;
-          if (guard.mounted()) redraw();
-        } catch {
-          Toasts.error('关注失败');
+          await MessageService.switchFollow(user?.uid ?? '');
+        } catch (e) {
+          // Without a reply the sign-in page is on its way: nothing to say.
+          if (!isNoReply(e)) Toasts.error('关注失败');
+          return;
         }
+        Toasts.success(following ? '取消关注成功' : '关注成功');
+        fan.other ??= new OtherModel();
+        fan.other.is_gz = !following;
+        if (guard.mounted()) redraw();
       },
       { until: tapWindow() },
     );

@@ -1,4 +1,5 @@
-import { replyObjList, replyObjMap } from '@/common/model/ReplyObj';
+import { DecodeError, isJsonMap } from '@/common/model/Json';
+import { replyObjList, replyObjMap, replyObjValue } from '@/common/model/ReplyObj';
 import { NetManager } from '@/common/network/NetManager';
 import { NetRequest } from '@/common/network/NetRequest';
 import { HDPraiseModel } from '@/message/centre/model/HDPraiseModel';
@@ -12,7 +13,14 @@ async function list(action: string, page: number, size: number): Promise<Message
   const reply = await NetManager.shared.call(
     NetRequest.api(action, { size, page }, { timeout: TIMEOUT }),
   );
-  return replyObjList(reply, 'MessageModel', MessageModel.fromJson);
+  const rows = replyObjValue(reply);
+  if (!Array.isArray(rows)) throw new DecodeError('reply', 'obj', 'a list of MessageModel');
+  // A null row stays in the list, as a message with nothing in it.
+  return rows.map((row, i) => {
+    if (row === null) return new MessageModel();
+    if (!isJsonMap(row)) throw new DecodeError('reply', `obj[${i}]`, 'a MessageModel object');
+    return MessageModel.fromJson(row);
+  });
 }
 
 async function interactions(action: string, page: number): Promise<HDPraiseModel[]> {
@@ -70,12 +78,11 @@ export class MessageService {
     return replyObjMap(reply, 'HDSectionFansModel', HDSectionFansModel.fromJson);
   }
 
-  /** Follows a follower back, or stops following: the server switches it. True when taken. */
-  static async switchFollow(fUid: string): Promise<boolean> {
-    const reply = await NetManager.shared.call(
+  /** Follows a follower back, or stops following: the server switches it. */
+  static async switchFollow(fUid: string): Promise<void> {
+    await NetManager.shared.call(
       NetRequest.api('ParkVideoEx/setGz', { fUid }, { timeout: TIMEOUT }),
     );
-    return reply !== undefined;
   }
 
   /** The unread count rows of the three categories. */

@@ -1,3 +1,4 @@
+import { isNoReply } from '@/common/network/NetError';
 import { useRef, useState } from 'react';
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { UserManager } from '@/common/manager/UserManager';
@@ -146,8 +147,9 @@ export function MineHomePage({ userID }: MineHomePageProps) {
       await withOverlay('请求中', async () => {
         try {
           await MineVideoService.sendVideoState(ids, action);
-        } catch {
-          Toasts.show('处理失败');
+        } catch (e) {
+          // Without a reply the sign-in page is on its way: only the overlay ends.
+          if (!isNoReply(e)) Toasts.show('处理失败');
           return;
         }
         if (!guard.mounted()) return;
@@ -238,7 +240,11 @@ export function MineHomePage({ userID }: MineHomePageProps) {
                     style={TextFont.medium(14, 0xff333333)}
                   >
                     {FILTER_LABELS[filter - 1]}
-                    <img className={styles.filterArrow} src={assetUrl('images/arrow_down_solid.png')} alt="" />
+                    <img
+                      className={styles.filterArrow}
+                      src={assetUrl('images/arrow_down_solid.png')}
+                      alt=""
+                    />
                   </TapWidget>
                   <TapWidget
                     role="button"

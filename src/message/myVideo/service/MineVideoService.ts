@@ -77,7 +77,7 @@ export class MineVideoService {
     );
     const file = new NetFile(await readLocalFile(path), name, 'video/mp4');
     const obj = await UploadService.uploadVideo(file, MineVideoService.uploadTimeout, onProgress);
-    const dir = obj?.dir;
+    const dir = obj.dir;
     return typeof dir === 'string' && dir !== '' ? dir : null;
   }
 

@@ -1,4 +1,4 @@
-import { DecodeError, JsonReader, type JsonMap } from '@/common/model/Json';
+import { JsonReader, type JsonMap } from '@/common/model/Json';
 import { NetManager } from '@/common/network/NetManager';
 import { NetRequest, type NetParams } from '@/common/network/NetRequest';
 import { ApplyModel } from '@/mine/shared/model/ApplyModel';
@@ -11,10 +11,8 @@ export const APPLY_LIST_PATHS = [
   'UserOrder/historyRepairList',
 ] as const;
 
-async function post(action: string, params: NetParams): Promise<JsonMap> {
-  const reply = await NetManager.shared.call(NetRequest.api(action, params));
-  if (reply === undefined) throw new DecodeError('reply', '', 'a reply');
-  return reply;
+function post(action: string, params: NetParams): Promise<JsonMap> {
+  return NetManager.shared.call(NetRequest.api(action, params));
 }
 
 /** The reply with its "obj" under another key, so one record class carries every shape. */

@@ -44,7 +44,6 @@ export function AgreementPage({ pageKey }: { pageKey: number | null }) {
       Log.d('注销账号失败', e instanceof Error ? e.name : '');
       return;
     }
-    if (!reply) return;
     if (!reply.accepted) {
       Toasts.show(reply.msg);
       return;

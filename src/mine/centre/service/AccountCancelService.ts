@@ -12,14 +12,12 @@ export interface CancelReply {
 export class AccountCancelService {
   /**
    * Asks for the account's cancellation. The pipeline replaces the page's own
-   * "userId" and "node" with the signed-in ones. null when the call completed
-   * without a reply.
+   * "userId" and "node" with the signed-in ones.
    */
-  static async userCancel(uid: string | null, node: string | null): Promise<CancelReply | null> {
+  static async userCancel(uid: string | null, node: string | null): Promise<CancelReply> {
     const reply = await NetManager.shared.call(
       NetRequest.api('UserCenter/userCancel', { userId: uid ?? '', node: node ?? '' }),
     );
-    if (reply === undefined) return null;
     const obj = replyObjValue(reply);
     return { accepted: obj !== undefined && obj !== null, msg: replyMsg(reply) };
   }

@@ -1,4 +1,5 @@
 import { useMemo, useState } from 'react';
+import { isNoReply } from '@/common/network/NetError';
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { UserManager } from '@/common/manager/UserManager';
 import { RouteStatus } from '@/common/model/RouteStatus';
@@ -54,7 +55,8 @@ export function HistoryPage() {
           await HistoryService.delFootprint(footId);
         } catch (e) {
           Log.d('删除足迹失败', e instanceof Error ? e.name : '');
-          Toasts.show('删除失败');
+          // Without a reply the sign-in page is on its way: only the overlay ends.
+          if (!isNoReply(e)) Toasts.show('删除失败');
           return;
         }
         Toasts.hidden();

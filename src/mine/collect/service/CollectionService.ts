@@ -1,4 +1,3 @@
-import { DecodeError } from '@/common/model/Json';
 import { NetManager } from '@/common/network/NetManager';
 import { NetRequest } from '@/common/network/NetRequest';
 import { CollectionModel } from '@/mine/collect/model/CollectionModel';
@@ -27,8 +26,8 @@ export class CollectionService {
     type,
   }: CollectionQuery): Promise<CollectionModel> {
     const params = type === '' ? { size, page, index } : { size, page, index, type };
-    const reply = await NetManager.shared.call(NetRequest.api(PATHS[index], params));
-    if (reply === undefined) throw new DecodeError('reply', '', 'a reply text');
-    return CollectionModel.fromJson(reply);
+    return CollectionModel.fromJson(
+      await NetManager.shared.call(NetRequest.api(PATHS[index], params)),
+    );
   }
 }

@@ -1,4 +1,3 @@
-import { DecodeError } from '@/common/model/Json';
 import { replyObjList } from '@/common/model/ReplyObj';
 import { NetManager } from '@/common/network/NetManager';
 import { NetRequest } from '@/common/network/NetRequest';
@@ -19,10 +18,8 @@ export class HistoryService {
 
   /** Deletes one history record; its id goes in brackets exactly as received ("[57]"). */
   static async delFootprint(footId: string): Promise<void> {
-    const reply = await NetManager.shared.call(
+    await NetManager.shared.call(
       NetRequest.api('Footprint/delFootprint', { footId_json: `[${footId}]` }),
     );
-    // A call completed without a reply deleted nothing the page can rely on.
-    if (reply === undefined) throw new DecodeError('reply', '', 'a reply text');
   }
 }

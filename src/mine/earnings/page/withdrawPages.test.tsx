@@ -154,4 +154,54 @@ describe('withdrawal and bank-card pages', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(api.calls).toEqual([]);
   });
+
+  // The user was held when the submit went out; an earlier expired reply dropped it meanwhile.
+  const noReply = () => {
+    UserManager.shared.userModel = null;
+    return { code: 209, msg: '登录已失效', obj: null };
+  };
+
+  it.each<[string, RouteStatus, () => Promise<void>]>([
+    [
+      'a withdrawal',
+      RouteStatus.withdrawPage,
+      async () => {
+        renderPage(<WithdrawPage />);
+        await flush();
+        typeInto('请输入提现金额', '3');
+        fireEvent.click(screen.getByRole('button', { name: '确认提现' }));
+      },
+    ],
+    [
+      'a binding',
+      RouteStatus.bankCardPage,
+      async () => {
+        renderPage(<BankCardPage />);
+        typeInto('请填写持卡人姓名', '陈晓雨');
+        typeInto('请填写银行卡号', '62220212');
+        typeInto('请输入开户行名称', '中国工商银行');
+        typeInto('请输入开卡网点名称', '人民北路支行');
+        fireEvent.click(screen.getByRole('button', { name: '提交' }));
+      },
+    ],
+  ])(
+    '%s answered without a reply tells nothing, sends no event and stays',
+    async (_, at, submit) => {
+      fakeApi({
+        'UserProfit/userProfitSum': reply({ market_available_amount: '218.60' }),
+        'UserProfit/userBankCardInfo': reply({ cheque: '中国工商银行', card_num: '7890' }),
+        'UserProfit/marketWithdrawalRecord': noReply,
+        'UserProfit/bindBankCard': noReply,
+      });
+      const { stack, jumps } = fakeStack(RouteStatus.root, at);
+      await submit();
+      await flush();
+      fireEvent.click(within(screen.getByRole('dialog')).getByText('确定'));
+      await flush(700);
+      expect(toasts.filter((t) => t !== '')).toEqual([]);
+      expect(events).toEqual([]);
+      expect(stack).toEqual([RouteStatus.root, at]);
+      expect(jumps).toEqual([]);
+    },
+  );
 });

@@ -9,13 +9,8 @@ import { Log } from '@/common/utils/Log';
 import { OrderDetailModel } from '@/mine/order/model/OrderDetailModel';
 import { OrderModel } from '@/mine/shared/model/OrderModel';
 
-/** A request that completed without a reply (an expired sign-in while no user is held). */
-export class NoReply extends Error {}
-
-async function post(action: string, params: Record<string, unknown>): Promise<JsonMap> {
-  const reply = await NetManager.shared.call(NetRequest.api(action, params));
-  if (reply === undefined) throw new NoReply();
-  return reply;
+function post(action: string, params: Record<string, unknown>): Promise<JsonMap> {
+  return NetManager.shared.call(NetRequest.api(action, params));
 }
 
 /** The parameters of a first comment. */
@@ -77,8 +72,8 @@ async function comment(
 
 /**
  * The order calls. Each fails with the pipeline's NetError (whose message has
- * been shown), a DecodeError for a reply that cannot be read, or NoReply for a
- * call that completed without a reply. The dialogs, toasts and navigation
+ * been shown, none for `NetError.NO_REPLY`) or a DecodeError for a reply that
+ * cannot be read. The dialogs, toasts and navigation
  * around them are the order widgets' `OrderActions`.
  */
 export class OrderService {

@@ -2,7 +2,7 @@ import { NavigatorManager } from '@/common/manager/NavigatorManager';
 import { OrderService as SharedOrderService } from '@/common/methods/OrderService';
 import { orderRequestItem, type OrderRequestItem } from '@/common/model/OrderRequestItem';
 import { RouteStatus } from '@/common/model/RouteStatus';
-import { isNetError } from '@/common/network/NetError';
+import { isNetError, isNoReply } from '@/common/network/NetError';
 import { AddShopCartService } from '@/common/service/AddShopCartService';
 import { withLoading } from '@/common/utils/LoadingOverlay';
 import { Toasts } from '@/common/utils/Toasts';
@@ -13,7 +13,6 @@ import type { OrderDetailProductModel } from '@/mine/order/model/OrderDetailProd
 import type { OrderModel } from '@/mine/shared/model/OrderModel';
 import type { OrderProductModel } from '@/mine/shared/model/OrderProductModel';
 import {
-  NoReply,
   OrderService,
   type CommentAddFields,
   type CommentFields,
@@ -44,7 +43,7 @@ async function action(
   try {
     await request();
   } catch (e) {
-    if (e instanceof NoReply) Toasts.hidden();
+    if (isNoReply(e)) Toasts.hidden();
     else Toasts.show(`${failPrefix}${failureText(e)}`);
     return false;
   }
@@ -78,7 +77,7 @@ async function comment(request: () => Promise<void>, done: () => void): Promise<
   try {
     await request();
   } catch (e) {
-    if (e instanceof NoReply) Toasts.hidden();
+    if (isNoReply(e)) Toasts.hidden();
     else Toasts.show(isNetError(e) ? e.message : failureText(e));
     return;
   }
@@ -192,20 +191,20 @@ export class OrderActions {
       const answers = await Promise.allSettled(
         lines.map((l) => OrderActions._loadShoppingChar(l?.guige_id, l?.pid, l?.price)),
       );
-      // A failed request has shown the pipeline's message, or none.
+      // A refusal has shown the pipeline's message; a call without a reply shows nothing.
       if (answers.some((a) => a.status === 'rejected')) return;
-      const values = answers.map((a) => (a.status === 'fulfilled' ? a.value : 'noReply'));
+      const values = answers.map((a) => (a.status === 'fulfilled' ? a.value : 'refused'));
       // Lines refused by a check keep their own toast.
-      if (!values.includes('noReply') && values.includes('added')) Toasts.show('加入购物车成功');
+      if (values.includes('added')) Toasts.show('加入购物车成功');
     });
   }
 
-  /** One cart line: "refused" after a check's toast, "noReply" for a call without a reply. */
+  /** One cart line: "refused" after a check's toast. */
   static async _loadShoppingChar(
     guigeId: string | null | undefined,
     pid: string | null | undefined,
     price: string | null | undefined,
-  ): Promise<'added' | 'refused' | 'noReply'> {
+  ): Promise<'added' | 'refused'> {
     if (empty(price)) {
       Toasts.show('订单price异常, 请联系客服!');
       return 'refused';
@@ -218,13 +217,13 @@ export class OrderActions {
       Toasts.show('订单guigeId异常, 请联系客服!');
       return 'refused';
     }
-    const ok = await AddShopCartService.shoppingChar({
+    await AddShopCartService.shoppingChar({
       pid: pid!,
       price: price!,
       num: 1,
       guige_id: guigeId!,
     });
-    return ok ? 'added' : 'noReply';
+    return 'added';
   }
 
   /** Order confirmation with the detail's lines, as they are. */

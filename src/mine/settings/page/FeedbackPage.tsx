@@ -75,11 +75,7 @@ export function FeedbackPage() {
 
   const _sendBack = async (photo?: string) => {
     try {
-      const done = await FeedbackService.setFanKui({ message: text, photo });
-      if (!done) {
-        Toasts.hidden();
-        return;
-      }
+      await FeedbackService.setFanKui({ message: text, photo });
     } catch (e) {
       if (isNetError(e)) Toasts.show(e.message);
       else Toasts.hidden();

@@ -53,16 +53,12 @@ export function MineInfoPage() {
     if (!record) return;
     if (photo) record.photo = photo;
     try {
-      const done = await UserInfoService.setProfile({
+      await UserInfoService.setProfile({
         uname: record.uname,
         photo,
         sex: record.sex,
         personal: record.personal,
       });
-      if (!done) {
-        Toasts.hidden();
-        return;
-      }
       if (photo) record.photo = userPhoto ?? null;
       Toasts.show('修改成功');
       userProvider.updateModel(record, 4);

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
-import { isNetError } from '@/common/network/NetError';
+import { isNetError, isNoReply } from '@/common/network/NetError';
 import { Consts } from '@/common/utils/Consts';
 import { Log } from '@/common/utils/Log';
 import { Toasts } from '@/common/utils/Toasts';
@@ -16,7 +16,9 @@ const TICK_MS = 1000;
 
 /** The failure's text form ("错误code:... msg:..."); other errors only go to the log. */
 function toastFailure(e: unknown): void {
-  if (isNetError(e)) Toasts.show(e.toString());
+  // Without a reply the sign-in page is on its way: nothing to say.
+  if (isNoReply(e)) Toasts.hidden();
+  else if (isNetError(e)) Toasts.show(e.toString());
   else {
     Toasts.hidden();
     Log.d('修改手机号失败', e instanceof Error ? e.name : '');
@@ -69,7 +71,7 @@ export function ModifyMobilePage() {
     // A second tap while the code is on its way sends no second message.
     await smsGuard.run(async () => {
       try {
-        if (!(await UserInfoService.sendSms(phone))) return;
+        await UserInfoService.sendSms(phone);
       } catch (e) {
         toastFailure(e);
         return;
@@ -90,8 +92,8 @@ export function ModifyMobilePage() {
     void guard.run(async () => {
       await withOverlay('请求中...', async () => {
         try {
-          if (!(await UserInfoService.veriCode(phone, code))) return Toasts.hidden();
-          if (!(await UserInfoService.setPhone(phone))) return Toasts.hidden();
+          await UserInfoService.veriCode(phone, code);
+          await UserInfoService.setPhone(phone);
         } catch (e) {
           toastFailure(e);
           return;

@@ -1,7 +1,7 @@
 import { CloseCircleFill } from 'antd-mobile-icons';
 import { useState, type ClipboardEvent } from 'react';
 import { NavigatorManager } from '@/common/manager/NavigatorManager';
-import { isNetError } from '@/common/network/NetError';
+import { isNetError, isNoReply } from '@/common/network/NetError';
 import { Log } from '@/common/utils/Log';
 import { Toasts } from '@/common/utils/Toasts';
 import { PageAppBar } from '@/common/widget/bars/PageAppBar';
@@ -76,8 +76,10 @@ export function ModifyPasswordPage() {
     }
     void guard.run(async () => {
       try {
-        if (!(await UserInfoService.setPassword(again))) return;
+        await UserInfoService.setPassword(again);
       } catch (e) {
+        // Without a reply the sign-in page is on its way: nothing to say.
+        if (isNoReply(e)) return;
         if (isNetError(e)) Toasts.show(e.toString());
         else Log.d('修改密码失败', e instanceof Error ? e.name : '');
         return;

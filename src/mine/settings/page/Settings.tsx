@@ -105,7 +105,7 @@ export function Settings() {
     guard.run(
       async () => {
         try {
-          if (!(await SettingsService.bindPartUser(text))) return;
+          await SettingsService.bindPartUser(text);
         } catch (e) {
           Log.d('识别码绑定失败', e instanceof Error ? e.name : '');
           return;

@@ -14,17 +14,16 @@ export interface FeedbackParams {
 export class FeedbackService {
   /** Uploads one photo; answers its stored path ("obj"."dir"), rejects when there is none. */
   static async uploadPhoto(file: NetFile): Promise<string> {
-    const dir = (await UploadService.uploadDir(file))?.dir;
+    const dir = (await UploadService.uploadDir(file)).dir;
     if (typeof dir === 'string') return dir;
     if (typeof dir === 'number') return String(dir);
     throw new Error('no stored path');
   }
 
   /** Sends the feedback. */
-  static async setFanKui({ message, photo }: FeedbackParams): Promise<boolean> {
+  static async setFanKui({ message, photo }: FeedbackParams): Promise<void> {
     const params: NetParams = { message };
     if (photo !== undefined) params.photo = photo;
-    const reply = await NetManager.shared.call(NetRequest.api('UserCenter/setFanKui', params));
-    return reply !== undefined;
+    await NetManager.shared.call(NetRequest.api('UserCenter/setFanKui', params));
   }
 }

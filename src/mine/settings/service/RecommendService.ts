@@ -15,7 +15,6 @@ export class RecommendService {
   /** The address of the app's QR-code picture for the platform ("Android" or "IOS"); "" when none. */
   static async shareDoload(type: 'Android' | 'IOS'): Promise<string> {
     const reply = await NetManager.shared.call(NetRequest.api('PublicLib/shareDoload', { type }));
-    if (reply === undefined) return '';
     const obj = replyObjMapOrNull(reply);
     return (obj && JsonReader.of(obj, 'shareDoload').str('img')) ?? '';
   }

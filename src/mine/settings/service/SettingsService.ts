@@ -15,7 +15,6 @@ export class SettingsService {
   /** The code already bound to the account. */
   static async getBindPartUser(): Promise<BoundPartCode> {
     const reply = await NetManager.shared.call(NetRequest.api('UserCenterPart/getBindPartUser'));
-    if (reply === undefined) return { code: null, msg: '' };
     const msg = replyMsg(reply);
     const obj = replyObjValue(reply);
     if (obj === null || obj === undefined) return { code: null, msg };
@@ -23,10 +22,9 @@ export class SettingsService {
   }
 
   /** Binds `code` to the account; resolves once the server has accepted it. */
-  static async bindPartUser(code: string): Promise<boolean> {
-    const reply = await NetManager.shared.call(
+  static async bindPartUser(code: string): Promise<void> {
+    await NetManager.shared.call(
       NetRequest.api('UserCenterPart/bindPartUser', { recom_code: code }),
     );
-    return reply !== undefined;
   }
 }

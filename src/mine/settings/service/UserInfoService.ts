@@ -9,15 +9,14 @@ export interface ProfileParams {
   personal: string | null;
 }
 
-/** True when the call answered with a reply (not the pipeline's silent expired sign-in). */
-async function sent(action: string, params: NetParams): Promise<boolean> {
-  return (await NetManager.shared.call(NetRequest.api(action, params))) !== undefined;
+async function sent(action: string, params: NetParams): Promise<void> {
+  await NetManager.shared.call(NetRequest.api(action, params));
 }
 
 /** The account's own data: profile, password and phone number (the avatar goes through UploadService). */
 export class UserInfoService {
   /** Sends the profile: "uname", "photo" when given, "sex" and "personal". */
-  static setProfile({ uname, photo, sex, personal }: ProfileParams): Promise<boolean> {
+  static setProfile({ uname, photo, sex, personal }: ProfileParams): Promise<void> {
     const params: NetParams = { uname };
     if (photo !== undefined && photo !== '') params.photo = photo;
     params.sex = sex;
@@ -26,22 +25,22 @@ export class UserInfoService {
   }
 
   /** Sets a new sign-in password. */
-  static setPassword(pwd: string): Promise<boolean> {
+  static setPassword(pwd: string): Promise<void> {
     return sent('UserCenter/setUserInfo', { pwd });
   }
 
   /** Moves the account to a new phone number (after `veriCode` accepted its code). */
-  static setPhone(phone: string): Promise<boolean> {
+  static setPhone(phone: string): Promise<void> {
     return sent('UserCenter/setUserInfo', { phone });
   }
 
   /** Texts an SMS code to `phone`. */
-  static sendSms(phone: string): Promise<boolean> {
+  static sendSms(phone: string): Promise<void> {
     return sent('Sms/sendSms', { phone });
   }
 
   /** Checks the SMS code texted to `phone`. */
-  static veriCode(phone: string, code: string): Promise<boolean> {
+  static veriCode(phone: string, code: string): Promise<void> {
     return sent('Sms/veriCode', { phone, code });
   }
 }

@@ -1,4 +1,3 @@
-import { DecodeError } from '@/common/model/Json';
 import { replyObjList, replyObjMap } from '@/common/model/ReplyObj';
 import type { RecommendModel } from '@/common/model/RecommendModel';
 import type { StoreInfoModel } from '@/common/model/StoreInfoModel';
@@ -29,7 +28,7 @@ const call = (action: string, params: NetParams | null = null) =>
 
 /**
  * The personal centre's requests. Each fails with the pipeline's NetError or a
- * DecodeError (also when the call completed without a reply).
+ * DecodeError.
  */
 export class MineService {
   /** The user card's counters and the order card's entry counts. */
@@ -68,8 +67,6 @@ export class MineService {
 
   /** One page of the coupons of a state, chosen by "index", which is sent too; the whole reply. */
   static async getDisCountList({ size, page, index }: DisCountQuery): Promise<DiscountModel> {
-    const reply = await call(COUPON_PATHS[index], { size, page, index });
-    if (reply === undefined) throw new DecodeError('reply', '', 'a reply text');
-    return DiscountModel.fromJson(reply);
+    return DiscountModel.fromJson(await call(COUPON_PATHS[index], { size, page, index }));
   }
 }

@@ -13,7 +13,8 @@ describe('usePickedUploads', () => {
     await freshStore({ loginStateKey: true });
     UserManager.shared.userModel = sampleUser({ uid: '52001' });
     toasts = [];
-    vi.spyOn(Toasts, 'show').mockImplementation((t) => void toasts.push(t));
+    // An empty text only clears what was shown.
+    vi.spyOn(Toasts, 'show').mockImplementation((t) => void (t !== '' && toasts.push(t)));
     vi.spyOn(Toasts, 'loading').mockImplementation(() => undefined);
     vi.spyOn(Toasts, 'hidden').mockImplementation(() => undefined);
     vi.spyOn(picturePicker, 'pickImage').mockResolvedValue('/tmp/a.png');
@@ -43,7 +44,7 @@ describe('usePickedUploads', () => {
   it.each([
     ['a reply without a path', new UploadFailure('no dir'), ['头像上传失败!']],
     ['a failed exchange', new NetError(500, '服务器开小差了'), ['服务器开小差了']],
-    ['no reply', new UploadFailure('no reply'), []],
+    ['no reply', new NetError(NetError.NO_REPLY, ''), []],
   ])('after %s it toasts %j and keeps nothing', async (_, error, shown) => {
     vi.spyOn(UploadService, 'uploadStored').mockRejectedValue(error);
     const { hook, onUploaded } = render();

@@ -37,7 +37,7 @@ export function SchoolManagerPage({ kid }: { kid: string }) {
   const { admins = NONE, candidates = NONE } = load.data;
   const _loadData = load.refresh;
 
-  const change = (dialogText: string, send: () => Promise<boolean>) => {
+  const change = (dialogText: string, send: () => Promise<void>) => {
     const d = showDialog(
       <BaseActionDialog
         title="温馨提示"

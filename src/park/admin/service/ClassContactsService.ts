@@ -30,9 +30,8 @@ async function post(action: string, params: NetParams, bodyOnly?: string[]): Pro
   );
 }
 
-/** "obj" as member maps; a missing or null "obj", or no reply at all, is no members. */
+/** "obj" as member maps; a missing or null "obj" is no members. */
 function members(reply: ReplyBody): MemberEntry[] {
-  if (reply === undefined) return [];
   const obj = replyObjValue(reply);
   if (obj === undefined || obj === null) return [];
   if (!Array.isArray(obj)) throw new DecodeError('reply', 'obj', 'a list of members');
@@ -42,11 +41,14 @@ function members(reply: ReplyBody): MemberEntry[] {
   });
 }
 
-const sent = (reply: ReplyBody): boolean => reply !== undefined;
+/** A change: it completes once the server took it. */
+async function change(action: string, params: NetParams): Promise<void> {
+  await post(action, params);
+}
 
 /**
  * The members of the kindergarten's classes and the manager's changes to
- * them. A change answers true once the server took it; a refusal rejects with
+ * them. A change completes once the server took it; anything else rejects with
  * the pipeline's `NetError`, whose message the pipeline has already shown.
  */
 export class ClassContactsService {
@@ -66,36 +68,28 @@ export class ClassContactsService {
     return members(await post('KindInfoAdmin/getNotClassUserList', { kid }));
   }
 
-  static async editParentRemarkName({ kid, uid, remark, classId }: RemarkEdit): Promise<boolean> {
+  static editParentRemarkName({ kid, uid, remark, classId }: RemarkEdit): Promise<void> {
     const params: NetParams = { kid };
     if (classId !== undefined) params.class_id = classId;
     params.remark_name = remark;
     params.target_uid = uid;
-    return sent(await post('KindInfoAdmin/editParentRemarkName', params));
+    return change('KindInfoAdmin/editParentRemarkName', params);
   }
 
-  static async moveClassUser({ kid, uids, targetClassId, classId }: MemberMove): Promise<boolean> {
-    return sent(
-      await post('KindInfoAdmin/moveClassUser', {
-        kid,
-        target_uid_json: uidListText(uids),
-        target_class_id: targetClassId,
-        class_id: classId,
-      }),
-    );
+  static moveClassUser({ kid, uids, targetClassId, classId }: MemberMove): Promise<void> {
+    return change('KindInfoAdmin/moveClassUser', {
+      kid,
+      target_uid_json: uidListText(uids),
+      target_class_id: targetClassId,
+      class_id: classId,
+    });
   }
 
-  static async removeClassUser(
-    kid: string,
-    uids: readonly string[],
-    classId: string,
-  ): Promise<boolean> {
-    return sent(
-      await post('KindInfoAdmin/removeClassUser', {
-        kid,
-        target_uid_json: uidListText(uids),
-        class_id: classId,
-      }),
-    );
+  static removeClassUser(kid: string, uids: readonly string[], classId: string): Promise<void> {
+    return change('KindInfoAdmin/removeClassUser', {
+      kid,
+      target_uid_json: uidListText(uids),
+      class_id: classId,
+    });
   }
 }

@@ -20,7 +20,12 @@ async function post(action: string, params: NetParams): Promise<ReplyBody> {
   return NetManager.shared.call(NetRequest.api(action, params, { method: NetMethod.POST }));
 }
 
-/** "obj" as a list of objects; a call that completed without a reply fails like any unreadable one. */
+/** A change: it completes once the server took it. */
+async function change(action: string, params: NetParams): Promise<void> {
+  await post(action, params);
+}
+
+/** "obj" as a list of objects. */
 function entries(reply: ReplyBody, what: string): AdminEntry[] {
   const obj = replyObjValue(reply);
   if (!Array.isArray(obj)) throw new DecodeError('reply', 'obj', `a list of ${what}`);
@@ -30,12 +35,9 @@ function entries(reply: ReplyBody, what: string): AdminEntry[] {
   });
 }
 
-/** A change completed with a reply (none comes after an expired sign-in while no user is held). */
-const sent = (reply: ReplyBody): boolean => reply !== undefined;
-
 /**
- * The kindergarten administration's requests. A change answers true once the
- * server took it; a refusal rejects with the pipeline's `NetError`, whose
+ * The kindergarten administration's requests. A change completes once the
+ * server took it; anything else rejects with the pipeline's `NetError`, whose
  * message the pipeline has already shown.
  */
 export class SchoolAdminService {
@@ -49,12 +51,12 @@ export class SchoolAdminService {
     return entries(await post('KindergartenLib/getKindUserList', { kid, search: '' }), 'member');
   }
 
-  static async addAdmin(kid: string, uid: string): Promise<boolean> {
-    return sent(await post('KindergartenInfoEx/addAdmin', { kid, target_uid: uid }));
+  static addAdmin(kid: string, uid: string): Promise<void> {
+    return change('KindergartenInfoEx/addAdmin', { kid, target_uid: uid });
   }
 
-  static async delAdmin(kid: string, uid: string): Promise<boolean> {
-    return sent(await post('KindergartenInfoEx/delAdmin', { kid, target_uid: uid }));
+  static delAdmin(kid: string, uid: string): Promise<void> {
+    return change('KindergartenInfoEx/delAdmin', { kid, target_uid: uid });
   }
 
   /** The classes this user may see, with pictures, head teachers and head counts. */
@@ -62,31 +64,29 @@ export class SchoolAdminService {
     return entries(await post('KindergartenLib/getAdminClassList', { kid }), 'class');
   }
 
-  static async delClass(kid: string, classId: string): Promise<boolean> {
-    return sent(await post('KindInfoAdmin/delClass', { kid, class_id: classId }));
+  static delClass(kid: string, classId: string): Promise<void> {
+    return change('KindInfoAdmin/delClass', { kid, class_id: classId });
   }
 
   /** One class; an empty map when "obj" is no object. */
   static async getClassInfo(kid: string, classId: string): Promise<AdminEntry> {
     const reply = await post('KindergartenLib/getClassInfo', { kid, class_id: classId });
-    return (reply === undefined ? null : replyObjMapOrNull(reply)) ?? {};
+    return replyObjMapOrNull(reply) ?? {};
   }
 
-  static async addClass(form: ClassForm): Promise<boolean> {
+  static addClass(form: ClassForm): Promise<void> {
     const { kid, class_name, photo, teacher_uid } = form;
-    return sent(await post('KindInfoAdmin/addClass', { kid, class_name, photo, teacher_uid }));
+    return change('KindInfoAdmin/addClass', { kid, class_name, photo, teacher_uid });
   }
 
-  static async editClass(classId: string, form: ClassForm): Promise<boolean> {
+  static editClass(classId: string, form: ClassForm): Promise<void> {
     const { kid, class_name, photo, teacher_uid } = form;
-    return sent(
-      await post('KindInfoAdmin/editClass', {
-        kid,
-        class_id: classId,
-        class_name,
-        photo,
-        teacher_uid,
-      }),
-    );
+    return change('KindInfoAdmin/editClass', {
+      kid,
+      class_id: classId,
+      class_name,
+      photo,
+      teacher_uid,
+    });
   }
 }

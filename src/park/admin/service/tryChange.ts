@@ -6,9 +6,10 @@ import { Log } from '@/common/utils/Log';
  * took it. A refusal has had its toast from the pipeline, so it only reports
  * false and the page changes nothing.
  */
-export async function tryChange(change: () => Promise<boolean>): Promise<boolean> {
+export async function tryChange(change: () => Promise<void>): Promise<boolean> {
   try {
-    return await change();
+    await change();
+    return true;
   } catch (e) {
     if (!isNetError(e)) Log.d('管理操作失败', e instanceof Error ? e.message : '');
     return false;

@@ -55,7 +55,6 @@ export class AlbumVideoService {
       page,
       class_id: classId,
     });
-    if (reply === undefined) throw new DecodeError('reply', '', 'a reply text');
     const obj = replyObjValue(reply);
     if (obj === undefined || obj === null) return [];
     if (!Array.isArray(obj)) throw new DecodeError('reply', 'obj', 'a list of videos');
@@ -121,7 +120,7 @@ export class AlbumVideoService {
     );
     const file = new NetFile(await readLocalFile(path), name, 'video/mp4');
     const obj = await UploadService.uploadVideo(file, AlbumVideoService.uploadTimeout, onProgress);
-    const dir = obj?.dir;
+    const dir = obj.dir;
     return typeof dir === 'string' && dir !== '' ? dir : null;
   }
 }

@@ -2,6 +2,7 @@ import { NavigatorManager, type RouteParams } from '@/common/manager/NavigatorMa
 import { UserManager } from '@/common/manager/UserManager';
 import { MineHomeVideoModel } from '@/common/model/MineHomeVideoModel';
 import { RouteStatus } from '@/common/model/RouteStatus';
+import { isNoReply } from '@/common/network/NetError';
 import { openOwnerVideo } from '@/park/albums/widget/PersonalVideoTile';
 import { fakeApi } from '@/test/fakeApi';
 import { freshStore, sampleUser } from '@/test/fakes';
@@ -35,6 +36,19 @@ describe('PersonalVideoService', () => {
     };
     expect(sent('UserCenter/getBabyAggreList')).toEqual(counters);
     expect(sent('UserCenter/publicVideoList')).toEqual(videos);
+  });
+
+  it.each([
+    ['a signed-out viewer has no counters', false, 'none'],
+    ['a signed-in one fails as the pipeline failed', true, 'failed'],
+  ])('answered by an expired sign-in, %s', async (_, signedIn, outcome) => {
+    await freshStore({ loginStateKey: signedIn });
+    fakeApi({ 'UserCenter/getBabyAggreList': { code: 209, msg: '登录已失效' } });
+    const got = await PersonalVideoService.getBabyAggreList({ userID: '20101' }).then(
+      (r) => (r === null ? 'none' : 'counters'),
+      (e: unknown) => (isNoReply(e) ? 'failed' : 'other'),
+    );
+    expect(got).toBe(outcome);
   });
 
   it('a tile opens the video in the owner’s pager', async () => {

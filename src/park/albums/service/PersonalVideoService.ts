@@ -2,6 +2,7 @@ import { UserManager } from '@/common/manager/UserManager';
 import { BabyAggreModel } from '@/common/model/BabyAggreModel';
 import { MineHomeVideoModel } from '@/common/model/MineHomeVideoModel';
 import { replyObjList, replyObjMap } from '@/common/model/ReplyObj';
+import { isNoReply } from '@/common/network/NetError';
 import { NetManager } from '@/common/network/NetManager';
 import { NetRequest } from '@/common/network/NetRequest';
 
@@ -20,10 +21,16 @@ export class PersonalVideoService {
   }: {
     userID: string | null;
   }): Promise<BabyAggreModel | null> {
-    const reply = await NetManager.shared.call(
-      NetRequest.api('UserCenter/getBabyAggreList', ownerOf(userID)),
-    );
-    if (reply === undefined) return null;
+    let reply;
+    try {
+      reply = await NetManager.shared.call(
+        NetRequest.api('UserCenter/getBabyAggreList', ownerOf(userID)),
+      );
+    } catch (e) {
+      // The server asks a signed-out viewer to sign in: the page shows "--" instead.
+      if (isNoReply(e) && !UserManager.isLogin) return null;
+      throw e;
+    }
     return replyObjMap(reply, 'BabyAggreModel', BabyAggreModel.fromJson);
   }
 

@@ -23,7 +23,6 @@ export class PhotoWallService {
       page: 1,
       class_id: classId,
     });
-    if (reply === undefined) throw new DecodeError('reply', '', 'a reply text');
     const obj = replyObjValue(reply);
     if (obj === undefined || obj === null) return [];
     if (!Array.isArray(obj)) throw new DecodeError('reply', 'obj', 'a list of photos');

@@ -29,6 +29,8 @@ export function ParkVideoManageChild({ kid, classId, type }: ParkVideoManageChil
   const guard = useSubmitGuard();
   const list = usePagedList({
     size: AlbumVideoService.pageSize,
+    // A failed reload from page 1 shows its state view, not the grid it could not renew.
+    failedRefreshClears: true,
     fetch: async (page) => {
       try {
         return await AlbumVideoService.list(type, kid, classId, page);

@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { UserManager } from '@/common/manager/UserManager';
 import { RouteStatus } from '@/common/model/RouteStatus';
+import { EventBusUtils } from '@/common/utils/EventBusUtils';
 import { Toasts } from '@/common/utils/Toasts';
 import { freshStore, sampleUser } from '@/test/fakes';
 import { fakeApi } from '@/test/fakeApi';
 import { fakeStack, flush, renderPage, tap } from '@/test/pageKit';
 import { PictureManager } from '@/common/manager/PictureManager';
-import { EventBusUtils } from '@/common/utils/EventBusUtils';
 import { AppEvents } from '@/common/utils/AppEvents';
 import { act } from '@testing-library/react';
 import { CommentList } from './CommentList';
@@ -136,6 +136,60 @@ describe('SchoolCommentPublishPage', () => {
     expect(own.sort()).toEqual(['concent', 'kid']);
     expect(sent[0]!.params).toMatchObject({ kid: '301', concent: '很好' });
     expect(toasts).toContain('评价成功');
+  });
+});
+
+describe('a save answered after an expired sign-in has dropped the user', () => {
+  const noReply = () => {
+    UserManager.shared.userModel = null;
+    return { code: 209, msg: '登录已失效', obj: null };
+  };
+
+  it.each<[string, RouteStatus, () => Promise<void>]>([
+    [
+      'the introduction',
+      RouteStatus.editSchoolDetail,
+      async () => {
+        renderPage(<SchoolInfoEditPage kid="301" />);
+        await waitFor(() =>
+          expect(screen.getByRole('textbox', { name: '幼儿园理念' })).toHaveValue('理念'),
+        );
+        // The fields show the texts before the page has taken them in.
+        await flush();
+        await press('保存');
+      },
+    ],
+    [
+      'a review',
+      RouteStatus.schoolCommentPublishPage,
+      async () => {
+        renderPage(<SchoolCommentPublishPage kid="301" />);
+        fireEvent.input(screen.getByRole('textbox', { name: '评价内容' }), {
+          target: { value: '很好' },
+        });
+        await press('提交评价');
+      },
+    ],
+  ])('%s tells nothing, sends no event and stays', async (_, at, submit) => {
+    const { stack, jumps } = fakeStack(RouteStatus.schoolDetail, at);
+    fakeApi({
+      'ParkSynopsiEx/situationDetail': ok({
+        idea: '理念',
+        charact: '特色',
+        synopsi: '简介',
+        photo_x: 'x.png',
+        photo_dir: 'pic/x.png',
+      }),
+      'kindergartenInfoEx/synopsisEx': noReply,
+      'ParkSynopsiEx/dpSubmit': noReply,
+    });
+    const events = vi.spyOn(EventBusUtils.eventBus, 'sendEmit');
+    await submit();
+    await flush(50);
+    expect(toasts.filter((t) => t !== '')).toEqual([]);
+    expect(events).not.toHaveBeenCalled();
+    expect(stack).toEqual([RouteStatus.schoolDetail, at]);
+    expect(jumps).toEqual([]);
   });
 });
 

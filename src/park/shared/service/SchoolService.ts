@@ -38,14 +38,13 @@ function entries(reply: ReplyBody, what: string): SchoolEntry[] {
   });
 }
 
-/** As `entries`, but a missing or null "obj" is no entries. */
-/** null when "obj" is missing or null. */
+/** As `entries`, but null when "obj" is missing or null. */
 function entriesOrNull(reply: ReplyBody, what: string): SchoolEntry[] | null {
-  if (reply === undefined) throw new DecodeError('reply', '', 'a reply text');
   const obj = replyObjValue(reply);
   return obj === undefined || obj === null ? null : entries(reply, what);
 }
 
+/** As `entries`, but a missing or null "obj" is no entries. */
 function entriesOrNone(reply: ReplyBody, what: string): SchoolEntry[] {
   return entriesOrNull(reply, what) ?? [];
 }
@@ -141,8 +140,7 @@ export class SchoolService {
 
   /** The editor's copy of the profile: "obj" as a map of texts; null when it is no map. */
   static async getIntroductionForEdit(kid: string): Promise<JsonMap | null> {
-    const reply = await post('ParkSynopsiEx/situationDetail', { kid });
-    return reply === undefined ? null : replyObjMapOrNull(reply);
+    return replyObjMapOrNull(await post('ParkSynopsiEx/situationDetail', { kid }));
   }
 
   /**
@@ -159,21 +157,20 @@ export class SchoolService {
     const reply = await NetManager.shared.call(
       NetRequest.api('PublicEx/uploadDir', { dir: file }, { method: NetMethod.POST, timeout: 300 }),
     );
-    if (reply === undefined) return null;
     const dir = replyObjMapOrNull(reply)?.dir;
     return typeof dir === 'string' ? dir : null;
   }
 
   /** Saves the introduction texts and the picture's stored path. */
-  static async saveIntroduction(edit: IntroductionEdit): Promise<ReplyBody> {
-    return post('kindergartenInfoEx/synopsisEx', { ...edit });
+  static async saveIntroduction(edit: IntroductionEdit): Promise<void> {
+    await post('kindergartenInfoEx/synopsisEx', { ...edit });
   }
 
   /** Publishes a review; "photo" only when some photo was stored. */
-  static async submitReview({ kid, content, photo }: ReviewSubmission): Promise<ReplyBody> {
+  static async submitReview({ kid, content, photo }: ReviewSubmission): Promise<void> {
     const params: NetParams = { kid, concent: content };
     if (photo !== '') params.photo = photo;
-    return post('ParkSynopsiEx/dpSubmit', params);
+    await post('ParkSynopsiEx/dpSubmit', params);
   }
 }
 
