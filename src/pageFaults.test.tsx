@@ -13,8 +13,11 @@ import { LOADING_PAGES, PAGES } from '@/test/everyPage';
 const loading = PAGES.filter(([name]) => LOADING_PAGES.has(name));
 /** Lists read a reply without "obj" as no data, so their empty view is its state view too. */
 const NO_OBJ_VIEWS = ['服务异常', '暂无数据'];
-/** Pages whose rules read a reply without "obj" as an empty directory or class choice. */
-const NO_OBJ_IS_CONTENT = new Set(['classConstants', 'addParkPhoto']);
+/**
+ * Pages whose rules read a reply without "obj" as an empty directory, class choice or wall
+ * (the wall's add tile must stay, or the first photo could never be added).
+ */
+const NO_OBJ_IS_CONTENT = new Set(['classConstants', 'addParkPhoto', 'editPhotoDetail']);
 
 describe('every loading page under each failed load: its state view, never a spinner', () => {
   beforeEach(async () => {
