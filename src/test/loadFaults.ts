@@ -2,7 +2,9 @@ import { UserManager } from '@/common/manager/UserManager';
 import { NetError } from '@/common/network/NetError';
 import type { NetRequest } from '@/common/network/NetRequest';
 import { NetResponse } from '@/common/network/NetResponse';
+import { Toasts } from '@/common/utils/Toasts';
 import type { FakeReply } from './fakeApi';
+import { freshStore, sampleUser } from './fakes';
 
 /** The kinds of failed load, by the name a table shows. */
 export type LoadFaultName =
@@ -50,4 +52,18 @@ export function failingOnce(fault: FakeReply, ok: FakeReply): FakeReply {
     failed = true;
     return answer(fault, request);
   };
+}
+
+/** The frame of a page's fault table: signed in, on fake timers, the pipeline's toasts silenced. */
+export function signedInUnderFaults(): void {
+  beforeEach(async () => {
+    await freshStore({ loginStateKey: true });
+    UserManager.shared.userModel = sampleUser();
+    vi.useFakeTimers();
+    vi.spyOn(Toasts, 'show').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 }

@@ -1,10 +1,9 @@
 import { screen, within } from '@testing-library/react';
-import { freshStore, sampleUser } from '@/test/fakes';
+import { sampleUser } from '@/test/fakes';
 import { fakeApi, type FakeReply } from '@/test/fakeApi';
-import { LOAD_FAULTS, failingOnce } from '@/test/loadFaults';
+import { LOAD_FAULTS, failingOnce, signedInUnderFaults } from '@/test/loadFaults';
 import { flush, renderPage, tap } from '@/test/pageKit';
 import { UserManager } from '@/common/manager/UserManager';
-import { Toasts } from '@/common/utils/Toasts';
 import { ShopHome } from './ShopHome';
 
 const list = (obj: unknown[]) => ({ code: 200, msg: '', obj });
@@ -31,16 +30,7 @@ const shown = () => ({
 });
 
 describe('the shop home under a failed block', () => {
-  beforeEach(async () => {
-    await freshStore({ loginStateKey: true });
-    UserManager.shared.userModel = sampleUser();
-    vi.useFakeTimers();
-    vi.spyOn(Toasts, 'show').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-  });
+  signedInUnderFaults();
 
   const cases = (['ProductIndex/getAdver', 'ProductIndex/getNewEnjoy'] as const).flatMap((block) =>
     LOAD_FAULTS.map(([name, fault, view]) => [block, name, fault, view] as const),

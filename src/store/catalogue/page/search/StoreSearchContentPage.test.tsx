@@ -6,10 +6,9 @@ import { AppProviders } from '@/common/providers/AppProviders';
 import { LearnProvider } from '@/common/providers/LearnProvider';
 import { PrakProvider } from '@/common/providers/PrakProvider';
 import { UserProvider } from '@/common/providers/UserProvider';
-import { Toasts } from '@/common/utils/Toasts';
 import { fakeApi } from '@/test/fakeApi';
 import { freshStore, sampleUser } from '@/test/fakes';
-import { LOAD_FAULTS, failingOnce } from '@/test/loadFaults';
+import { LOAD_FAULTS, failingOnce, signedInUnderFaults } from '@/test/loadFaults';
 import { closeOverlays, fakeStack, flush, renderPage, tap } from '@/test/pageKit';
 import { StoreSearchContentPage } from './StoreSearchContentPage';
 
@@ -81,16 +80,7 @@ const RESULTS = {
 };
 
 describe('the search results under a failed first load', () => {
-  beforeEach(async () => {
-    await freshStore({ loginStateKey: true });
-    UserManager.shared.userModel = sampleUser();
-    vi.useFakeTimers();
-    vi.spyOn(Toasts, 'show').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-  });
+  signedInUnderFaults();
 
   it.each(LOAD_FAULTS)(
     '%s shows its state view, never a spinner; "点击加载" searches again',
