@@ -1,3 +1,4 @@
+import { act } from 'react';
 import { Toasts } from '@/common/utils/Toasts';
 
 type ToastKind = 'show' | 'error' | 'success' | 'loading' | 'hidden';
@@ -18,7 +19,8 @@ export function spyToast<K extends ToastKind>(
   };
   spy.mockImplementation((...args) => {
     record(...args);
-    real(...args);
+    // The real toast renders in a root of its own: inside act, as every update of a test.
+    act(() => real(...args));
   });
   return spy;
 }

@@ -173,6 +173,8 @@ describe('PictureManager.uploadThen and the upload overlay', () => {
     for (const kind of ['show', 'error'] as const) {
       vi.spyOn(Toasts, kind).mockImplementation((t) => void toasts.push(`${kind}:${t}`));
     }
+    vi.spyOn(Toasts, 'loading').mockImplementation(() => undefined);
+    vi.spyOn(Toasts, 'hidden').mockImplementation(() => undefined);
   });
   afterEach(() => vi.restoreAllMocks());
 

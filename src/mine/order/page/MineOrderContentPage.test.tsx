@@ -88,7 +88,7 @@ describe('MineOrderContentPage', () => {
     const card = await screen.findByRole('article');
     fireEvent.click(within(card).getByRole('button', { name: '支付' }));
     // Past the tap's double-tap window and its callback delay.
-    await new Promise((r) => setTimeout(r, 600));
+    await act(() => new Promise((r) => setTimeout(r, 600)));
     const sheet = screen.queryByRole('dialog', { name: '请选择支付方式' });
     if (shown === null) expect(sheet).toBeNull();
     else expect(sheet).toHaveTextContent(shown);

@@ -198,6 +198,8 @@ describe('OrderActions', () => {
       spyToast('loading', () => void toasts.push('(loading)'));
       spyToast('hidden', () => void toasts.push('(hidden)'));
     });
+    // A hidden toast leaves with an animation: let it finish inside act.
+    afterEach(() => flush(1000));
 
     const three: JsonMap[] = [
       { pid: '1', guige_id: '11', price: '10.5', price_yh: '9.5', num: 2 },

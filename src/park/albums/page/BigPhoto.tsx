@@ -15,7 +15,8 @@ export function BigPhoto({ imageUrl }: { imageUrl: string }) {
         leading={Func.appBarLeading()}
       />
       <div className={styles.bigBody}>
-        {state === 'failed' ? (
+        {/* No address can only fail, as an empty src would. */}
+        {state === 'failed' || imageUrl === '' ? (
           <span className={styles.bigState}>图片加载失败</span>
         ) : (
           <>
