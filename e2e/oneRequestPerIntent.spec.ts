@@ -1,9 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type StandInApi } from './fixtures';
+import { recordToasts, toastsSeen } from './toastsSeen';
 
 const top = (page: Page) => page.locator('section.page-top');
-const toast = (page: Page, text: string) =>
-  page.locator('.adm-toast-main').getByText(text, { exact: true });
 const dialog = (page: Page) => page.getByRole('dialog').last();
 const park = (page: Page) => page.locator('[data-tab="garden"]');
 
@@ -302,13 +301,14 @@ async function threeFastTaps(page: Page, target: Locator, input: Input = 'touche
           (['mousePressed', 'mouseReleased'] as const).map((type) =>
             cdp.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', clickCount: 1 }),
           );
-  const tap = (i: number) =>
-    new Promise<void>((resolve, reject) =>
-      setTimeout(() => {
-        Promise.all(events()).then(() => resolve(), reject);
-      }, i * 30),
-    );
-  await Promise.all([tap(0), tap(1), tap(2)]);
+  // Each tap is delivered before the next starts: taps that arrive together on a busy machine
+  // are merged by the browser's gesture detection, which is no user's three taps.
+  for (let i = 0; i < 3; i++) {
+    const started = Date.now();
+    await Promise.all(events());
+    const rest = 30 - (Date.now() - started);
+    if (i < 2 && rest > 0) await new Promise((resolve) => setTimeout(resolve, rest));
+  }
   await cdp.detach();
 }
 
@@ -325,11 +325,18 @@ for (const row of ROWS) {
     for (const { input, late, name } of MODES) {
       test(name, async ({ page, api }) => {
         test.setTimeout(45_000);
+        // An answer at once can show its toast and take it away while the taps still run.
+        await recordToasts(page);
         const target = await row.reach(page, api);
         const before = (await api.calls(row.path)).length;
+        const seenBefore = (await toastsSeen(page)).length;
         if (late) await api.fail({ path: row.path, count: 3, delayMs: 1500 });
         await threeFastTaps(page, target, input);
-        if (row.toast) await expect(toast(page, row.toast)).toBeVisible({ timeout: 5_000 });
+        if (row.toast) {
+          await expect
+            .poll(async () => (await toastsSeen(page)).slice(seenBefore), { timeout: 5_000 })
+            .toContain(row.toast);
+        }
         await row.after?.(page);
         // Whatever the taps would still send has been sent by now.
         await page.waitForTimeout(late ? 2_000 : 1_000);
