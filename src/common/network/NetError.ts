@@ -11,6 +11,9 @@ export class NetError extends Error {
    */
   static readonly NO_REPLY = -209;
 
+  /** The server's answer for a list or record that has nothing in it yet. */
+  static readonly NO_DATA = 210;
+
   constructor(
     readonly code: number,
     message: string,

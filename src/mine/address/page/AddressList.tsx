@@ -13,7 +13,7 @@ import { showDialog } from '@/common/widget/base/showDialog';
 import { useLoad } from '@/common/load/useLoad';
 import { EmptyType, emptyTypeOfError } from '@/common/load/EmptyType';
 import { EmptyContainer } from '@/common/widget/base/EmptyContainer';
-import { isNetError } from '@/common/network/NetError';
+import { isNetError, NetError } from '@/common/network/NetError';
 import { DecodeError } from '@/common/model/Json';
 import { Chevron } from '@/common/widget/shop/addressIcons';
 import styles from './AddressList.module.css';
@@ -22,7 +22,6 @@ import styles from './AddressList.module.css';
 const PICK_CLOSE_MS = 500;
 const CHANGE_CLOSE_MS = 1000;
 const SWIPE_MIN = 24;
-const NO_DATA = 210;
 
 export interface AddressListProps {
   /** 1 picks an address for the caller, 2 moves the order "order_id" to one; else plain management. */
@@ -74,7 +73,7 @@ export function AddressList({ type, order_id }: AddressListProps) {
         reply = await ShopCarService.addressList({ size: '200', page: '1' });
       } catch (e) {
         // The server's answer for a user without addresses.
-        if (isNetError(e) && e.code === NO_DATA) return [];
+        if (isNetError(e) && e.code === NetError.NO_DATA) return [];
         throw e;
       }
       // Before the book has come a reply without a list is unreadable, never an empty book;

@@ -123,7 +123,6 @@ export class SchoolService {
   static async getSituationPhotoList(params: SchoolParams): Promise<SchoolModel[]> {
     // A wall that has no photos yet may come without "obj": the editor still offers the first.
     const reply = await post('ParkSynopsi/photoList', params);
-    if (reply === undefined) throw new DecodeError('reply', '', 'a reply text');
     const obj = replyObjValue(reply);
     return obj === undefined || obj === null ? [] : schoolList(reply);
   }

@@ -27,8 +27,6 @@ import {
 } from '@/store/checkout/widget/cart/shopCarRules';
 import styles from '@/store/checkout/widget/cart/ShopCar.module.css';
 
-const NO_DATA = 210;
-
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 /** Toasts a server refusal's message once more, as the cart always has. */
@@ -54,7 +52,7 @@ export function Shop() {
       try {
         reply = await ShopCarService.getShoppingCharList();
       } catch (e) {
-        if (e instanceof NetError && e.code === NO_DATA) return [];
+        if (e instanceof NetError && e.code === NetError.NO_DATA) return [];
         throw e;
       }
       // Before the cart has come a reply without rows is unreadable, never an empty cart; later
@@ -73,8 +71,7 @@ export function Shop() {
     // Until the cart has come once a failure is the state view; later ones keep the rows shown.
     failureState: (e, shown) => (shown === EmptyType.loading ? emptyTypeOfError(e) : shown),
   });
-  const { refresh } = cart;
-  const _onRefresh = useCallback(() => refresh(), [refresh]);
+  const { refresh: _onRefresh } = cart;
 
   useEffect(() => {
     const sub = EventBusUtils.eventBus.on(UserLoggedInEvent2, (e) => {
